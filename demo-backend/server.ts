@@ -1,14 +1,14 @@
 import { createAdaptorServer } from "@hono/node-server";
-import { Hono } from "hono";
 import type { Context } from "hono";
+import { Hono } from "hono";
 import { Accounts, Unauthenticated } from "./accounts.ts";
 import { areas } from "./areas/index.ts";
 import {
   type Fault,
   FaultTable,
   type LogEntry,
-  type OpRequest,
   OpRegistry,
+  type OpRequest,
   type Params,
   Refusal,
   refuse,
@@ -177,9 +177,12 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
       return c.json(refuse("The server could not handle this request."), 500);
     }
     if (fault?.kind === "drop_after") return dropConnection(c);
-    if (fault?.kind === "broken_body") return c.body('{"status":1,"data":', 200, { "content-type": "application/json" });
+    if (fault?.kind === "broken_body")
+      return c.body('{"status":1,"data":', 200, { "content-type": "application/json" });
     if ("bytes" in result && result.bytes instanceof Uint8Array) {
-      return c.body(result.bytes as Uint8Array<ArrayBuffer>, 200, { "content-type": String(result.contentType) });
+      return c.body(result.bytes as Uint8Array<ArrayBuffer>, 200, {
+        "content-type": String(result.contentType),
+      });
     }
     return c.json(result);
   });

@@ -1,0 +1,102 @@
+import { resolve } from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import type { Fault } from "../demo-backend/kernel.ts";
+import { startDemoBackend } from "../demo-backend/server.ts";
+import { serveFolder } from "./staticServer.ts";
+
+type PrefValue = string | boolean | number | string[];
+
+export interface LogEntry {
+  operation: string;
+  method: string;
+  params: Record<string, string>;
+  hasToken: boolean;
+}
+
+/** One demo back end and one app server per worker, so resets never race between workers. */
+interface WorkerFixtures {
+  servers: { backendUrl: string; appUrl: string };
+}
+
+export interface Shop {
+  backendUrl: string;
+  appUrl: string;
+  /** Opens the app with the given stored session values (seeded before start). */
+  open(options?: { session?: Record<string, PrefValue>; path?: string }): Promise<void>;
+  fault(fault: Fault | Fault[]): Promise<void>;
+  control(name: string, body?: unknown): Promise<unknown>;
+  log(): Promise<LogEntry[]>;
+  /** The app's page stack through the test hooks. */
+  stack(): Promise<{ name: string | null; kind: string; args: unknown }[]>;
+  openRoute(name: string, args?: unknown): Promise<void>;
+}
+
+export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
+  servers: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+    async ({}, use) => {
+      const backend = await startDemoBackend({ port: 0, testMode: true });
+      const app = await serveFolder(resolve(import.meta.dirname, "../dist-test"));
+      await use({ backendUrl: backend.url, appUrl: app.url });
+      await app.close();
+      await backend.close();
+    },
+    { scope: "worker" },
+  ],
+  shop: async ({ page, servers }, use) => {
+    const post = async (path: string, body?: unknown) => {
+      const res = await fetch(`${servers.backendUrl}__test/${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`test control ${path} answered ${res.status}: ${await res.text()}`);
+      return ((await res.json()) as { result?: unknown }).result;
+    };
+    await post("reset");
+    const shop: Shop = {
+      ...servers,
+      async open(options = {}) {
+        await page.addInitScript(
+          ([hostUrl, session]) => {
+            window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: hostUrl };
+            if (session) window.__TEST_SESSION__ = session;
+          },
+          [servers.backendUrl, options.session] as const,
+        );
+        await page.goto(`${servers.appUrl}${options.path ?? ""}`);
+      },
+      fault: async (fault) => {
+        await post("fault", fault);
+      },
+      control: (name, body) => post(name, body ?? {}),
+      async log() {
+        return (await (await fetch(`${servers.backendUrl}__test/log`)).json()) as LogEntry[];
+      },
+      stack: () => stackOf(page),
+      async openRoute(name, args) {
+        await page.waitForFunction(() => window.__app !== undefined);
+        await page.evaluate(([n, a]) => window.__app!.openRoute(n, a), [name, args] as const);
+      },
+    };
+    await use(shop);
+  },
+});
+
+export function stackOf(page: Page) {
+  return page.evaluate(() => window.__app!.stack());
+}
+
+declare global {
+  interface Window {
+    __TEST_CONFIG__?: { hostUrl?: string; mapsBaseUrl?: string };
+    __TEST_SESSION__?: Record<string, PrefValue>;
+    __app?: {
+      openRoute(name: string, args?: unknown): void;
+      stack(): { name: string | null; kind: string; args: unknown }[];
+      maybePop(): Promise<boolean>;
+    };
+  }
+}
+
+export { expect };

@@ -1,0 +1,15 @@
+import { getPrefs, SessionManager } from "./helper/sessionManager";
+import type { ChangeNotifier } from "./helper/utils/changeNotifier";
+import type { HolderClass } from "./helper/utils/holderScope";
+import { HolderScope } from "./helper/utils/holderScope";
+import { LanguageProvider } from "./provider/languageProvider";
+
+/** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
+export const appWideHolders: HolderClass[] = [LanguageProvider];
+
+export function createAppScope(): HolderScope {
+  const factories = new Map<HolderClass, () => ChangeNotifier>([
+    [SessionManager, () => new SessionManager(getPrefs())],
+  ]);
+  return new HolderScope([...appWideHolders, SessionManager], null, factories);
+}

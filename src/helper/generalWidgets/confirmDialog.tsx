@@ -1,0 +1,68 @@
+import { useState } from "react";
+import { getTranslatedValue } from "../utils/labels";
+import type { AppNavigator } from "../utils/navigator";
+
+interface ConfirmDialogProps {
+  titleKey: string;
+  messageKey: string;
+  onCancel: () => void;
+  onOk: () => Promise<void>;
+}
+
+function ConfirmDialog({ titleKey, messageKey, onCancel, onOk }: ConfirmDialogProps) {
+  const [busy, setBusy] = useState(false);
+  return (
+    <div className="confirm-dialog">
+      <h2 className="confirm-dialog-title">{getTranslatedValue(titleKey)}</h2>
+      <p className="confirm-dialog-message">{getTranslatedValue(messageKey)}</p>
+      <div className="confirm-dialog-actions">
+        <button type="button" className="text-button subtitle" onClick={onCancel}>
+          {getTranslatedValue("cancel")}
+        </button>
+        <button
+          type="button"
+          className="text-button primary"
+          onClick={async () => {
+            if (busy) return;
+            setBusy(true);
+            try {
+              await onOk();
+            } finally {
+              setBusy(false);
+            }
+          }}
+        >
+          {getTranslatedValue("ok")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A question with "cancel" and "ok". `onOk` answers whether the dialog closes; a false answer leaves it open for
+ * another try. Resolves when the dialog has closed.
+ */
+export async function showConfirmDialog(
+  navigator: AppNavigator,
+  titleKey: string,
+  messageKey: string,
+  onOk: () => Promise<boolean>,
+): Promise<void> {
+  let entryRef: unknown = null;
+  const closeIfOpen = () => {
+    if (navigator.top === entryRef) navigator.pop();
+  };
+  const shown = navigator.showDialog(() => (
+    <ConfirmDialog
+      titleKey={titleKey}
+      messageKey={messageKey}
+      onCancel={closeIfOpen}
+      onOk={async () => {
+        if (await onOk()) closeIfOpen();
+      }}
+    />
+  ));
+  entryRef = navigator.top;
+  await shown;
+}

@@ -1,0 +1,13 @@
+import { getDeleteAccountApi } from "../../repositories/deleteUserAccountApi";
+import { logoutApi } from "../../repositories/registerFcmKey";
+import { SessionManager } from "../sessionManager";
+import { showConfirmDialog } from "./confirmDialog";
+
+/** Gives the session store its dialogs and requests for logout and account deletion. */
+export function installSessionActions(): void {
+  SessionManager.actions = {
+    confirm: showConfirmDialog,
+    sendLogout: logoutApi,
+    sendDeleteAccount: getDeleteAccountApi,
+  };
+}

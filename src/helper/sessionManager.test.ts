@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { memorySession } from "../testSupport/session";
+import { logoutCleanups, type SessionActions, SessionManager } from "./sessionManager";
+import { HolderScope } from "./utils/holderScope";
+import { AppNavigator } from "./utils/navigator";
+
+function darkPlatform(dark: boolean) {
+  vi.stubGlobal("matchMedia", (q: string) => ({
+    matches: dark && q.includes("dark"),
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+}
+
+function navigatorWithPages() {
+  const nav = new AppNavigator(() => ({ render: () => null, holders: [] }), new HolderScope([]));
+  nav.setHome(() => null);
+  nav.pushNamed("mainHomeScreen");
+  return nav;
+}
+
+/** Actions whose dialog answers "ok" at once; records what the session sent. */
+function okActions(overrides: Partial<SessionActions> = {}) {
+  const sent: string[] = [];
+  const actions: SessionActions = {
+    confirm: async (_nav, _t, _m, onOk) => {
+      await onOk();
+    },
+    sendLogout: async (token) => {
+      sent.push(`logout:${token}`);
+    },
+    sendDeleteAccount: async () => {
+      sent.push("delete");
+      return { status: "1" };
+    },
+    ...overrides,
+  };
+  SessionManager.actions = actions;
+  return sent;
+}
+
+describe("reads of absent keys", () => {
+  it("give the type's empty value", async () => {
+    const s = await memorySession();
+    expect([s.getData("username"), s.getBoolData("isUserLogin"), s.getIntData()]).toEqual(["", false, 0]);
+  });
+
+  it("of another type fail", async () => {
+    const s = await memorySession({ isUserLogin: true });
+    expect(() => s.getData("isUserLogin")).toThrow(TypeError);
+  });
+});
+
+describe("setUserData", () => {
+  it("stores the sign-in and notifies for the profile values, the sign-in flag and once more", async () => {
+    const s = await memorySession();
+    const listener = vi.fn();
+    s.addListener(listener);
+    await s.setUserData({
+      balance: "12.5",
+      countryCode: "91",
+      email: "a@b.c",
+      firebaseUid: "uid",
+      mobile: "9999",
+      name: "Asha",
+      profile: "p.png",
+      referralCode: "R1",
+      status: 1,
+      token: "t",
+    });
+    expect(listener).toHaveBeenCalledTimes(5);
+    expect([s.getData("keyToken"), s.getData("phone"), s.getIntData(), s.isUserLoggedIn()]).toEqual([
+      "t",
+      "9999",
+      1,
+      true,
+    ]);
+  });
+});
+
+describe("logout", () => {
+  beforeEach(() => darkPlatform(true));
+
+  it.each([
+    ["Light", false],
+    ["Dark", true],
+    ["System default", true],
+    ["", true],
+  ])("with theme %j keeps theme, language and point and stores dark=%s", async (theme, dark) => {
+    const s = await memorySession({
+      appThemeName: theme,
+      selectedLanguageId: "2",
+      keyLatitude: "23.1",
+      keyLongitude: "72.5",
+      keyAddress: "Main road",
+      keyToken: "tok",
+      keyFCMToken: "push",
+      isGrid: true,
+      isUserLogin: true,
+    });
+    const sent = okActions();
+    const cleared = vi.fn();
+    logoutCleanups.add(cleared);
+    const nav = navigatorWithPages();
+    await s.logoutUser(nav);
+    logoutCleanups.delete(cleared);
+    expect(sent).toEqual(["logout:push"]);
+    expect(cleared).toHaveBeenCalled();
+    expect({
+      theme: s.getData("appThemeName"),
+      dark: s.getBoolData("isDarkTheme"),
+      lang: s.getData("selectedLanguageId"),
+      point: [s.getData("keyLatitude"), s.getData("keyLongitude"), s.getData("keyAddress")],
+      intro: s.getBoolData("introSlider"),
+      token: s.getData("keyToken"),
+      grid: s.getBoolData("isGrid"),
+      push: s.getData("keyFCMToken"),
+    }).toEqual({
+      theme,
+      dark,
+      lang: "2",
+      point: ["23.1", "72.5", "Main road"],
+      intro: true,
+      token: "",
+      grid: false,
+      push: "",
+    });
+    expect(nav.entries.map((e) => e.name)).toEqual(["loginScreen"]);
+  });
+});
+
+describe("account deletion", () => {
+  it("without an answer leaves the user signed in", async () => {
+    const s = await memorySession({ isUserLogin: true, keyToken: "tok" });
+    let closed: boolean | undefined;
+    okActions({
+      confirm: async (_n, _t, _m, onOk) => {
+        closed = await onOk();
+      },
+      sendDeleteAccount: () => Promise.reject("no_internet_connection"),
+    });
+    const nav = navigatorWithPages();
+    await s.deleteUserAccount(nav);
+    expect([closed, s.isUserLoggedIn(), s.getData("keyToken"), nav.entries.length]).toEqual([
+      false,
+      true,
+      "tok",
+      2,
+    ]);
+  });
+
+  it("with a refusal still logs out locally", async () => {
+    const s = await memorySession({ isUserLogin: true, keyToken: "tok" });
+    const sent = okActions({ sendDeleteAccount: async () => ({ status: "0" }) });
+    const nav = navigatorWithPages();
+    await s.deleteUserAccount(nav);
+    expect([s.isUserLoggedIn(), s.getData("keyToken"), sent]).toEqual([false, "", ["logout:"]]);
+  });
+});

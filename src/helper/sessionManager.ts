@@ -1,0 +1,167 @@
+import type { PreferencesStore } from "../platform/preferences";
+import { ChangeNotifier } from "./utils/changeNotifier";
+import { Constant } from "./utils/constant";
+import type { AppNavigator } from "./utils/navigator";
+import { platformBrightnessIsDark } from "./utils/platformBrightness";
+
+/** The values of a sign-in or profile refresh, as `setUserData` stores them. */
+export interface UserSessionData {
+  balance: string;
+  countryCode: string;
+  email: string;
+  firebaseUid: string;
+  mobile: string;
+  name: string;
+  profile: string;
+  referralCode: string;
+  status: number;
+  token: string;
+}
+
+/** What the session store needs from the views for logout and account deletion (dialogs, the two requests). */
+export interface SessionActions {
+  confirm(
+    navigator: AppNavigator,
+    titleKey: string,
+    messageKey: string,
+    onOk: () => Promise<boolean>,
+  ): Promise<void>;
+  sendLogout(fcmToken: string): Promise<unknown>;
+  sendDeleteAccount(): Promise<unknown>;
+}
+
+/** Local clean-ups run at logout (the cart mirror registers its own). */
+export const logoutCleanups = new Set<() => void>();
+
+let prefsInstance: PreferencesStore | null = null;
+
+/** The preferences store opened at start; set once, before anything else is created. */
+export function setPrefs(store: PreferencesStore): void {
+  prefsInstance = store;
+}
+
+export function getPrefs(): PreferencesStore {
+  if (!prefsInstance) throw new Error("The preferences store is not open");
+  return prefsInstance;
+}
+
+function typed<T>(value: unknown, kind: "string" | "boolean" | "number", key: string, fallback: T): T {
+  if (value === undefined) return fallback;
+  if (typeof value !== kind) throw new TypeError(`The preference ${key} is not a ${kind}`);
+  return value as T;
+}
+
+/** The app's persistent session over the preferences store; every read goes to the store. */
+export class SessionManager extends ChangeNotifier {
+  static actions: SessionActions | null = null;
+
+  readonly prefs: PreferencesStore;
+
+  constructor(prefs: PreferencesStore = getPrefs()) {
+    super();
+    this.prefs = prefs;
+  }
+
+  getData(key: string): string {
+    return typed(this.prefs.get(key), "string", key, "");
+  }
+
+  setData(key: string, value: string, notify: boolean): void {
+    this.prefs.set(key, value);
+    if (notify) this.notifyListeners();
+  }
+
+  getBoolData(key: string): boolean {
+    return typed(this.prefs.get(key), "boolean", key, false);
+  }
+
+  setBoolData(key: string, value: boolean, notify: boolean): void {
+    this.prefs.set(key, value);
+    if (notify) this.notifyListeners();
+  }
+
+  getIntData(): number {
+    return typed(this.prefs.get("userStatus"), "number", "userStatus", 0);
+  }
+
+  setIntData(value: number): void {
+    this.prefs.set("userStatus", value);
+  }
+
+  isUserLoggedIn(): boolean {
+    return this.getBoolData("isUserLogin");
+  }
+
+  async setUserData(user: UserSessionData): Promise<void> {
+    this.setData("keyToken", user.token, false);
+    this.setData("keyAuthUid", user.firebaseUid, false);
+    this.setData("username", user.name, true);
+    this.setData("image", user.profile, true);
+    this.setData("email", user.email, true);
+    this.setData("countryCode", user.countryCode, false);
+    this.setData("phone", user.mobile, false);
+    this.setData("referral_code", user.referralCode, false);
+    this.setIntData(user.status);
+    this.setBoolData("isUserLogin", true, true);
+    this.setData("keyWalletBalance", user.balance, false);
+    this.notifyListeners();
+  }
+
+  async logoutUser(navigator: AppNavigator): Promise<void> {
+    const actions = requireActions();
+    await actions.confirm(navigator, "logout_title", "logout_message", async () => {
+      // Sent before the clean-up so it still carries the leaving user's token; its outcome does not matter.
+      actions.sendLogout(this.getData("keyFCMToken")).catch(() => undefined);
+      this.clearLocally(navigator);
+      return true;
+    });
+  }
+
+  async deleteUserAccount(navigator: AppNavigator): Promise<void> {
+    const actions = requireActions();
+    await actions.confirm(navigator, "delete_user_title", "delete_user_message", async () => {
+      try {
+        await actions.sendDeleteAccount();
+      } catch {
+        // No answer: the account stays and the dialog stays open for another try.
+        return false;
+      }
+      actions.sendLogout(this.getData("keyFCMToken")).catch(() => undefined);
+      this.clearLocally(navigator);
+      return true;
+    });
+  }
+
+  /** The local part of logout: keeps theme, language and delivery point; everything else goes. */
+  clearLocally(navigator: AppNavigator): void {
+    const themeName = this.getData("appThemeName");
+    const languageId = this.getData("selectedLanguageId");
+    const latitude = this.getData("keyLatitude");
+    const longitude = this.getData("keyLongitude");
+    const address = this.getData("keyAddress");
+    const dark = darkFlagForTheme(themeName);
+    this.prefs.clear();
+    this.setBoolData("introSlider", true, false);
+    this.setBoolData("isUserLogin", false, false);
+    this.setData("appThemeName", themeName, false);
+    this.setData("selectedLanguageId", languageId, false);
+    this.setData("keyLatitude", latitude, false);
+    this.setData("keyLongitude", longitude, false);
+    this.setData("keyAddress", address, false);
+    this.setBoolData("isDarkTheme", dark, false);
+    for (const cleanup of logoutCleanups) cleanup();
+    navigator.pushNamedAndRemoveUntil("loginScreen", () => false);
+  }
+}
+
+export function darkFlagForTheme(themeName: string): boolean {
+  if (themeName === Constant.themeList[2]) return true;
+  if (themeName === Constant.themeList[1]) return false;
+  if (themeName === "" || themeName === Constant.themeList[0]) return platformBrightnessIsDark();
+  return false;
+}
+
+function requireActions(): SessionActions {
+  if (!SessionManager.actions) throw new Error("Session actions are not installed");
+  return SessionManager.actions;
+}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ChangeNotifier } from "./changeNotifier";
+import { type HolderClass, HolderScope } from "./holderScope";
+import { AppNavigator, type RouteSettings } from "./navigator";
+import { currentRoute, RouteGenerator } from "./routeGenerator";
+
+class PageHolder extends ChangeNotifier {}
+class AppHolder extends ChangeNotifier {}
+
+function makeNavigator(owned: Record<string, HolderClass[]> = {}) {
+  const appScope = new HolderScope([AppHolder, PageHolder]);
+  const generate = (s: RouteSettings) => ({ render: () => null, holders: owned[s.name ?? ""] ?? [] });
+  const nav = new AppNavigator(generate, appScope);
+  nav.setHome(() => null);
+  return { nav, appScope };
+}
+
+const names = (nav: AppNavigator) => nav.entries.map((e) => e.name);
+
+describe("the page stack", () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    nav = makeNavigator().nav;
+  });
+
+  it("gives the pusher the closed page's result", async () => {
+    const result = nav.pushNamed("a");
+    nav.pop("picked");
+    expect(await result).toBe("picked");
+  });
+
+  it("push-and-remove-until leaves only the new page when the predicate never holds", async () => {
+    const a = nav.pushNamed("a");
+    nav.pushNamed("b");
+    nav.pushNamedAndRemoveUntil("main", () => false);
+    expect(names(nav)).toEqual(["main"]);
+    expect(await a).toBeUndefined();
+  });
+
+  it("push-and-remove-until stops at the first route the predicate accepts", () => {
+    nav.pushNamed("a");
+    nav.pushNamed("b");
+    nav.pushNamedAndRemoveUntil("c", (e) => e.name === "a");
+    expect(names(nav)).toEqual([null, "a", "c"]);
+  });
+
+  it("replacement completes the replaced route with the given result", async () => {
+    const a = nav.pushNamed("a");
+    nav.pushReplacementNamed("b", undefined, 7);
+    expect(names(nav)).toEqual([null, "b"]);
+    expect(await a).toBe(7);
+  });
+
+  it("pop-until and pop-count close from the top and never the first route", () => {
+    nav.pushNamed("a");
+    nav.pushNamed("b");
+    nav.pushNamed("c");
+    nav.popUntil((e) => e.name === "a");
+    expect(names(nav)).toEqual([null, "a"]);
+    nav.popCount(5);
+    expect(names(nav)).toEqual([null]);
+    nav.pop();
+    expect(names(nav)).toEqual([null]);
+  });
+
+  it("a page that refuses to be left stays on maybePop", async () => {
+    nav.pushNamed("checkout");
+    let allow = false;
+    nav.top!.popGuards.add(() => allow);
+    expect(await nav.maybePop()).toBe(false);
+    expect(names(nav)).toEqual([null, "checkout"]);
+    allow = true;
+    expect(await nav.maybePop()).toBe(true);
+    expect(names(nav)).toEqual([null]);
+  });
+
+  it("maybePop on the first route does nothing", async () => {
+    expect(await nav.maybePop()).toBe(false);
+  });
+
+  it("a dialog returns its result and a non-dismissible one ignores the back navigation", async () => {
+    const shown = nav.showDialog(() => null, { barrierDismissible: false });
+    expect(await nav.maybePop()).toBe(false);
+    nav.pop(true);
+    expect(await shown).toBe(true);
+  });
+});
+
+describe("holders of a route", () => {
+  it("hide the app-wide holder of the same class and are disposed when the route leaves", () => {
+    const { nav, appScope } = makeNavigator({ faq: [PageHolder] });
+    const appWide = appScope.get(PageHolder);
+    nav.pushNamed("faq");
+    const first = nav.top!.scope.get(PageHolder);
+    expect(first).not.toBe(appWide);
+    expect(nav.top!.scope.get(AppHolder)).toBe(appScope.get(AppHolder));
+    nav.pop();
+    expect(first.isDisposed).toBe(true);
+    expect(appWide.isDisposed).toBe(false);
+    nav.pushNamed("faq");
+    const second = nav.top!.scope.get(PageHolder);
+    expect(second).not.toBe(first);
+    expect(second.isDisposed).toBe(false);
+  });
+
+  it("are disposed when removed by push-and-remove-until", () => {
+    const { nav } = makeNavigator({ list: [PageHolder] });
+    nav.pushNamed("list");
+    const holder = nav.top!.scope.get(PageHolder);
+    nav.pushNamedAndRemoveUntil("main", () => false);
+    expect(holder.isDisposed).toBe(true);
+  });
+});
+
+describe("the route table", () => {
+  it.each([
+    ["splashScreen", "splashScreen"],
+    ["notInTheTable", "notInTheTable"],
+    ["constructor", "constructor"],
+    [null, ""],
+  ])("records %s as the current route", (name, recorded) => {
+    RouteGenerator.generateRoute({ name });
+    expect(currentRoute).toBe(recorded);
+  });
+});

@@ -1,0 +1,225 @@
+import type { ReactNode } from "react";
+import { ChangeNotifier } from "./changeNotifier";
+import { type HolderClass, HolderScope } from "./holderScope";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+/** A guard returns false to refuse leaving its page (back button, browser back, the edge swipe, maybePop). */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+export interface GeneratedRoute {
+  render: () => ReactNode;
+  holders: readonly HolderClass[];
+}
+
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+export type RouteFactory = (settings: RouteSettings) => GeneratedRoute;
+
+export interface OverlayOptions {
+  /** A tap on the barrier (and the back navigation) closes the overlay with no result. */
+  barrierDismissible?: boolean;
+}
+
+export class RouteEntry {
+  readonly popGuards = new Set<PopGuard>();
+  private completer: (result: unknown) => void = () => {};
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly key: number,
+    readonly kind: RouteKind,
+    /** The name the route was requested with; null for overlays and the home page. */
+    readonly name: string | null,
+    readonly args: unknown,
+    readonly render: () => ReactNode,
+    readonly scope: HolderScope,
+    readonly barrierDismissible = true,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.completer = resolve;
+    });
+  }
+
+  complete(result: unknown): void {
+    this.completer(result);
+  }
+}
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+/**
+ * The app's page stack. Pages under the top stay mounted; every change notifies the view. Removed routes have
+ * their own holders disposed and their result promise completed (with the popped value, else undefined).
+ */
+export class AppNavigator extends ChangeNotifier {
+  private stack: RouteEntry[] = [];
+  /** Routes that just left, kept briefly for their exit animation. */
+  leaving: RouteEntry[] = [];
+  private nextKey = 1;
+
+  constructor(
+    private readonly generate: RouteFactory,
+    private readonly appScope: HolderScope,
+  ) {
+    super();
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The page the shopper sees: the topmost page entry, dialogs and sheets above it aside. */
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.kind === "page") return this.stack[i];
+    return undefined;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The first page, shown without passing through the route table. */
+  setHome(render: () => ReactNode): void {
+    this.push(this.makeEntry("page", null, undefined, { render, holders: [] }));
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.makeNamed(name, args);
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const entry = this.makeNamed(name, args);
+    const old = this.stack.pop();
+    this.stack.push(entry);
+    if (old) this.retire(old, result);
+    this.notifyListeners();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Pushes the page and removes the routes below it until the predicate holds (a predicate always false: all). */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const entry = this.makeNamed(name, args);
+    const removed: RouteEntry[] = [];
+    while (this.stack.length > 0 && !predicate(this.top!)) removed.push(this.stack.pop()!);
+    this.stack.push(entry);
+    for (const old of removed) this.retire(old, undefined);
+    this.notifyListeners();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Closes the top route unconditionally. The first route is never removed. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const old = this.stack.pop()!;
+    this.retire(old, result);
+    this.notifyListeners();
+  }
+
+  /** Pops routes until the predicate holds for the top one. */
+  popUntil(predicate: RoutePredicate): void {
+    const removed: RouteEntry[] = [];
+    while (this.stack.length > 1 && !predicate(this.top!)) removed.push(this.stack.pop()!);
+    if (removed.length === 0) return;
+    for (const old of removed) this.retire(old, undefined);
+    this.notifyListeners();
+  }
+
+  /** Closes `count` routes from the top (never the first). */
+  popCount(count: number): void {
+    let n = 0;
+    this.popUntil(() => n++ >= count);
+  }
+
+  /**
+   * The one road of every back navigation: asks the top route's guards and pops when none refuses. Resolves
+   * false when the route stays (refused, or nothing to pop).
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    if (top.kind !== "page" && !top.barrierDismissible) return false;
+    for (const guard of [...top.popGuards]) {
+      if (!(await guard())) return false;
+    }
+    if (this.top !== top) return false;
+    this.pop(result);
+    return true;
+  }
+
+  showDialog<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.showOverlay<T>("dialog", render, options);
+  }
+
+  showModalBottomSheet<T = unknown>(
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.showOverlay<T>("sheet", render, options);
+  }
+
+  /** Completes an exit animation: the left route is no longer drawn. */
+  forgetLeaving(entry: RouteEntry): void {
+    const before = this.leaving.length;
+    this.leaving = this.leaving.filter((e) => e !== entry);
+    if (this.leaving.length !== before) this.notifyListeners();
+  }
+
+  private showOverlay<T>(
+    kind: RouteKind,
+    render: () => ReactNode,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
+    const parentScope = this.top?.scope ?? this.appScope;
+    const entry = new RouteEntry(
+      this.nextKey++,
+      kind,
+      null,
+      undefined,
+      render,
+      new HolderScope([], parentScope),
+      options.barrierDismissible ?? true,
+    );
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  private makeNamed(name: string, args: unknown): RouteEntry {
+    return this.makeEntry("page", name, args, this.generate({ name, arguments: args }));
+  }
+
+  private makeEntry(kind: RouteKind, name: string | null, args: unknown, route: GeneratedRoute): RouteEntry {
+    const scope = new HolderScope(route.holders, this.appScope);
+    return new RouteEntry(this.nextKey++, kind, name, args, route.render, scope);
+  }
+
+  private push(entry: RouteEntry): void {
+    this.stack.push(entry);
+    this.notifyListeners();
+  }
+
+  private retire(entry: RouteEntry, result: unknown): void {
+    entry.scope.dispose();
+    entry.popGuards.clear();
+    this.leaving.push(entry);
+    entry.complete(result);
+  }
+}
+
+/** Lets code outside any page (notification taps) reach the navigator. */
+export class NavigatorKey {
+  currentState: AppNavigator | null = null;
+}

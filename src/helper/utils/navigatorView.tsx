@@ -1,0 +1,177 @@
+import { memo, type PointerEvent, useEffect, useRef } from "react";
+import { HolderScopeProvider } from "./holderScope";
+import type { AppNavigator, RouteEntry } from "./navigator";
+import { RouteContext } from "./routeContext";
+import { useListenable } from "./useListenable";
+
+const EXIT_MS = 260;
+const EDGE_WIDTH = 20;
+
+/**
+ * Draws the page stack: every route stays mounted; those under the top are hidden and inert (not unmounted, so
+ * they keep their state and scroll offsets). Browser back goes through the navigator's maybePop.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useListenable(navigator);
+
+  useEffect(() => {
+    // One spare history entry catches the browser's back; the app's own stack decides what back does.
+    window.history.pushState({ appBack: true }, "");
+    const onPopState = () => {
+      void navigator.maybePop();
+      window.history.pushState({ appBack: true }, "");
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, [navigator]);
+
+  const entries = navigator.entries;
+  const topPage = navigator.topPage;
+  const top = navigator.top;
+  return (
+    <div className="navigator">
+      {entries.map((entry) => (
+        <RouteHost
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          visible={entry.kind !== "page" || entry === topPage}
+          active={entry === top}
+          leaving={false}
+          swipeable={entry === top && entry.kind === "page" && navigator.canPop()}
+        />
+      ))}
+      {navigator.leaving.map((entry) => (
+        <RouteHost
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          visible
+          active={false}
+          leaving
+          swipeable={false}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteHostProps {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  visible: boolean;
+  active: boolean;
+  leaving: boolean;
+  swipeable: boolean;
+}
+
+const RouteHost = memo(function RouteHost({
+  entry,
+  navigator,
+  visible,
+  active,
+  leaving,
+  swipeable,
+}: RouteHostProps) {
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = window.setTimeout(() => navigator.forgetLeaving(entry), EXIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [leaving, entry, navigator]);
+
+  const content = (
+    <RouteContext.Provider value={{ entry, navigator }}>
+      <HolderScopeProvider scope={entry.scope}>{entry.render()}</HolderScopeProvider>
+    </RouteContext.Provider>
+  );
+  const state = leaving ? "leaving" : "shown";
+  if (entry.kind === "page") {
+    return (
+      <PageFrame
+        entryKey={entry.key}
+        state={state}
+        visible={visible}
+        active={active}
+        swipeable={swipeable}
+        navigator={navigator}
+      >
+        {content}
+      </PageFrame>
+    );
+  }
+  const onBarrier = () => {
+    if (active) void navigator.maybePop();
+  };
+  return (
+    <div
+      className={`overlay-route overlay-${entry.kind} ${state}`}
+      inert={!active}
+      data-route-kind={entry.kind}
+    >
+      <div className="overlay-barrier" onClick={onBarrier} data-testid={`${entry.kind}-barrier`} />
+      <div className={`overlay-${entry.kind}-box`} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+});
+
+interface PageFrameProps {
+  entryKey: number;
+  state: string;
+  visible: boolean;
+  active: boolean;
+  swipeable: boolean;
+  navigator: AppNavigator;
+  children: React.ReactNode;
+}
+
+function PageFrame({ entryKey, state, visible, active, swipeable, navigator, children }: PageFrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startX: number; dx: number; sign: number } | null>(null);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const rtl = getComputedStyle(e.currentTarget).direction === "rtl";
+    drag.current = { startX: e.clientX, dx: 0, sign: rtl ? -1 : 1 };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || !ref.current) return;
+    d.dx = Math.max(0, (e.clientX - d.startX) * d.sign);
+    ref.current.style.transform = `translateX(${d.dx * d.sign}px)`;
+  };
+  const onPointerUp = async () => {
+    const d = drag.current;
+    drag.current = null;
+    const el = ref.current;
+    if (!d || !el) return;
+    const width = el.clientWidth || window.innerWidth;
+    const popped = d.dx > width * 0.3 ? await navigator.maybePop() : false;
+    if (!popped) el.style.transform = "";
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={`route-page ${state}`}
+      data-route-key={entryKey}
+      style={{ visibility: visible ? "visible" : "hidden" }}
+      inert={!active}
+      aria-hidden={!visible}
+    >
+      {children}
+      {swipeable && (
+        <div
+          className="route-edge-swipe"
+          style={{ width: EDGE_WIDTH }}
+          data-testid="edge-swipe"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+        />
+      )}
+    </div>
+  );
+}

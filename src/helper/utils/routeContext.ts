@@ -1,0 +1,34 @@
+import { createContext, useContext, useEffect, useRef } from "react";
+import type { AppNavigator, PopGuard, RouteEntry } from "./navigator";
+
+export interface RouteContextValue {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+}
+
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The route the view belongs to and the navigator (the page's "view context"). */
+export function useRoute(): RouteContextValue {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error("This view is not inside a route");
+  return value;
+}
+
+export function useAppNavigator(): AppNavigator {
+  return useRoute().navigator;
+}
+
+/** Lets the page refuse to be left while the guard answers false (back button, browser back, edge swipe). */
+export function usePopGuard(guard: PopGuard): void {
+  const { entry } = useRoute();
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => {
+    const wrapped: PopGuard = () => ref.current();
+    entry.popGuards.add(wrapped);
+    return () => {
+      entry.popGuards.delete(wrapped);
+    };
+  }, [entry]);
+}

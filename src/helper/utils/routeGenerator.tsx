@@ -1,0 +1,64 @@
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import type { HolderClass } from "./holderScope";
+import type { GeneratedRoute, RouteSettings } from "./navigator";
+
+/** The name of the route built last; not reset when a page closes. */
+export let currentRoute = "splashScreen";
+
+// biome-ignore lint/suspicious/noExplicitAny: each page declares its own props
+type Page = LazyExoticComponent<ComponentType<any>>;
+
+interface RouteRow {
+  page: Page;
+  /** Holders created with the page, one set per opened page, hiding app-wide ones of the same class. */
+  holders?: readonly HolderClass[];
+  /** The page's props from the route's arguments (one value, or a list read by position). */
+  props?: (args: unknown) => Record<string, unknown>;
+}
+
+const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i] : undefined);
+
+/** The table of named routes. Pages load with their route. */
+const routes: Record<string, RouteRow> = {
+  splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
+};
+
+/** Exposed for the route table's own checks. */
+export const routeNames = (): string[] => Object.keys(routes);
+export { at as routeArgAt };
+
+function ErrorPage() {
+  return (
+    <div className="error-route">
+      <header className="error-route-bar">Error</header>
+      <div className="error-route-body">ERROR</div>
+    </div>
+  );
+}
+
+function PageFallback() {
+  return <div className="route-loading" />;
+}
+
+export class RouteGenerator {
+  static generateRoute(settings: RouteSettings): GeneratedRoute {
+    currentRoute = settings.name ?? "";
+    const name = settings.name;
+    const row = name && Object.hasOwn(routes, name) ? routes[name] : undefined;
+    if (!row) return RouteGenerator._errorRoute();
+    const props = row.props?.(settings.arguments) ?? {};
+    const PageView = row.page;
+    return {
+      holders: row.holders ?? [],
+      render: () => (
+        <Suspense fallback={<PageFallback />}>
+          <PageView {...props} />
+        </Suspense>
+      ),
+    };
+  }
+
+  static _errorRoute(): GeneratedRoute {
+    return { holders: [], render: () => <ErrorPage /> };
+  }
+}

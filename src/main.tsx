@@ -1,0 +1,54 @@
+import "@fontsource/lato/400.css";
+import "@fontsource/lato/700.css";
+import "./helper/styles/app.css";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { createAppScope } from "./appHolders";
+import { installSessionActions } from "./helper/generalWidgets/sessionActions";
+import { setPrefs } from "./helper/sessionManager";
+import { Constant } from "./helper/utils/constant";
+import { HolderScopeProvider } from "./helper/utils/holderScope";
+import { AppNavigator } from "./helper/utils/navigator";
+import { RouteGenerator } from "./helper/utils/routeGenerator";
+import { MyApp } from "./myApp";
+import { runCloudStep } from "./platform/cloud";
+import { listenToBackButton, prepareDevice } from "./platform/device";
+import { openDevicePreferences } from "./platform/preferences";
+import SplashScreen from "./screens/splashScreen";
+
+async function main() {
+  const prefs = await openDevicePreferences();
+  setPrefs(prefs);
+  if (import.meta.env.MODE === "test") {
+    const hooks = await import("./testHooks");
+    hooks.seedPreferences(prefs);
+  }
+  await runCloudStep();
+  await prepareDevice();
+
+  const appScope = createAppScope();
+  const navigator = new AppNavigator(RouteGenerator.generateRoute, appScope);
+  navigator.setHome(() => <SplashScreen />);
+  Constant.navigatorKay.currentState = navigator;
+  installSessionActions();
+  await listenToBackButton(
+    () => navigator.maybePop(),
+    () => navigator.canPop(),
+  );
+  if (import.meta.env.MODE === "test") {
+    const hooks = await import("./testHooks");
+    hooks.installTestHooks(navigator, appScope);
+  }
+
+  const root = document.getElementById("root");
+  if (!root) throw new Error("The page has no #root element");
+  createRoot(root).render(
+    <StrictMode>
+      <HolderScopeProvider scope={appScope}>
+        <MyApp navigator={navigator} />
+      </HolderScopeProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,65 @@
+import { type MouseEvent, useEffect } from "react";
+import { SessionManager } from "./helper/sessionManager";
+import { ColorsRes, themeVariables } from "./helper/styles/colorsRes";
+import { Constant } from "./helper/utils/constant";
+import { useWatch } from "./helper/utils/holderScope";
+import type { AppNavigator } from "./helper/utils/navigator";
+import { NavigatorView } from "./helper/utils/navigatorView";
+import { OverlayHostView } from "./helper/utils/overlayHostView";
+import { onPlatformBrightnessChange, platformBrightnessIsDark } from "./helper/utils/platformBrightness";
+import { LanguageProvider } from "./provider/languageProvider";
+
+const interactive = "input, textarea, select, button, a, label, [role='button'], [contenteditable='true']";
+
+/** A tap that no control claims takes the focus away, closing the on-screen keyboard. */
+function closeKeyboardOnEmptyTap(e: MouseEvent) {
+  const target = e.target as Element | null;
+  if (target?.closest(interactive)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+/** With no stored choice the theme is "System default", and "isDarkTheme" mirrors the platform. */
+function applyThemeDefault(session: SessionManager) {
+  if (session.getData("appThemeName") === "") {
+    session.setData("appThemeName", Constant.themeList[0]!, false);
+    session.setBoolData("isDarkTheme", platformBrightnessIsDark(), false);
+  }
+}
+
+export function MyApp({ navigator }: { navigator: AppNavigator }) {
+  const session = useWatch(SessionManager);
+  const language = useWatch(LanguageProvider);
+  Constant.session = session;
+  applyThemeDefault(session);
+
+  useEffect(
+    () =>
+      onPlatformBrightnessChange((dark) => {
+        if (session.getData("appThemeName") !== Constant.themeList[0]) return;
+        session.setBoolData("isDarkTheme", dark, true);
+      }),
+    [session],
+  );
+
+  const theme = ColorsRes.setAppTheme();
+  const dir = language.languageDirection.toLowerCase() === "rtl" ? "rtl" : "ltr";
+  useEffect(() => {
+    document.documentElement.dir = dir;
+    document.documentElement.dataset.theme = theme.brightness;
+    document.documentElement.style.colorScheme = theme.brightness;
+  }, [dir, theme]);
+
+  return (
+    <div
+      className="app-frame"
+      dir={dir}
+      data-theme={theme.brightness}
+      style={themeVariables(theme) as React.CSSProperties}
+      onClick={closeKeyboardOnEmptyTap}
+    >
+      <NavigatorView navigator={navigator} />
+      <OverlayHostView />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+/**
+ * Build settings (Vite env). In test builds a browser test may point the app at its own demo back end through
+ * `window.__TEST_CONFIG__`, set before the app starts; production builds carry no such override.
+ */
+interface TestConfig {
+  hostUrl?: string;
+  accessKey?: string;
+  mapsBaseUrl?: string;
+}
+
+declare global {
+  interface Window {
+    __TEST_CONFIG__?: TestConfig;
+  }
+}
+
+function testOverride(): TestConfig {
+  if (import.meta.env.MODE !== "test" || typeof window === "undefined") return {};
+  return window.__TEST_CONFIG__ ?? {};
+}
+
+function withSlash(url: string): string {
+  return url.endsWith("/") ? url : `${url}/`;
+}
+
+const env = import.meta.env;
+
+export const buildSettings = {
+  /** The back end's scheme and host, ending in "/". */
+  hostUrl: withSlash(testOverride().hostUrl ?? env.VITE_HOST_URL ?? "http://127.0.0.1:8000/"),
+  /** Sent as "x-access-key" to the back end only. */
+  accessKey: testOverride().accessKey ?? env.VITE_ACCESS_KEY ?? "903361",
+  /** Where the geocoding and places web services are reached; the demo back end serves them by default. */
+  mapsBaseUrl: withSlash(
+    testOverride().mapsBaseUrl ??
+      env.VITE_MAPS_BASE_URL ??
+      testOverride().hostUrl ??
+      env.VITE_HOST_URL ??
+      "http://127.0.0.1:8000/",
+  ),
+  /** The built-in key of the maps web services, replaced by the server settings' key once they load. */
+  googlePlaceApiKey: env.VITE_GOOGLE_PLACE_API_KEY ?? "demo-maps-key",
+  /** The app version reported in a browser, where the platform cannot tell it. */
+  appVersion: env.VITE_APP_VERSION ?? "1.0.0",
+};

@@ -1,0 +1,26 @@
+import { Capacitor } from "@capacitor/core";
+
+/** Transparent status bar and portrait only; a browser supports neither and is left as it is. */
+export async function prepareDevice(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const [{ StatusBar }, { ScreenOrientation }] = await Promise.all([
+    import("@capacitor/status-bar"),
+    import("@capacitor/screen-orientation"),
+  ]);
+  await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  await StatusBar.setBackgroundColor({ color: "#00000000" }).catch(() => undefined);
+  await ScreenOrientation.lock({ orientation: "portrait" }).catch(() => undefined);
+}
+
+/** The Android back button goes through the same road as every other back navigation. */
+export async function listenToBackButton(
+  onBack: () => Promise<boolean>,
+  canPop: () => boolean,
+): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { App } = await import("@capacitor/app");
+  await App.addListener("backButton", async () => {
+    const popped = await onBack();
+    if (!popped && !canPop()) await App.exitApp();
+  });
+}

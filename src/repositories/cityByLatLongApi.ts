@@ -1,0 +1,4 @@
+import { type ApiParams, type JsonObject, requestObject } from "./request";
+
+export const getCityByLatLongApi = (params: ApiParams): Promise<JsonObject> =>
+  requestObject("city", false, params);

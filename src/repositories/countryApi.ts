@@ -1,0 +1,4 @@
+import { type ApiParams, type JsonObject, requestValue } from "./request";
+
+export const getCountryApi = (params: ApiParams): Promise<JsonObject> =>
+  requestValue("countries", false, params);

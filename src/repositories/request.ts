@@ -1,0 +1,66 @@
+import {
+  type ApiParams,
+  sendApiMultiPartRequest,
+  sendApiRequest,
+  type UploadFile,
+} from "../helper/utils/apiClient";
+
+export type JsonObject = Record<string, unknown>;
+export type { ApiParams, UploadFile };
+
+/** Failure texts of this layer; both differ from the client's two error texts. */
+export const noAnswerText = "The server gave no answer";
+export const unreadableAnswerText = "The server's answer could not be read";
+
+export function toParamMap(params: ApiParams = new Map()): Map<string, string> {
+  return params instanceof Map ? new Map(params) : new Map(Object.entries(params));
+}
+
+function decode(text: string | Uint8Array | null): unknown {
+  if (typeof text !== "string") throw noAnswerText;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw unreadableAnswerText;
+  }
+}
+
+function requireObject(value: unknown): JsonObject {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw unreadableAnswerText;
+  return value as JsonObject;
+}
+
+/** The decoded answer, required to be a JSON object. */
+export async function requestObject(
+  operation: string,
+  post: boolean,
+  params: ApiParams,
+): Promise<JsonObject> {
+  return requireObject(decode(await sendApiRequest(operation, post, params)));
+}
+
+/** The decoded answer whatever its kind; callers read it as an object. */
+export async function requestValue(operation: string, post: boolean, params: ApiParams): Promise<JsonObject> {
+  return decode(await sendApiRequest(operation, post, params)) as JsonObject;
+}
+
+/** Sends the request and drops its answer. */
+export async function requestNone(operation: string, post: boolean, params: ApiParams): Promise<void> {
+  await sendApiRequest(operation, post, params);
+}
+
+export async function uploadValue(
+  operation: string,
+  files: readonly UploadFile[],
+  names: readonly string[],
+  fields: ApiParams,
+): Promise<JsonObject> {
+  return decode(await sendApiMultiPartRequest(operation, files, names, fields)) as JsonObject;
+}
+
+/** A holder's failure text from whatever a request threw. */
+export function errorText(error: unknown): string {
+  if (typeof error === "string") return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

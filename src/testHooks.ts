@@ -1,0 +1,46 @@
+import { SessionManager } from "./helper/sessionManager";
+import type { HolderScope } from "./helper/utils/holderScope";
+import type { AppNavigator } from "./helper/utils/navigator";
+import type { PreferencesStore, PrefValue } from "./platform/preferences";
+
+/** What browser tests reach in a test build; production builds never include this module. */
+export interface TestHooks {
+  openRoute(name: string, args?: unknown): void;
+  stack(): { name: string | null; kind: string; args: unknown }[];
+  session(): SessionManager;
+  maybePop(): Promise<boolean>;
+}
+
+declare global {
+  interface Window {
+    __TEST_SESSION__?: Record<string, PrefValue>;
+    __app?: TestHooks;
+  }
+}
+
+/** Values a test put in `window.__TEST_SESSION__` before start (a signed-in session, a delivery point). */
+export function seedPreferences(prefs: PreferencesStore): void {
+  const seed = window.__TEST_SESSION__;
+  if (!seed) return;
+  for (const [key, value] of Object.entries(seed)) prefs.set(key, value);
+}
+
+export function installTestHooks(navigator: AppNavigator, appScope: HolderScope): void {
+  window.__app = {
+    openRoute: (name, args) => {
+      void navigator.pushNamed(name, args);
+    },
+    stack: () => navigator.entries.map((e) => ({ name: e.name, kind: e.kind, args: plain(e.args) })),
+    session: () => appScope.get(SessionManager),
+    maybePop: () => navigator.maybePop(),
+  };
+}
+
+/** Arguments as plain data for the test; values that are not data (handles, views) come back as their type. */
+function plain(value: unknown): unknown {
+  try {
+    return JSON.parse(JSON.stringify(value ?? null));
+  } catch {
+    return `[${typeof value}]`;
+  }
+}
