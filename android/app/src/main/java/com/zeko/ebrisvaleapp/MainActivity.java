@@ -1,0 +1,5 @@
+package com.zeko.ebrisvaleapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
