@@ -1,4 +1,5 @@
-import { flagOf, type JsonMap, textOf } from "./jsonText";
+import { jsonText } from "../helper/utils/jsonValues";
+import { flagOf, type JsonMap } from "./jsonRecords";
 
 /** A category of the catalogue; with children its tile leads to the sub-categories instead of the products. */
 export class CategoryItem {
@@ -12,9 +13,9 @@ export class CategoryItem {
 
   static fromJson(json: JsonMap): CategoryItem {
     return new CategoryItem(
-      textOf(json.id),
-      textOf(json.name),
-      textOf(json.image_url),
+      jsonText(json.id),
+      jsonText(json.name),
+      jsonText(json.image_url),
       flagOf(json, "has_child"),
       flagOf(json, "has_active_child"),
     );
@@ -39,7 +40,7 @@ export class BrandItem {
   ) {}
 
   static fromJson(json: JsonMap): BrandItem {
-    return new BrandItem(textOf(json.id), textOf(json.name), textOf(json.image_url));
+    return new BrandItem(jsonText(json.id), jsonText(json.name), jsonText(json.image_url));
   }
 
   toJson(): JsonMap {
@@ -60,12 +61,12 @@ export class SellerItem {
 
   static fromJson(json: JsonMap): SellerItem {
     return new SellerItem(
-      textOf(json.id),
-      textOf(json.name),
-      textOf(json.store_name),
-      textOf(json.distance),
-      textOf(json.max_deliverable_distance),
-      textOf(json.logo_url),
+      jsonText(json.id),
+      jsonText(json.name),
+      jsonText(json.store_name),
+      jsonText(json.distance),
+      jsonText(json.max_deliverable_distance),
+      jsonText(json.logo_url),
     );
   }
 
@@ -93,11 +94,11 @@ export class CountryItem {
 
   static fromJson(json: JsonMap): CountryItem {
     return new CountryItem(
-      textOf(json.id),
-      textOf(json.name),
-      textOf(json.dial_code),
-      textOf(json.code),
-      textOf(json.logo),
+      jsonText(json.id),
+      jsonText(json.name),
+      jsonText(json.dial_code),
+      jsonText(json.code),
+      jsonText(json.logo),
     );
   }
 

@@ -1,4 +1,5 @@
-import { type JsonMap, optionalListOf, putList, textOf } from "./jsonText";
+import { jsonText } from "../helper/utils/jsonValues";
+import { type JsonMap, optionalListOf, putList } from "./jsonRecords";
 
 /** The e-mail and phone switches of one order status. */
 export class AppNotificationSettingsData {
@@ -10,9 +11,9 @@ export class AppNotificationSettingsData {
 
   static fromJson(json: JsonMap): AppNotificationSettingsData {
     return new AppNotificationSettingsData(
-      textOf(json.order_status_id),
-      textOf(json.mail_status),
-      textOf(json.mobile_status),
+      jsonText(json.order_status_id),
+      jsonText(json.mail_status),
+      jsonText(json.mobile_status),
     );
   }
 
@@ -36,9 +37,9 @@ export class AppNotificationSettings {
 
   static fromJson(json: JsonMap): AppNotificationSettings {
     return new AppNotificationSettings(
-      textOf(json.status),
-      textOf(json.message),
-      textOf(json.total),
+      jsonText(json.status),
+      jsonText(json.message),
+      jsonText(json.total),
       optionalListOf(json, "data", AppNotificationSettingsData.fromJson),
     );
   }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { CategoryItem } from "../models/catalogueItems";
-import { objectOf, textOf } from "../models/jsonText";
 import { getCategoryList } from "../repositories/categoryApi";
 import { type ApiParams, errorText } from "../repositories/request";
 
@@ -23,11 +23,11 @@ export class CategoryListProvider extends ChangeNotifier {
     this.categoryState = CategoryState.loading;
     this.notifyListeners();
     try {
-      const answer = objectOf(await getCategoryList(params), "The answer");
-      if (textOf(answer.status) === "1") {
+      const answer = requireJsonObject(await getCategoryList(params), "The answer");
+      if (jsonText(answer.status) === "1") {
         const data = answer.data;
         if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
-        this.categories = data.map((e, i) => CategoryItem.fromJson(objectOf(e, `"data"[${i}]`)));
+        this.categories = data.map((e, i) => CategoryItem.fromJson(requireJsonObject(e, `"data"[${i}]`)));
         this.categoryState = CategoryState.loaded;
       } else {
         // The back end's own status text is kept as the message; a status of any other kind is a malformed answer.

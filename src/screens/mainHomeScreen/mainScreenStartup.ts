@@ -1,6 +1,6 @@
 import type { SessionManager } from "../../helper/sessionManager";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
-import { objectOf, textOf } from "../../models/jsonText";
+import { jsonText, requireJsonObject } from "../../helper/utils/jsonValues";
 import { AppNotificationSettings } from "../../models/notificationSettings";
 
 export type LocationPermission = "granted" | "denied" | "deniedForever";
@@ -53,8 +53,8 @@ export async function runMainScreenStartup(ports: MainScreenStartupPorts): Promi
 
 /** A signed-in shopper whose back end holds no notification switches yet gets every switch on. */
 async function saveDefaultNotificationSettings(ports: MainScreenStartupPorts): Promise<void> {
-  const answer = objectOf(await ports.getNotificationSettings(), "The answer");
-  if (textOf(answer.status) !== "1") return;
+  const answer = requireJsonObject(await ports.getNotificationSettings(), "The answer");
+  if (jsonText(answer.status) !== "1") return;
   const settings = AppNotificationSettings.fromJson(answer);
   if (settings.data === undefined || settings.data.length > 0) return;
   await ports.saveNotificationSettings(

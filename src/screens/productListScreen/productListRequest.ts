@@ -1,5 +1,6 @@
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
+import { decimalText } from "../../helper/utils/jsonValues";
 
 /** The sort choices in the order of `ApiAndParams.productListSortTypes`. */
 export const sortLabelKeys: readonly string[] = [
@@ -41,15 +42,10 @@ export function getSizeListSizesAndIds(entries: readonly string[]): { sizes: str
   return { sizes, unitIds };
 }
 
-/** A price as the wire wants it: the shortest decimal text, with ".0" after a whole number. */
-function priceText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /** Adds the app-wide filter choices that the filter page wrote. */
 export function setFilterParams(params: Map<string, string>): void {
-  params.set("max_price", priceText(Constant.currentRangeValues.end));
-  params.set("min_price", priceText(Constant.currentRangeValues.start));
+  params.set("max_price", decimalText(Constant.currentRangeValues.end));
+  params.set("min_price", decimalText(Constant.currentRangeValues.start));
   params.set("brand_ids", getFiltersItemsList([...new Set(Constant.selectedBrands)]));
   const { sizes, unitIds } = getSizeListSizesAndIds(Constant.selectedSizes);
   params.set("sizes", getFiltersItemsList(sizes));

@@ -1,4 +1,4 @@
-import { objectOf, textOf } from "../../../models/jsonText";
+import { jsonText, requireJsonObject } from "../../../helper/utils/jsonValues";
 import { productIdOfLink } from "../../../platform/productLinks";
 
 /** What the home tab's start sequence reaches; the page passes the real services, tests pass stand-ins. */
@@ -34,8 +34,8 @@ export async function runHomeStartSequence(ports: HomeStartPorts): Promise<() =>
   if (ports.isUserLoggedIn()) {
     await ports.refreshCart();
     try {
-      const answer = objectOf(await ports.getUserDetail(), "The answer");
-      if (textOf(answer.status) === "1") await ports.updateUserDataInSession(answer);
+      const answer = requireJsonObject(await ports.getUserDetail(), "The answer");
+      if (jsonText(answer.status) === "1") await ports.updateUserDataInSession(answer);
     } catch {
       return none;
     }

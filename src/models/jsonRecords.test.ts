@@ -1,19 +1,5 @@
-import { flagOf, optionalListOf, textOf } from "./jsonText";
-
-describe("textOf", () => {
-  it.each([
-    { value: undefined, text: "null" },
-    { value: null, text: "null" },
-    { value: "abc", text: "abc" },
-    { value: "", text: "" },
-    { value: 12, text: "12" },
-    { value: 12.5, text: "12.5" },
-    { value: true, text: "true" },
-    { value: [1, 2], text: "[1,2]" },
-  ])("holds $value as $text", ({ value, text }) => {
-    expect(textOf(value)).toBe(text);
-  });
-});
+import { jsonText } from "../helper/utils/jsonValues";
+import { flagOf, optionalListOf } from "./jsonRecords";
 
 describe("flagOf", () => {
   it.each([
@@ -31,7 +17,7 @@ describe("flagOf", () => {
 });
 
 describe("optionalListOf", () => {
-  const build = (e: Record<string, unknown>) => textOf(e.id);
+  const build = (e: Record<string, unknown>) => jsonText(e.id);
 
   it("gives no list for an absent key or null, and an empty one for []", () => {
     expect(optionalListOf({}, "l", build)).toBeUndefined();
