@@ -2,10 +2,20 @@ import { getPrefs, SessionManager } from "./helper/sessionManager";
 import type { ChangeNotifier } from "./helper/utils/changeNotifier";
 import type { HolderClass } from "./helper/utils/holderScope";
 import { HolderScope } from "./helper/utils/holderScope";
+import { CartListProvider } from "./provider/cartListProvider";
 import { LanguageProvider } from "./provider/languageProvider";
+import {
+  ProductAddOrRemoveFavoriteProvider,
+  ProductWishListProvider,
+} from "./provider/productWishListProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
-export const appWideHolders: HolderClass[] = [LanguageProvider];
+export const appWideHolders: HolderClass[] = [
+  ProductWishListProvider,
+  ProductAddOrRemoveFavoriteProvider,
+  CartListProvider,
+  LanguageProvider,
+];
 
 export function createAppScope(): HolderScope {
   const factories = new Map<HolderClass, () => ChangeNotifier>([
