@@ -1,4 +1,4 @@
-import { requireJsonObject } from "../helper/utils/jsonValues";
+import { requireObjectList } from "./jsonLists";
 
 /** A decoded JSON object with text keys. */
 export type JsonMap = Record<string, unknown>;
@@ -21,9 +21,7 @@ export function optionalListOf<T>(
   build: (element: JsonMap) => T,
 ): T[] | undefined {
   const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map((element, i) => build(requireJsonObject(element, `"${key}"[${i}]`)));
+  return value === undefined || value === null ? undefined : requireObjectList(value, key, build);
 }
 
 /** Writes a list of records back under its key, only when the record holds one. */

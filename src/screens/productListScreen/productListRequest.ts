@@ -1,6 +1,7 @@
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText } from "../../helper/utils/jsonValues";
+import { type ProductListProvider, ProductState } from "../../provider/productListProvider";
 
 /** The sort choices in the order of `ApiAndParams.productListSortTypes`. */
 export const sortLabelKeys: readonly string[] = [
@@ -63,4 +64,33 @@ export async function productListParams(
   params.set(idKeyFor(from), id);
   setFilterParams(params);
   return params;
+}
+
+/** Starts a load of the page's next page, or of its first page again when `isReset`. */
+export async function callApi(
+  list: ProductListProvider,
+  page: { from: string; id: string },
+  isReset: boolean,
+): Promise<void> {
+  if (isReset) list.restart();
+  let params: Map<string, string>;
+  try {
+    params = await productListParams(page.from, page.id, list.sortIndex);
+  } catch {
+    // A filter choice that cannot be sent leaves the list as it is.
+    return;
+  }
+  await list.getProductListProvider(params);
+}
+
+/** The next page is due once the list is scrolled past 70 % of its length and no later page is on its way. */
+export function isNextPageDue(
+  pixels: number,
+  maxScrollExtent: number,
+  shown: boolean,
+  list: ProductListProvider,
+) {
+  return (
+    pixels > 0.7 * maxScrollExtent && shown && list.hasMoreData && list.state !== ProductState.loadingMore
+  );
 }
