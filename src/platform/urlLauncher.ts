@@ -1,23 +1,12 @@
-import { Capacitor } from "@capacitor/core";
-
-/** Only web addresses leave the app; any other scheme (javascript:, intent:, file:) is refused. */
-export function isWebAddress(address: string): boolean {
+/** Opens an http(s) address outside the app (the system browser or the store app); anything else is refused. */
+export function launchOutside(address: string): boolean {
+  let url: URL;
   try {
-    const url = new URL(address);
-    return url.protocol === "http:" || url.protocol === "https:";
+    url = new URL(address);
   } catch {
     return false;
   }
-}
-
-/** Opens a web address in another app (the browser); false when the address is not http(s). */
-export async function launchExternalUrl(address: string): Promise<boolean> {
-  if (!isWebAddress(address)) return false;
-  if (Capacitor.isNativePlatform()) {
-    const { AppLauncher } = await import("@capacitor/app-launcher");
-    await AppLauncher.openUrl({ url: address });
-  } else {
-    window.open(address, "_blank", "noopener,noreferrer");
-  }
+  if (url.protocol !== "https:" && url.protocol !== "http:") return false;
+  window.open(url.href, "_blank", "noopener,noreferrer");
   return true;
 }
