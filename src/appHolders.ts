@@ -3,9 +3,10 @@ import type { ChangeNotifier } from "./helper/utils/changeNotifier";
 import type { HolderClass } from "./helper/utils/holderScope";
 import { HolderScope } from "./helper/utils/holderScope";
 import { LanguageProvider } from "./provider/languageProvider";
+import { UserProfileProvider } from "./provider/userProfileProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
-export const appWideHolders: HolderClass[] = [LanguageProvider];
+export const appWideHolders: HolderClass[] = [UserProfileProvider, LanguageProvider];
 
 export function createAppScope(): HolderScope {
   const factories = new Map<HolderClass, () => ChangeNotifier>([
