@@ -131,7 +131,7 @@ describe("the display rule", () => {
     expect(shown.id).toBeLessThan(5000);
   });
 
-  it.each([
+  it.each<{ name: string; data: Record<string, string> }>([
     { name: "no data entry", data: { other: "x" } },
     { name: "data that is not an object", data: { data: '"text"' } },
     { name: "a picture address that is no text", data: { data: JSON.stringify({ image: 5, title: "T" }) } },
