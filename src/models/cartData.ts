@@ -1,4 +1,4 @@
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { jsonText, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
 import { requireObjectList } from "./jsonLists";
 
 const cartKeys = [
@@ -56,9 +56,7 @@ export class Cart {
   }
 
   static fromJson(json: Record<string, unknown>): Cart {
-    const texts = {} as Record<CartKey, string>;
-    for (const key of cartKeys) texts[key] = jsonText(json[key]);
-    return new Cart(texts);
+    return new Cart(textsOf(json, cartKeys));
   }
 
   toJson(): Record<string, string> {

@@ -1,4 +1,4 @@
-import { jsonText } from "../helper/utils/jsonValues";
+import { jsonText, textsOf } from "../helper/utils/jsonValues";
 import { requireObjectList } from "./jsonLists";
 
 const variantKeys = [
@@ -48,9 +48,7 @@ export class Variants {
   }
 
   static fromJson(json: Record<string, unknown>): Variants {
-    const texts = {} as Record<VariantKey, string>;
-    for (const key of variantKeys) texts[key] = jsonText(json[key]);
-    return new Variants(texts);
+    return new Variants(textsOf(json, variantKeys));
   }
 
   toJson(): Record<string, string> {
@@ -158,8 +156,7 @@ export class ProductListItem {
   }
 
   static fromJson(json: Record<string, unknown>): ProductListItem {
-    const texts = {} as Record<ProductTextKey, string>;
-    for (const key of productTextKeys) texts[key] = jsonText(json[key]);
+    const texts = textsOf(json, productTextKeys);
     const flags = {
       isDeliverable: optionalFlag(json.is_deliverable, "is_deliverable"),
       isFavorite: optionalFlag(json.is_favorite, "is_favorite"),

@@ -12,7 +12,7 @@ import { vibrateOnce } from "../platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
 import { errorText, type JsonObject } from "../repositories/request";
 import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
-import { parseDecimal, parseInteger } from "./cartNumbers";
+import { requireDecimal, requireWhole } from "./cartNumbers";
 import { CartProvider } from "./cartProvider";
 
 export enum CartListState {
@@ -65,7 +65,7 @@ export class CartListProvider extends ChangeNotifier {
 
   addRemoveCartItemFromLocalList(productId: string, variantId: string, qty: string): void {
     const kept = this.cartList.filter((l) => l.productId !== productId || l.productVariantId !== variantId);
-    if (parseInteger(qty) !== 0) kept.push(new CartList(productId, variantId, qty));
+    if (requireWhole(qty) !== 0) kept.push(new CartList(productId, variantId, qty));
     this.cartList = kept;
     this.setState(CartListState.loaded);
   }
@@ -86,7 +86,7 @@ export class CartListProvider extends ChangeNotifier {
     let seq = 0;
     let mirrored = false;
     try {
-      const qty = parseInteger(params.get("qty") ?? "");
+      const qty = requireWhole(params.get("qty") ?? "");
       if (qty < 1) {
         seq = this.order.startChange(pair);
         const answer = await removeItemFromCartApi(params);
@@ -96,7 +96,7 @@ export class CartListProvider extends ChangeNotifier {
           if (from === "cartList") {
             const page = cartPageOf(context);
             this.showSubTotal(page, seq, answer);
-            if (mirrored) page.removeItemFromCartList(parseInteger(productId), parseInteger(variantId));
+            if (mirrored) page.removeItemFromCartList(requireWhole(productId), requireWhole(variantId));
           }
         } else if (this.failedAnswer(answer, pair, seq)) {
           return oneSellerErrorCode;
@@ -183,7 +183,7 @@ export class CartListProvider extends ChangeNotifier {
   }
 
   private showSubTotal(page: CartProvider, seq: number, answer: JsonObject): void {
-    const amount = parseDecimal(jsonText(answer.sub_total));
+    const amount = requireDecimal(jsonText(answer.sub_total));
     if (this.order.takeSubTotal(seq)) page.setSubTotal(amount);
   }
 

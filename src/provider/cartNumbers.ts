@@ -1,14 +1,15 @@
-const decimalPattern = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
-const integerPattern = /^\s*[-+]?\d+\s*$/;
+import { parseDecimal, parseWhole } from "../helper/utils/decimalRounding";
 
-/** A decimal number written as text; anything else ("null", "", "abc") is a failure, not a zero. */
-export function parseDecimal(text: string): number {
-  if (!decimalPattern.test(text)) throw new TypeError(`Not a number: ${text}`);
-  return Number(text);
+/** A decimal number the cart needs; a text that is none ("null", "") is a failure, not a zero. */
+export function requireDecimal(text: string): number {
+  const value = parseDecimal(text);
+  if (value === null) throw new TypeError(`Not a number: ${text}`);
+  return value;
 }
 
-/** A whole number written as text; anything else is a failure. */
-export function parseInteger(text: string): number {
-  if (!integerPattern.test(text)) throw new TypeError(`Not a whole number: ${text}`);
-  return Number.parseInt(text, 10);
+/** A whole number the cart needs; anything else is a failure. */
+export function requireWhole(text: string): number {
+  const value = parseWhole(text);
+  if (value === null) throw new TypeError(`Not a whole number: ${text}`);
+  return value;
 }

@@ -5,7 +5,7 @@ import { jsonText } from "../helper/utils/jsonValues";
 import { CartData } from "../models/cartData";
 import { getCartListApi } from "../repositories/cartApi";
 import { errorText } from "../repositories/request";
-import { parseDecimal } from "./cartNumbers";
+import { requireDecimal } from "./cartNumbers";
 
 export enum CartState {
   initial = "initial",
@@ -34,7 +34,7 @@ export class CartProvider extends ChangeNotifier {
       const answer = await getCartListApi(await Constant.getProductsDefaultParams());
       if (jsonText(answer.status) === "1") {
         const data = CartData.fromJson(answer);
-        this.subTotal = parseDecimal(data.data.subTotal);
+        this.subTotal = requireDecimal(data.data.subTotal);
         this.loaded = data;
         this.cartState = CartState.loaded;
       } else {

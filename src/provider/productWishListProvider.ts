@@ -6,7 +6,7 @@ import { ProductListItem } from "../models/productListItem";
 import { vibrateOnce } from "../platform/vibration";
 import { addOrRemoveFavoriteApi, getProductWishListApi } from "../repositories/productApi";
 import type { ApiParams } from "../repositories/request";
-import { parseInteger } from "./cartNumbers";
+import { requireWhole } from "./cartNumbers";
 
 export enum ProductAddRemoveFavoriteState {
   initial = "initial",
@@ -107,7 +107,7 @@ export class ProductWishListProvider extends ChangeNotifier {
       params.set("offset", String(this.offset));
       const answer = await getProductWishListApi(params);
       if (generation === this.generation && jsonText(answer.status) === "1") {
-        const total = parseInteger(jsonText(answer.total));
+        const total = requireWhole(jsonText(answer.total));
         const page = requireObjectList(answer.data, "data", ProductListItem.fromJson);
         const held = new Set(this.products.map((p) => p.id));
         this.totalData = total;
