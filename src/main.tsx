@@ -1,6 +1,7 @@
 import "@fontsource/lato/400.css";
 import "@fontsource/lato/700.css";
 import "./helper/styles/app.css";
+import "./helper/generalWidgets/widgets.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppScope } from "./appHolders";

@@ -1,0 +1,63 @@
+import type { CSSProperties } from "react";
+import { LanguageProvider } from "../../provider/languageProvider";
+import { argb, ColorsRes } from "../styles/colorsRes";
+import { useWatch } from "../utils/holderScope";
+import { getTranslatedValue } from "../utils/labels";
+
+export interface CustomTextLabelProps {
+  text?: string;
+  /** Looked up when shown, and again whenever the language changes; wins over `text`. */
+  labelKey?: string;
+  style?: CSSProperties;
+  className?: string;
+  textAlign?: CSSProperties["textAlign"];
+  maxLines?: number;
+  overflow?: "clip" | "ellipsis" | "fade";
+  softWrap?: boolean;
+}
+
+function lineStyle({
+  style,
+  textAlign,
+  maxLines,
+  overflow,
+  softWrap = true,
+}: CustomTextLabelProps): CSSProperties {
+  const s: CSSProperties = { color: argb(ColorsRes.mainTextColor), ...style, textAlign };
+  if (!softWrap) s.whiteSpace = "nowrap";
+  if (maxLines !== undefined) {
+    s.display = "-webkit-box";
+    s.WebkitLineClamp = maxLines;
+    s.WebkitBoxOrient = "vertical";
+    s.overflow = "hidden";
+    if (maxLines === 1 && overflow === "ellipsis") {
+      s.display = "block";
+      s.whiteSpace = "nowrap";
+      s.textOverflow = "ellipsis";
+    }
+  }
+  if (overflow === "ellipsis" && maxLines === undefined) {
+    s.overflow = "hidden";
+    s.textOverflow = "ellipsis";
+  }
+  return s;
+}
+
+function KeyedLabel(props: CustomTextLabelProps & { labelKey: string }) {
+  useWatch(LanguageProvider);
+  return (
+    <span className={props.className} style={lineStyle(props)}>
+      {getTranslatedValue(props.labelKey)}
+    </span>
+  );
+}
+
+/** The app's one text element: a literal text, or a label key translated when shown. */
+export function CustomTextLabel(props: CustomTextLabelProps) {
+  if (props.labelKey !== undefined) return <KeyedLabel {...props} labelKey={props.labelKey} />;
+  return (
+    <span className={props.className} style={lineStyle(props)}>
+      {props.text ?? ""}
+    </span>
+  );
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LanguageProvider } from "../../provider/languageProvider";
+import { renderInApp } from "../../testSupport/render";
+import { memorySession } from "../../testSupport/session";
+import { Constant } from "../utils/constant";
+import { MessageType } from "../utils/generalMethods";
+import { setServerLabels } from "../utils/labels";
+import { showMessage } from "../utils/showMessage";
+import { CustomTextLabel } from "./customTextLabel";
+import { networkImageUrl } from "./networkImage";
+import { darkLightIconName, getAppBar, getSearchWidget, loginUserAccount } from "./widgets";
+
+beforeEach(async () => {
+  setServerLabels({});
+  await memorySession();
+});
+
+describe("CustomTextLabel", () => {
+  it.each([
+    { name: "nothing given", props: {}, shown: "" },
+    { name: "a literal text", props: { text: "Fresh milk" }, shown: "Fresh milk" },
+    { name: "a key known only in English", props: { labelKey: "try_again" }, shown: "Try again" },
+    { name: "a key known nowhere", props: { labelKey: "no_such_key" }, shown: "no_such_key" },
+    { name: "text and key: the key wins", props: { text: "x", labelKey: "cancel" }, shown: "Cancel" },
+  ])("$name", ({ props, shown }) => {
+    const { container } = renderInApp(<CustomTextLabel {...props} />);
+    expect(container.querySelector(".route-page span")?.textContent).toBe(shown);
+  });
+
+  it("redraws a keyed label when the language changes", () => {
+    const { appScope } = renderInApp(<CustomTextLabel labelKey="cancel" />);
+    expect(screen.getByText("Cancel")).toBeInTheDocument();
+    act(() => {
+      setServerLabels({ cancel: "إلغاء" });
+      appScope.get(LanguageProvider).notifyListeners();
+    });
+    expect(screen.getByText("إلغاء")).toBeInTheDocument();
+  });
+});
+
+describe("the toast", () => {
+  it("shows the text as given, starts leaving at 3000 ms and is gone at 3500 ms", async () => {
+    vi.useFakeTimers();
+    renderInApp(<div />);
+    let done = false;
+    act(() => {
+      void showMessage("Added to cart", MessageType.success).then(() => {
+        done = true;
+      });
+    });
+    await act(async () => vi.advanceTimersByTimeAsync(2999));
+    const toast = screen.getByTestId("toast");
+    expect(toast).toHaveTextContent("Added to cart");
+    expect(toast.querySelector(".toast-animation")).not.toHaveClass("exit");
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(toast.querySelector(".toast-animation")).toHaveClass("exit");
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByTestId("toast")).toBeNull();
+    expect(done).toBe(true);
+    vi.useRealTimers();
+  });
+});
+
+describe("network image addresses", () => {
+  it.each([
+    ["upload/a.png", `${Constant.hostUrl}storage/upload/a.png`],
+    ["   ", null],
+    ["", null],
+    ["https://cdn.example/p.png", "https://cdn.example/p.png"],
+    ["photos/http-cats.png", `${Constant.hostUrl}storage/photos/http-cats.png`],
+    ["javascript:alert(1)", `${Constant.hostUrl}storage/javascript:alert(1)`],
+  ])("%j loads %j", (address, url) => {
+    expect(networkImageUrl(address)).toBe(url);
+  });
+});
+
+describe("icon variants", () => {
+  it.each([
+    [false, undefined, "wishlist_icon"],
+    [false, true, "wishlist_active_icon"],
+    [true, false, "wishlist_dark_icon"],
+    [true, true, "wishlist_active_dark_icon"],
+  ])("dark=%s active=%s draws %s", async (dark, active, name) => {
+    await memorySession({ isDarkTheme: dark });
+    expect(darkLightIconName("wishlist", active)).toBe(name);
+  });
+});
+
+describe("the app bar", () => {
+  it("closes its page when no onTap is given", () => {
+    const { navigator } = renderInApp(<div />, { withBar: () => getAppBar("Details") });
+    act(() => void navigator.pushNamed("withBar"));
+    fireEvent.click(screen.getByLabelText("back"));
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("runs onTap instead of closing", () => {
+    const onTap = vi.fn();
+    const { navigator } = renderInApp(<div />, { withBar: () => getAppBar("Details", { onTap }) });
+    act(() => void navigator.pushNamed("withBar"));
+    fireEvent.click(screen.getByLabelText("back"));
+    expect([onTap.mock.calls.length, navigator.entries.length]).toEqual([1, 2]);
+  });
+
+  it("has no back arrow on a root tab", () => {
+    renderInApp(getAppBar("Root", { showBackButton: false }));
+    expect(screen.queryByLabelText("back")).toBeNull();
+  });
+});
+
+describe("the search strip", () => {
+  it("opens the search page, except from the magnifier", () => {
+    const { navigator } = renderInApp(getSearchWidget());
+    fireEvent.click(screen.getByLabelText("search"));
+    expect(navigator.entries).toHaveLength(1);
+    fireEvent.click(screen.getByTestId("search-strip"));
+    expect(navigator.top?.name).toBe("productSearchScreen");
+  });
+});
+
+describe("the sign-in-required dialog", () => {
+  it.each([
+    ["cart", "Please sign in to add products to your cart."],
+    ["wishlist", "Please sign in to keep products in your wish list."],
+  ])("for %s says %j and ok opens the sign-in page with add_to_cart", async (origin, message) => {
+    const { navigator } = renderInApp(<div />);
+    act(() => void loginUserAccount(navigator, origin));
+    expect(screen.getByTestId("login-required-dialog")).toHaveTextContent(message);
+    fireEvent.click(screen.getByText("OK"));
+    await act(async () => {});
+    expect(navigator.entries.map((e) => [e.name, e.args])).toEqual([
+      [null, undefined],
+      ["loginScreen", "add_to_cart"],
+    ]);
+  });
+});

@@ -1,0 +1,62 @@
+import { useState } from "react";
+import { Constant } from "../utils/constant";
+import { SvgIcon } from "./svgIcon";
+
+/** A full http(s) address is used as it is; anything else is a path in the back end's storage. */
+export function networkImageUrl(address: string): string | null {
+  const trimmed = address.trim();
+  if (trimmed === "") return null;
+  try {
+    const url = new URL(trimmed);
+    if (url.protocol === "http:" || url.protocol === "https:") return trimmed;
+  } catch {
+    // not a full address: a storage path
+  }
+  return `${Constant.hostUrl}storage/${trimmed.replace(/^\/+/, "")}`;
+}
+
+export interface NetworkImageProps {
+  address: string;
+  fit?: "contain" | "cover" | "fill";
+  width?: number | string;
+  height?: number | string;
+  className?: string;
+}
+
+/** Loads lazily in a fixed box, so nothing jumps; the placeholder stands in while loading and on failure. */
+export function NetworkImage({ address, fit = "cover", width, height, className }: NetworkImageProps) {
+  const url = networkImageUrl(address);
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setState("loading");
+  }
+  const box = { width, height };
+  return (
+    <span className={`network-image ${state}${className ? ` ${className}` : ""}`} style={box}>
+      {state !== "loaded" && (
+        <span className="network-image-placeholder">
+          <SvgIcon
+            name="placeholder"
+            boxFit={fit}
+            requiredRTL={false}
+            width={typeof width === "number" ? width : undefined}
+            height={typeof height === "number" ? height : undefined}
+          />
+        </span>
+      )}
+      {url && state !== "failed" && (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit }}
+          onLoad={() => setState("loaded")}
+          onError={() => setState("failed")}
+        />
+      )}
+    </span>
+  );
+}

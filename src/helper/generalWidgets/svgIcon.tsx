@@ -1,0 +1,77 @@
+import type { CSSProperties } from "react";
+import { Constant } from "../utils/constant";
+
+const urls = import.meta.glob("../../assets/svg/*.svg", {
+  eager: true,
+  query: "?url",
+  import: "default",
+}) as Record<string, string>;
+
+/** The address of a vector icon of the app's assets, or undefined when there is no such icon. */
+export function svgUrl(name: string): string | undefined {
+  return urls[`../../${Constant.getAssetsPath(1, name)}`];
+}
+
+export interface SvgIconProps {
+  name: string;
+  width?: number;
+  height?: number;
+  /** Every drawn pixel takes this colour (a source-in tint). */
+  iconColor?: string;
+  /** Mirrored in right-to-left text unless false. */
+  requiredRTL?: boolean;
+  padding?: number;
+  boxFit?: "contain" | "cover" | "fill";
+  className?: string;
+}
+
+export function SvgIcon({
+  name,
+  width,
+  height,
+  iconColor,
+  requiredRTL = true,
+  padding,
+  boxFit = "contain",
+  className,
+}: SvgIconProps) {
+  const url = svgUrl(name);
+  const box: CSSProperties = {
+    width,
+    height,
+    padding,
+    display: "inline-flex",
+    flex: "none",
+    boxSizing: "content-box",
+  };
+  const cls = `svg-icon${requiredRTL ? " mirror-rtl" : ""}${className ? ` ${className}` : ""}`;
+  if (iconColor && url) {
+    const fit = boxFit === "fill" ? "100% 100%" : boxFit;
+    const mask = `url("${url}") center / ${fit} no-repeat`;
+    return (
+      <span className={cls} style={box} data-icon={name}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: width ?? 24,
+            minHeight: height ?? 24,
+            backgroundColor: iconColor,
+            mask,
+            WebkitMask: mask,
+          }}
+        />
+      </span>
+    );
+  }
+  return (
+    <span className={cls} style={box} data-icon={name}>
+      <img
+        src={url}
+        alt=""
+        width={width}
+        height={height}
+        style={{ objectFit: boxFit, width: width ?? "auto", height: height ?? "auto" }}
+      />
+    </span>
+  );
+}

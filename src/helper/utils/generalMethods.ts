@@ -1,0 +1,11 @@
+import { sendApiMultiPartRequest, sendApiRequest } from "./apiClient";
+import { showMessage } from "./showMessage";
+
+/** The app's shared operations, reachable as static members. */
+export class GeneralMethods {
+  static sendApiRequest = sendApiRequest;
+  static sendApiMultiPartRequest = sendApiMultiPartRequest;
+  static showMessage = showMessage;
+}
+
+export { MessageType } from "../generalWidgets/messageContainer";

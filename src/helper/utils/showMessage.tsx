@@ -1,0 +1,21 @@
+import { MessageContainer, MessageType } from "../generalWidgets/messageContainer";
+import { overlayHost } from "./overlayHost";
+
+export const toastDurationMs = 3500;
+
+/** Hides the keyboard and shows the text as given in a toast at the bottom for 3.5 s; ends when it is gone. */
+export function showMessage(text: string, type: MessageType = MessageType.success): Promise<void> {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+  const handle = overlayHost.insert(() => (
+    <div className="toast-place">
+      <MessageContainer text={text} type={type} />
+    </div>
+  ));
+  return new Promise((resolve) => {
+    window.setTimeout(() => {
+      handle.remove();
+      resolve();
+    }, toastDurationMs);
+  });
+}
