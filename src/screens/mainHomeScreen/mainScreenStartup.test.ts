@@ -1,5 +1,6 @@
+import type { LocationPermission } from "../../platform/deviceLocation";
 import { memorySession } from "../../testSupport/session";
-import { hasNoDeliveryPoint, type LocationPermission, runMainScreenStartup } from "./mainScreenStartup";
+import { hasNoDeliveryPoint, runMainScreenStartup } from "./mainScreenStartup";
 
 const stored = { keyLatitude: "23.2", keyLongitude: "69.6", keyFCMToken: "tok-1" };
 

@@ -2,8 +2,7 @@ import type { SessionManager } from "../../helper/sessionManager";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { jsonText, requireJsonObject } from "../../helper/utils/jsonValues";
 import { AppNotificationSettings } from "../../models/notificationSettings";
-
-export type LocationPermission = "granted" | "denied" | "deniedForever";
+import type { LocationPermission } from "../../platform/deviceLocation";
 
 /** What the main screen's start-up work reaches; the screen passes the real services, tests pass stand-ins. */
 export interface MainScreenStartupPorts {
