@@ -28,6 +28,13 @@ if (import.meta.env.MODE === "test") {
     page: lazy(() => import("../../screens/testOnly/stackProbeScreen")),
     props: (args) => ({ depth: typeof args === "number" ? args : 1 }),
   };
+  routes.testProductCardsScreen = {
+    page: lazy(() => import("../../screens/testOnly/productCardsProbeScreen")),
+    props: (args) => {
+      const given = (args ?? {}) as { products?: unknown[]; cartLines?: unknown[] };
+      return { products: given.products ?? [], cartLines: given.cartLines ?? [] };
+    },
+  };
 }
 
 /** Exposed for the route table's own checks. */
