@@ -128,24 +128,36 @@ interface PageFrameProps {
 
 function PageFrame({ entryKey, state, visible, active, swipeable, navigator, children }: PageFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startX: number; dx: number; sign: number } | null>(null);
+  const drag = useRef<{ startX: number; dx: number; sign: number; id: number; taken: boolean } | null>(null);
 
+  // A drag that starts within the leading edge follows the finger; taps there still reach the controls, as the
+  // page only takes the pointer once it has moved sideways.
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const rtl = getComputedStyle(e.currentTarget).direction === "rtl";
-    drag.current = { startX: e.clientX, dx: 0, sign: rtl ? -1 : 1 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    if (!swipeable) return;
+    const el = e.currentTarget;
+    const rect = el.getBoundingClientRect();
+    const rtl = getComputedStyle(el).direction === "rtl";
+    const fromEdge = rtl ? rect.right - e.clientX : e.clientX - rect.left;
+    if (fromEdge > EDGE_WIDTH) return;
+    drag.current = { startX: e.clientX, dx: 0, sign: rtl ? -1 : 1, id: e.pointerId, taken: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
-    if (!d || !ref.current) return;
-    d.dx = Math.max(0, (e.clientX - d.startX) * d.sign);
-    ref.current.style.transform = `translateX(${d.dx * d.sign}px)`;
-  };
-  const onPointerUp = async () => {
-    const d = drag.current;
-    drag.current = null;
     const el = ref.current;
-    if (!d || !el) return;
+    if (!d || !el || d.id !== e.pointerId) return;
+    d.dx = Math.max(0, (e.clientX - d.startX) * d.sign);
+    if (!d.taken && d.dx > 8) {
+      d.taken = true;
+      el.setPointerCapture?.(e.pointerId);
+    }
+    if (d.taken) el.style.transform = `translateX(${d.dx * d.sign}px)`;
+  };
+  const onPointerUp = async (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const el = ref.current;
+    if (!d || !el || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.taken) return;
     const width = el.clientWidth || window.innerWidth;
     const popped = d.dx > width * 0.3 ? await navigator.maybePop() : false;
     if (!popped) el.style.transform = "";
@@ -156,22 +168,16 @@ function PageFrame({ entryKey, state, visible, active, swipeable, navigator, chi
       ref={ref}
       className={`route-page ${state}`}
       data-route-key={entryKey}
+      data-swipeable={swipeable || undefined}
       style={{ visibility: visible ? "visible" : "hidden" }}
       inert={!active}
       aria-hidden={!visible}
+      onPointerDownCapture={onPointerDown}
+      onPointerMoveCapture={onPointerMove}
+      onPointerUpCapture={onPointerUp}
+      onPointerCancelCapture={onPointerUp}
     >
       {children}
-      {swipeable && (
-        <div
-          className="route-edge-swipe"
-          style={{ width: EDGE_WIDTH }}
-          data-testid="edge-swipe"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-        />
-      )}
     </div>
   );
 }

@@ -23,6 +23,13 @@ const routes: Record<string, RouteRow> = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
 };
 
+if (import.meta.env.MODE === "test") {
+  routes.testStackScreen = {
+    page: lazy(() => import("../../screens/testOnly/stackProbeScreen")),
+    props: (args) => ({ depth: typeof args === "number" ? args : 1 }),
+  };
+}
+
 /** Exposed for the route table's own checks. */
 export const routeNames = (): string[] => Object.keys(routes);
 export { at as routeArgAt };

@@ -1,0 +1,58 @@
+import { expect, test } from "./fixtures.ts";
+
+test.describe("the page stack in the browser", () => {
+  test.beforeEach(async ({ shop, page }) => {
+    await shop.open();
+    await shop.openRoute("testStackScreen", 1);
+    await expect(page.getByTestId("probe-1")).toBeVisible();
+  });
+
+  test("a page under the top keeps its state and scroll offset and gets the closed page's result", async ({
+    page,
+  }) => {
+    await page.getByLabel("note 1").fill("keep me");
+    const body = page.getByTestId("probe-1").locator(".scaffold-body");
+    await body.evaluate((el) => {
+      el.scrollTop = 700;
+    });
+    // A click through the DOM: Playwright's own click would scroll the button into view first.
+    await page.getByRole("button", { name: "deeper" }).dispatchEvent("click");
+    await expect(page.getByTestId("probe-2")).toBeVisible();
+    await expect(page.getByTestId("probe-1")).toBeHidden();
+    await page.getByTestId("probe-2").getByRole("button", { name: "close with result" }).click();
+    await expect(page.getByLabel("result 1")).toHaveText("from 2");
+    await expect(page.getByLabel("note 1")).toHaveValue("keep me");
+    // Scroll anchoring may move it a little as the result text appears above; a reset would read 0.
+    expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(700);
+  });
+
+  test("a page that refuses to be left stays on browser back and edge swipe, and leaves once allowed", async ({
+    page,
+    shop,
+  }) => {
+    await page.getByLabel("locked").check();
+    await page.goBack();
+    await expect(page.getByTestId("probe-1")).toBeVisible();
+    const box = (await page.locator("[data-swipeable]").boundingBox())!;
+    const swipe = async () => {
+      await page.mouse.move(box.x + 4, box.y + 300);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 250, box.y + 300, { steps: 8 });
+      await page.mouse.up();
+    };
+    await swipe();
+    await expect(page.getByTestId("probe-1")).toBeVisible();
+    expect((await shop.stack()).map((e) => e.name)).toEqual([null, "testStackScreen"]);
+    await page.getByLabel("locked").uncheck();
+    await swipe();
+    await expect.poll(async () => (await shop.stack()).length).toBe(1);
+  });
+
+  test("a tap on an empty area closes the keyboard", async ({ page }) => {
+    const note = page.getByLabel("note 1");
+    await note.focus();
+    await expect(note).toBeFocused();
+    await page.getByTestId("filler-1").click();
+    await expect(note).not.toBeFocused();
+  });
+});
