@@ -21,6 +21,24 @@ const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i]
 /** The table of named routes. Pages load with their route. */
 const routes: Record<string, RouteRow> = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
+  loginScreen: {
+    page: lazy(() => import("../../screens/authenticationScreen/loginAccount")),
+    props: (args) => ({ from: args ?? null }),
+  },
+  otpScreen: {
+    page: lazy(() => import("../../screens/authenticationScreen/otpVerificationScreen")),
+    props: (args) => ({
+      firebaseAuth: at(args, 0),
+      verificationId: at(args, 1),
+      phoneNumber: at(args, 2),
+      selectedCountryCode: at(args, 3),
+      from: at(args, 4) ?? null,
+    }),
+  },
+  editProfileScreen: {
+    page: lazy(() => import("../../screens/editProfileScreen/editProfileScreen")),
+    props: (args) => ({ from: args }),
+  },
 };
 
 if (import.meta.env.MODE === "test") {
