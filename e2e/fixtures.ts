@@ -98,6 +98,7 @@ declare global {
       openRoute(name: string, args?: unknown): void;
       stack(): { name: string | null; kind: string; args: unknown }[];
       maybePop(): Promise<boolean>;
+      pushMessage(data: Record<string, string>, inBackground?: boolean): Promise<void>;
     };
   }
 }
