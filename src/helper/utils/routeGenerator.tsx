@@ -1,6 +1,9 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { CategoryListProvider } from "../../provider/categoryProvider";
+import { ProductListProvider } from "../../provider/productListProvider";
 import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
+import { setFirstLetterUppercase } from "./stringCasing";
 
 /** The name of the route built last; not reset when a page closes. */
 export let currentRoute = "splashScreen";
@@ -17,6 +20,9 @@ interface RouteRow {
 }
 
 const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i] : undefined);
+/** An id or title argument as text; a number given by a caller reads as its digits. */
+const argText = (value: unknown): string =>
+  typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 
 /** The table of named routes. Pages load with their route. */
 const routes: Record<string, RouteRow> = {
@@ -44,6 +50,20 @@ const routes: Record<string, RouteRow> = {
   editProfileScreen: {
     page: lazy(() => import("../../screens/editProfileScreen/editProfileScreen")),
     props: (args) => ({ from: args }),
+  },
+  productListScreen: {
+    page: lazy(() => import("../../screens/productListScreen/productListScreen")),
+    holders: [ProductListProvider],
+    props: (args) => ({
+      from: argText(at(args, 0)),
+      id: argText(at(args, 1)),
+      title: setFirstLetterUppercase(argText(at(args, 2))),
+    }),
+  },
+  subCategoryListScreen: {
+    page: lazy(() => import("../../screens/subCategoryListScreen")),
+    holders: [CategoryListProvider],
+    props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
   },
 };
 
