@@ -99,6 +99,12 @@ declare global {
       stack(): { name: string | null; kind: string; args: unknown }[];
       maybePop(): Promise<boolean>;
       pushMessage(data: Record<string, string>, inBackground?: boolean): Promise<void>;
+      session(): {
+        getData(key: string): string;
+        getBoolData(key: string): boolean;
+        getIntData(): number;
+        isUserLoggedIn(): boolean;
+      };
     };
   }
 }
