@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { AddressProvider } from "../../provider/addressListProvider";
 import { CategoryListProvider } from "../../provider/categoryProvider";
 import { ProductListProvider } from "../../provider/productListProvider";
 import type { HolderClass } from "./holderScope";
@@ -64,6 +65,25 @@ const routes: Record<string, RouteRow> = {
     page: lazy(() => import("../../screens/subCategoryListScreen")),
     holders: [CategoryListProvider],
     props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
+  },
+  confirmLocationScreen: {
+    page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
+    props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
+  },
+  addressListScreen: {
+    page: lazy(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ from: args }),
+  },
+  addressDetailScreen: {
+    page: lazy(
+      () =>
+        import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
   },
 };
 
