@@ -69,7 +69,7 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
 
   let content: React.ReactNode;
   if (home.state === HomeScreenState.loaded && home.homeScreenData) {
-    content = <HomeBlocks data={home.homeScreenData} offers={home.offersByPosition} navigator={navigator} />;
+    content = <HomeBlocks data={home.homeScreenData} offers={home.offersByPosition} />;
   } else if (home.state === HomeScreenState.error) {
     content = (
       <NoInternetConnectionScreen

@@ -6,7 +6,7 @@ import {
 } from "../../../../helper/generalWidgets/catalogueTiles";
 import { useHolder } from "../../../../helper/utils/holderScope";
 import { LocalHolders } from "../../../../helper/utils/localHolders";
-import type { AppNavigator } from "../../../../helper/utils/navigator";
+import { useAppNavigator } from "../../../../helper/utils/routeContext";
 import type { HomeScreenData, OfferImages } from "../../../../models/homeScreenData";
 import { HomeMainScreenProvider } from "../../../../provider/homeMainScreenProvider";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
@@ -19,15 +19,15 @@ import { SliderImageWidget } from "./sliderImageWidget";
 interface HomeBlocksProps {
   data: HomeScreenData;
   offers: ReadonlyMap<string, OfferImages[]>;
-  navigator: AppNavigator;
 }
 
 const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
   list !== undefined && list.length > 0;
 
 /** The loaded home page, block by block; a block shows only when its list holds something. */
-export function HomeBlocks({ data, offers, navigator }: HomeBlocksProps) {
+export function HomeBlocks({ data, offers }: HomeBlocksProps) {
   const tabs = useHolder(HomeMainScreenProvider);
+  const navigator = useAppNavigator();
   const banners = (key: string) => {
     const group = offers.get(key);
     return group ? getOfferImages(group, navigator) : null;
