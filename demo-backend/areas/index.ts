@@ -3,6 +3,7 @@ import { accountArea } from "./account.ts";
 import { addressArea } from "./address.ts";
 import { cartArea } from "./cart.ts";
 import { catalogArea } from "./catalog.ts";
+import { favoritesArea } from "./favorites.ts";
 import { languagesArea } from "./languages.ts";
 import { mailSettingsArea } from "./mailSettings.ts";
 import { mapsArea } from "./maps.ts";
@@ -22,6 +23,7 @@ export const areas: ((ctx: BackendContext) => void)[] = [
   mailSettingsArea,
   walletArea,
   catalogArea,
+  favoritesArea,
   cartArea,
   shopControlsArea,
 ];
