@@ -8,6 +8,7 @@ import { languagesArea } from "./languages.ts";
 import { mailSettingsArea } from "./mailSettings.ts";
 import { mapsArea } from "./maps.ts";
 import { noticesArea } from "./notices.ts";
+import { promoCodesArea } from "./promoCodes.ts";
 import { shopControlsArea } from "./shopControls.ts";
 import { systemArea } from "./system.ts";
 import { walletArea } from "./wallet.ts";
@@ -25,5 +26,6 @@ export const areas: ((ctx: BackendContext) => void)[] = [
   catalogArea,
   favoritesArea,
   cartArea,
+  promoCodesArea,
   shopControlsArea,
 ];
