@@ -1,24 +1,19 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
-import { type ShopBackend, shopBackend } from "../testing/shopBackend.ts";
+import { describe, expect, it } from "vitest";
+import { freshShopEachTest } from "../testing/shopBackend.ts";
 
 type Json = Record<string, unknown>;
 
-let backend: ShopBackend;
-let token: string;
-beforeEach(() => {
-  backend = shopBackend();
-  token = backend.signIn().token;
-});
+const t = freshShopEachTest();
 
-const post = async (operation: string, productId: string, bearer = token) =>
-  (await backend.call(operation, { product_id: productId }, { token: bearer, method: "POST" })).body;
+const post = async (operation: string, productId: string, bearer = t.token) =>
+  (await t.backend.call(operation, { product_id: productId }, { token: bearer, method: "POST" })).body;
 const favourites = async (offset = "0") =>
   (
-    await backend.call(
+    await t.backend.call(
       "favorites",
       { latitude: "23.242", longitude: "69.6669", limit: "20", offset },
-      { token },
+      { token: t.token },
     )
   ).body;
 
@@ -41,13 +36,13 @@ describe("favourites", () => {
   });
 
   it("keeps each user's favourites apart and gives them to the settings", async () => {
-    const other = backend.signIn().token;
+    const other = t.backend.signIn().token;
     await post("favorites/add", "12");
     await post("favorites/add", "5");
     await post("favorites/add", "9", other);
     const settings = async (bearer?: string) =>
-      ((await backend.call("settings", {}, { token: bearer })).body.data as Json).favorite_product_ids;
-    expect(await settings(token)).toEqual([12, 5]);
+      ((await t.backend.call("settings", {}, { token: bearer })).body.data as Json).favorite_product_ids;
+    expect(await settings(t.token)).toEqual([12, 5]);
     expect(await settings(other)).toEqual([9]);
     expect(await settings()).toEqual([]);
   });
@@ -60,6 +55,6 @@ describe("favourites", () => {
   });
 
   it("needs a signed-in user", async () => {
-    expect((await backend.call("favorites/add", { product_id: "1" }, { method: "POST" })).http).toBe(401);
+    expect((await t.backend.call("favorites/add", { product_id: "1" }, { method: "POST" })).http).toBe(401);
   });
 });

@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
-import { type ShopBackend, shopBackend } from "../testing/shopBackend.ts";
+import { describe, expect, it } from "vitest";
+import { freshShopEachTest } from "../testing/shopBackend.ts";
 
 type Json = Record<string, unknown>;
 
-let backend: ShopBackend;
-let token: string;
-beforeEach(() => {
-  backend = shopBackend();
-  token = backend.signIn().token;
-});
+const t = freshShopEachTest();
 
-const codes = async (amount: string) => (await backend.call("promo_code", { amount }, { token })).body;
+const codes = async (amount: string) =>
+  (await t.backend.call("promo_code", { amount }, { token: t.token })).body;
 
 describe("promo code list", () => {
   it("lists the live codes with the number 1 as status", async () => {
