@@ -48,6 +48,9 @@ if (import.meta.env.MODE === "test") {
     page: lazy(() => import("../../screens/testOnly/stackProbeScreen")),
     props: (args) => ({ depth: typeof args === "number" ? args : 1 }),
   };
+  routes.testAddressPickerScreen = {
+    page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
+  };
 }
 
 /** Exposed for the route table's own checks. */
