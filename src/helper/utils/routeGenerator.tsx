@@ -103,6 +103,9 @@ if (import.meta.env.MODE === "test") {
       return { products: given.products ?? [], cartLines: given.cartLines ?? [] };
     },
   };
+  routes.testAddressPickerScreen = {
+    page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
+  };
 }
 
 /** Exposed for the route table's own checks. */
