@@ -143,7 +143,12 @@ function ProductArea({ list, isGrid, scrollElement, retry }: ProductAreaProps) {
     default:
       return (
         <>
-          <VirtualProductList products={list.products} isGrid={isGrid} scrollElement={scrollElement} />
+          <VirtualProductList
+            key={isGrid ? "grid" : "list"}
+            products={list.products}
+            isGrid={isGrid}
+            scrollElement={scrollElement}
+          />
           {list.state === ProductState.loadingMore && getProductItemShimmer(isGrid)}
         </>
       );

@@ -1,0 +1,119 @@
+import { guest, meera, openApp, openHome, requests, signedIn } from "./catalogueSteps.ts";
+import { expect, test } from "./fixtures.ts";
+
+test("the home page shows every block of the one shop answer", async ({ page, shop }) => {
+  await openHome(page, shop);
+  const home = page.getByTestId("home-content");
+  const blocks = await home.evaluate((el) =>
+    [...el.children].map((c) => c.getAttribute("data-testid") ?? c.className),
+  );
+  expect(blocks).toEqual([
+    "offer-images",
+    "home-slider",
+    "offer-images",
+    "home-categories",
+    "offer-images",
+    "home-brands",
+    "home-sellers",
+    "home-countries",
+    "home-section-1",
+    "home-section-2",
+    "home-section-3",
+  ]);
+  await expect(page.getByTestId("home-slider-dot")).toHaveCount(3);
+  await expect(page.getByTestId("home-categories").getByTestId("category-tile")).toHaveCount(6);
+  await expect(page.getByTestId("home-countries").getByTestId("country-tile")).toHaveCount(10);
+  await expect(page.getByTestId("home-section-1").getByTestId("offer-image")).toHaveCount(1);
+  await expect(page.getByText("Deliver to")).toBeVisible();
+  await expect(page.getByText("Station Road, Bhuj")).toBeVisible();
+
+  const shopCalls = await requests(shop, "shop");
+  expect(shopCalls.map((c) => c.params)).toEqual([{ latitude: "23.2419997", longitude: "69.6669324" }]);
+  // A guest's start sequence asks for neither a cart nor user details.
+  expect(await requests(shop, "cart")).toEqual([]);
+  expect(await requests(shop, "user_details")).toEqual([]);
+});
+
+test("the slider moves to the next slide every three seconds", async ({ page, shop }) => {
+  await openHome(page, shop);
+  const slider = page.getByTestId("home-slider");
+  await expect(slider).toHaveAttribute("data-current", "0");
+  await expect(slider).toHaveAttribute("data-current", "1", { timeout: 4000 });
+  await expect(page.getByTestId("home-slider-dot").nth(1)).toHaveClass(/active/);
+});
+
+test("banner and tile taps open their pages with their arguments", async ({ page, shop }) => {
+  await openHome(page, shop);
+  await page.getByTestId("offer-image").first().click();
+  await expect
+    .poll(async () => (await shop.stack()).at(-1))
+    .toEqual({
+      name: "productListScreen",
+      kind: "page",
+      args: ["category", "2", "Dairy & Bakery"],
+    });
+  await page.goBack();
+  await page.getByTestId("home-categories").getByTestId("category-tile").first().click();
+  await expect.poll(async () => (await shop.stack()).at(-1)?.args).toEqual(["Fruits & Vegetables", "1"]);
+  await expect(page.getByTestId("sub-category-list-screen")).toBeVisible();
+});
+
+test("a signed-in shopper's home refreshes the cart and the user, then opens the launch product link", async ({
+  page,
+  shop,
+}) => {
+  const session = await signedIn(shop, meera.mobile, meera.authUid);
+  await openApp(page, shop, session, "product/42");
+  await expect
+    .poll(async () => (await shop.stack()).map((e) => [e.name, e.args]))
+    .toEqual([
+      ["mainHomeScreen", null],
+      ["productDetailScreen", ["42", "Product details", null]],
+    ]);
+  const order = (await shop.log())
+    .map((e) => e.operation)
+    .filter((o) => ["shop", "cart", "user_details"].includes(o));
+  expect(order).toEqual(["shop", "cart", "user_details"]);
+  expect(new URL(page.url()).pathname).toBe("/");
+});
+
+test.describe("the home page's failures", () => {
+  test("an unreachable back end shows the no-connection page; try again loads the page", async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault({ operation: "shop", kind: "drop" });
+    await openApp(page, shop, guest);
+    await expect(page.getByText("No internet")).toBeVisible();
+    const settingsBefore = (await requests(shop, "settings")).length;
+    await shop.control("faults/clear");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("home-content")).toBeVisible();
+    // A retry loads the home data only; the start sequence's other requests are not repeated.
+    expect(await requests(shop, "settings")).toHaveLength(settingsBefore);
+  });
+
+  test("a refused shop answer shows the something-went-wrong page", async ({ page, shop }) => {
+    await shop.fault({ operation: "shop", kind: "refuse" });
+    await openApp(page, shop, guest);
+    await expect(page.getByText("Something went wrong")).toBeVisible();
+  });
+});
+
+test("coming back from the delivery header's location page without a choice loads the home page again", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop);
+  await page.getByTestId("delivery-header").click();
+  await expect
+    .poll(async () => (await shop.stack()).at(-1))
+    .toEqual({
+      name: "confirmLocationScreen",
+      kind: "page",
+      args: [null, "location"],
+    });
+  await page.goBack();
+  await expect.poll(async () => (await requests(shop, "shop")).length).toBe(2);
+  await expect(page.getByTestId("home-content")).toBeVisible();
+});

@@ -1,0 +1,127 @@
+import { guest, meera, openApp, openHome, ravi, requests, scrollerOf, signedIn } from "./catalogueSteps.ts";
+import { expect, test } from "./fixtures.ts";
+
+test.describe("the main screen's start-up work", () => {
+  test("a guest's push token is registered and the pop-up shows over the home tab", async ({
+    page,
+    shop,
+  }) => {
+    await shop.control("settings", { popup_enabled: "1", popup_type: "category", popup_type_id: "5" });
+    await openHome(page, shop, { ...guest, keyFCMToken: "guest-device-token" });
+    await expect(page.getByTestId("home-popup")).toBeVisible();
+    expect((await requests(shop, "add_fcm_token")).map((r) => r.params)).toEqual([
+      { fcm_token: "guest-device-token" },
+    ]);
+    expect(await requests(shop, "mail_settings")).toEqual([]);
+
+    await page.getByTestId("home-popup-picture").click();
+    await expect(page.getByTestId("home-popup")).toHaveCount(0);
+    await expect
+      .poll(async () => (await shop.stack()).map((e) => [e.name, e.args]))
+      .toEqual([
+        ["mainHomeScreen", null],
+        ["productListScreen", ["category", "5", "Quandel"]],
+      ]);
+  });
+
+  test("no stored delivery point opens the location page, with no pop-up and no notification settings", async ({
+    page,
+    shop,
+  }) => {
+    // Without a default city the start-up stores no point either.
+    await shop.control("settings", {
+      popup_enabled: "1",
+      popup_type: "category",
+      popup_type_id: "5",
+      default_city: null,
+    });
+    const session = await signedIn(shop, meera.mobile, meera.authUid);
+    await openApp(page, shop, { ...session, keyLatitude: "0", keyLongitude: "0" });
+    await expect
+      .poll(async () => (await shop.stack()).map((e) => [e.name, e.args]))
+      .toEqual([
+        ["mainHomeScreen", null],
+        ["confirmLocationScreen", [null, "location"]],
+      ]);
+    await page.waitForTimeout(300);
+    expect(await requests(shop, "mail_settings")).toEqual([]);
+    await expect(page.getByTestId("home-popup")).toHaveCount(0);
+  });
+
+  test("a signed-in shopper without notification settings gets every switch on, once", async ({
+    page,
+    shop,
+  }) => {
+    await openHome(page, shop, await signedIn(shop, meera.mobile, meera.authUid));
+    await expect
+      .poll(async () => (await requests(shop, "mail_settings/save")).map((r) => r.params))
+      .toEqual([
+        {
+          status_ids: "1,2,3,4,5,6,7,8",
+          mobile_statuses: "1,1,1,1,1,1,1,1",
+          mail_statuses: "1,1,1,1,1,1,1,1",
+        },
+      ]);
+    expect(await requests(shop, "add_fcm_token")).toEqual([]);
+  });
+
+  test("a shopper with notification settings keeps them", async ({ page, shop }) => {
+    await openHome(page, shop, await signedIn(shop, ravi.mobile, ravi.authUid));
+    await expect.poll(async () => (await requests(shop, "mail_settings")).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await requests(shop, "mail_settings/save")).toEqual([]);
+  });
+});
+
+test.describe("the tabs", () => {
+  test("each tab keeps its scroll offset; choosing the shown tab again scrolls it to the top", async ({
+    page,
+    shop,
+  }) => {
+    await openHome(page, shop);
+    const home = scrollerOf(page, "home-screen");
+    await home.evaluate((el) => {
+      el.scrollTop = 900;
+    });
+    await page.getByTestId("tab-category").click();
+    await expect(page.getByTestId("tab-category")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("category-list-screen")).toBeVisible();
+    await expect(page.getByTestId("tab-page-home")).toBeHidden();
+    // Choosing the shown category tab again moves nothing: it has no scroll position of its own.
+    await page.getByTestId("tab-category").click();
+    await page.getByTestId("tab-home").click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    expect(await home.evaluate((el) => el.scrollTop)).toBe(900);
+    await page.getByTestId("tab-home").click();
+    await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test("the back key on another tab shows the home tab; on the home tab it leaves the main screen", async ({
+    page,
+    shop,
+  }) => {
+    await openHome(page, shop);
+    // A second main screen over the first, so that leaving one can be seen in the page stack.
+    await shop.openRoute("mainHomeScreen");
+    await expect.poll(async () => (await shop.stack()).length).toBe(2);
+    await page.getByTestId("tab-wishlist").last().click();
+    await page.goBack();
+    await expect(page.getByTestId("tab-home").last()).toHaveAttribute("aria-selected", "true");
+    expect(await shop.stack()).toHaveLength(2);
+    await page.goBack();
+    await expect.poll(async () => (await shop.stack()).length).toBe(1);
+  });
+
+  test("the categories' see-all shows the category tab", async ({ page, shop }) => {
+    await openHome(page, shop);
+    await page.getByTestId("home-categories").getByTestId("see-all").click();
+    await expect(page.getByTestId("tab-category")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("category-list-screen")).toBeVisible();
+  });
+
+  test("the profile tab shows its app bar", async ({ page, shop }) => {
+    await openHome(page, shop);
+    await page.getByTestId("tab-profile").click();
+    await expect(page.getByTestId("profile-screen").getByText("Profile")).toBeVisible();
+  });
+});
