@@ -35,7 +35,7 @@ test("registration with a square-cropped picture sent as a multipart upload", as
   await shop.open({ session: { keyLatitude: "23.0225", keyLongitude: "72.5714", keyAddress: "Ring Road" } });
   const number = await signInAsNewShopper(page, shop);
   await expect(page.getByText("Register", { exact: true })).toBeVisible();
-  await expect(page.getByLabel("Mobile number")).toHaveValue(number);
+  await expect(page.getByLabel("Mobile number", { exact: true })).toHaveValue(number);
 
   await page.getByLabel("picture file").setInputFiles({
     name: "holiday.png",
@@ -47,12 +47,12 @@ test("registration with a square-cropped picture sent as a multipart upload", as
   await expect(page.getByTestId("chosen-picture")).toBeVisible();
 
   await page.getByLabel("Name").fill("  Asha Rao ");
-  await page.getByLabel("Email").fill("asha@example.com");
+  await page.getByLabel("Email").fill(`asha${number}@example.com`);
   await page.getByRole("button", { name: "Update" }).click();
 
   await expect.poll(async () => (await shop.stack()).map((e) => e.name)).toEqual(["mainHomeScreen"]);
   const edit = (await shop.log()).find((e) => e.operation === "edit_profile");
-  expect(edit?.params).toEqual({ name: "Asha Rao", email: "asha@example.com" });
+  expect(edit?.params).toEqual({ name: "Asha Rao", email: `asha${number}@example.com` });
   expect(edit?.files).toEqual(["profile"]);
 
   await expect.poll(() => page.evaluate(() => window.__app!.session().getData("username"))).toBe("Asha Rao");
@@ -69,14 +69,14 @@ test("registration without a stored delivery point goes to the delivery point pa
   shop,
 }) => {
   await shop.open({ session: { keyLatitude: "0", keyLongitude: "0", keyAddress: "" } });
-  await signInAsNewShopper(page, shop);
+  const number = await signInAsNewShopper(page, shop);
   await page.getByLabel("Name").fill("Ravi");
   await page.getByLabel("Email").fill("ravi@example");
   await page.getByRole("button", { name: "Update" }).click();
   await expect(page.getByText("Please enter a valid email address")).toBeVisible();
   expect((await shop.log()).some((e) => e.operation === "edit_profile")).toBe(false);
 
-  await page.getByLabel("Email").fill("ravi@example.com");
+  await page.getByLabel("Email").fill(`ravi${number}@example.com`);
   await page.getByRole("button", { name: "Update" }).click();
   await expect
     .poll(async () => (await shop.stack()).at(-1))
