@@ -4,7 +4,10 @@ import { memorySession } from "./session";
 
 /** The part of the demo back end's module a view test uses; it is Node code, outside the app's own types. */
 interface DemoBackendModule {
-  startDemoBackend(options: { port: number; testMode: boolean }): Promise<{ url: string; close(): Promise<void> }>;
+  startDemoBackend(options: {
+    port: number;
+    testMode: boolean;
+  }): Promise<{ url: string; close(): Promise<void> }>;
 }
 
 const serverModule = "../../demo-backend/server.ts";
