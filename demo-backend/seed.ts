@@ -1,8 +1,12 @@
 import { existsSync, readFileSync } from "node:fs";
+import { dirname, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
-/** The demo back end's own folder, ending in "/". */
-export const backendDir = fileURLToPath(new URL(".", import.meta.url));
+/**
+ * The demo back end's own folder, ending in "/". Found without the global URL class, which a view test's DOM
+ * replaces with one that does not resolve file addresses.
+ */
+export const backendDir = `${dirname(fileURLToPath(import.meta.url))}${sep}`;
 export const seedDir = `${backendDir}seed/`;
 
 /** A seed file read afresh, so a reset picks up edits made while the server runs. */

@@ -18,15 +18,38 @@ export interface AppliedChange {
 export class CartAnswerOrder {
   private seq = 0;
   private readonly latestByPair = new Map<string, number>();
+  /** The quantities of a line's requests still on their way. */
+  private readonly unanswered = new Map<string, string[]>();
+  /** Lines whose requests overlapped with different quantities since the line was last quiet. */
+  private readonly mixed = new Set<string>();
   private readonly applied = new Map<string, AppliedChange>();
   private emptiedAt = 0;
   private latestLoad = 0;
   private subTotalAt = 0;
 
-  startChange(pair: string): number {
+  startChange(pair: string, qty: string): number {
     const seq = ++this.seq;
     this.latestByPair.set(pair, seq);
+    const waiting = this.unanswered.get(pair) ?? [];
+    if (waiting.some((q) => q !== qty)) this.mixed.add(pair);
+    this.unanswered.set(pair, [...waiting, qty]);
     return seq;
+  }
+
+  /**
+   * One request of the line has been answered (or failed). True when it was the line's last one and its requests
+   * overlapped with different quantities: the server may have applied them in another order than they were sent,
+   * so only the server can say which one stands.
+   */
+  settle(pair: string, qty: string): boolean {
+    const waiting = [...(this.unanswered.get(pair) ?? [])];
+    waiting.splice(waiting.indexOf(qty), 1);
+    if (waiting.length > 0) {
+      this.unanswered.set(pair, waiting);
+      return false;
+    }
+    this.unanswered.delete(pair);
+    return this.mixed.delete(pair);
   }
 
   /** The answer belongs to the last request sent for its line. */

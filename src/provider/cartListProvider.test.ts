@@ -3,6 +3,7 @@ import { logoutCleanups } from "../helper/sessionManager";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods } from "../helper/utils/generalMethods";
 import { HolderScope } from "../helper/utils/holderScope";
+import { getTranslatedValue } from "../helper/utils/labels";
 import { setVibrator } from "../platform/vibration";
 import { memorySession } from "../testSupport/session";
 import { CartListProvider, CartListState, limitRefusal, oneSellerErrorCode } from "./cartListProvider";
@@ -200,7 +201,7 @@ describe("one change and its outcome", () => {
       answer: ok({ sub_total: "12" }),
       mirror: ["1/11:1"],
       state: CartListState.error,
-      toast: ["maximum_products_quantity_limit_reached_message"],
+      toast: [getTranslatedValue("maximum_products_quantity_limit_reached_message")],
       vibrations: 1,
       result: undefined,
     },
@@ -226,7 +227,7 @@ describe("one change and its outcome", () => {
     expect(await change({ qty: "6", stock: 5, actionFor: "add" })).toBeUndefined();
     await api.pending.flush();
     expect(api.pending.calls).toHaveLength(0);
-    expect(toasts).toEqual(["out_of_stock_message"]);
+    expect(toasts).toEqual([getTranslatedValue("out_of_stock_message")]);
     expect(cart.cartListState).toBe(CartListState.error);
     expect(vibrations).toBe(1);
   });
@@ -308,7 +309,31 @@ describe("overlapping taps: the mirror follows the server", () => {
     await first.answer(ok());
     await Promise.all([a, b]);
     expect(mirror()).toEqual(["1/11:2"]);
+    // The two quantities crossed: the server's word decides once both are answered.
+    await api.pending.answer("cart", serverCart(["1", "11", 2]));
+    expect(mirror()).toEqual(["1/11:2"]);
     expect(api.pending.calls).toHaveLength(0);
+  });
+
+  it("requests of different quantities that overlapped end with what the server applied last", async () => {
+    const plus = change({ qty: "3", actionFor: "add" });
+    const minus = change({ qty: "1" });
+    await api.pending.take("cart/add").answer(ok());
+    await api.pending.take("cart/add").answer(ok());
+    await Promise.all([plus, minus]);
+    // The plus reached the server after the minus.
+    await api.pending.answer("cart", serverCart(["1", "11", 3]));
+    expect(mirror()).toEqual(["1/11:3"]);
+  });
+
+  it("overlapping requests of the same quantity need no second word from the server", async () => {
+    const a = change({ qty: "2", actionFor: "add" });
+    const b = change({ qty: "2", actionFor: "add" });
+    await api.pending.take("cart/add").fail(Constant.somethingWentWrong);
+    await api.pending.take("cart/add").answer(ok());
+    await Promise.all([a, b]);
+    expect(api.pending.calls).toHaveLength(0);
+    expect(mirror()).toEqual(["1/11:2"]);
   });
 
   it.each([
@@ -320,27 +345,18 @@ describe("overlapping taps: the mirror follows the server", () => {
       name: "dropped",
       settle: (c: { fail: (e: unknown) => Promise<void> }) => c.fail(Constant.somethingWentWrong),
     },
-  ])("a latest answer that was $name reloads the mirror from the server", async ({ settle }) => {
-    const a = change({ qty: "1", actionFor: "add" });
+  ])("a latest answer that was $name reloads the mirror from the server, once", async ({ settle }) => {
+    cart.addRemoveCartItemFromLocalList("1", "11", "1");
+    const a = change({ qty: "2", actionFor: "add" });
     const b = change({ qty: "2", actionFor: "add" });
     const [first, second] = [api.pending.take("cart/add"), api.pending.take("cart/add")];
     await first.answer(ok());
-    expect(mirror()).toEqual([]);
+    expect(mirror()).toEqual(["1/11:1"]);
     await settle(second as never);
+    await Promise.all([a, b]);
     await api.pending.answer("cart", serverCart(["1", "11", 2]));
-    await Promise.all([a, b]);
     expect(mirror()).toEqual(["1/11:2"]);
-  });
-
-  it("a failed older request does not reload when a newer one decides", async () => {
-    const a = change({ qty: "1", actionFor: "add" });
-    const b = change({ qty: "2", actionFor: "add" });
-    const [first, second] = [api.pending.take("cart/add"), api.pending.take("cart/add")];
-    await first.fail(Constant.somethingWentWrong);
-    await second.answer(ok());
-    await Promise.all([a, b]);
     expect(api.pending.calls).toHaveLength(0);
-    expect(mirror()).toEqual(["1/11:2"]);
   });
 
   it("lines of two products change independently", async () => {

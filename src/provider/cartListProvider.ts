@@ -83,12 +83,14 @@ export class CartListProvider extends ChangeNotifier {
     const productId = params.get("product_id") ?? "";
     const variantId = params.get("product_variant_id") ?? "";
     const pair = pairKey(productId, variantId);
+    const sentQty = params.get("qty") ?? "";
     let seq = 0;
     let mirrored = false;
+    let failed = false;
     try {
-      const qty = requireWhole(params.get("qty") ?? "");
+      const qty = requireWhole(sentQty);
       if (qty < 1) {
-        seq = this.order.startChange(pair);
+        seq = this.order.startChange(pair, sentQty);
         const answer = await removeItemFromCartApi(params);
         params.set("qty", "0");
         if (isSuccess(answer)) {
@@ -98,8 +100,9 @@ export class CartListProvider extends ChangeNotifier {
             this.showSubTotal(page, seq, answer);
             if (mirrored) page.removeItemFromCartList(requireWhole(productId), requireWhole(variantId));
           }
-        } else if (this.failedAnswer(answer, pair, seq)) {
-          return oneSellerErrorCode;
+        } else {
+          failed = true;
+          if (this.failedAnswer(answer)) return oneSellerErrorCode;
         }
       } else {
         const refusal = limitRefusal(qty, stock, isUnlimitedStock, allowedQuantity, actionFor);
@@ -107,19 +110,20 @@ export class CartListProvider extends ChangeNotifier {
           warn(getTranslatedValue(refusal));
           this.setState(CartListState.error);
         } else {
-          seq = this.order.startChange(pair);
+          seq = this.order.startChange(pair, sentQty);
           const answer = await addItemToCartApi(params);
           try {
             if (isSuccess(answer)) {
               if (from === "cartList") this.showSubTotal(cartPageOf(context), seq, answer);
               mirrored = this.applyChange(pair, seq, productId, variantId, params.get("qty") ?? "");
-            } else if (this.failedAnswer(answer, pair, seq)) {
-              return oneSellerErrorCode;
+            } else {
+              failed = true;
+              if (this.failedAnswer(answer)) return oneSellerErrorCode;
             }
           } catch {
+            failed = true;
             this.setState(CartListState.error);
             warn(getTranslatedValue("maximum_products_quantity_limit_reached_message"));
-            this.reloadIfLatest(pair, seq);
           }
         }
       }
@@ -127,7 +131,15 @@ export class CartListProvider extends ChangeNotifier {
     } catch (e) {
       warn(errorText(e));
       this.setState(CartListState.error);
-      if (seq !== 0 && !mirrored) this.reloadIfLatest(pair, seq);
+      failed = !mirrored;
+    } finally {
+      // After the latest request of a line went wrong the server may or may not have applied it; after
+      // requests of different quantities overlapped it may have applied them in another order than they were
+      // sent. Either way only the server can say what the line holds.
+      if (seq !== 0) {
+        const overlapped = this.order.settle(pair, sentQty);
+        if (overlapped || (failed && this.order.isLatest(pair, seq))) void this.loadServerCart(false);
+      }
     }
     return undefined;
   }
@@ -174,22 +186,16 @@ export class CartListProvider extends ChangeNotifier {
   }
 
   /** A refusal of a sent change; true when it is the one-seller answer. */
-  private failedAnswer(answer: JsonObject, pair: string, seq: number): boolean {
+  private failedAnswer(answer: JsonObject): boolean {
     const oneSeller = Object.hasOwn(answer, "data");
     if (!oneSeller) warn(jsonText(answer.message));
     this.setState(CartListState.error);
-    this.reloadIfLatest(pair, seq);
     return oneSeller;
   }
 
   private showSubTotal(page: CartProvider, seq: number, answer: JsonObject): void {
     const amount = requireDecimal(jsonText(answer.sub_total));
     if (this.order.takeSubTotal(seq)) page.setSubTotal(amount);
-  }
-
-  /** After the latest request of a line went wrong the server may or may not have applied it: ask the server. */
-  private reloadIfLatest(pair: string, seq: number): void {
-    if (this.order.isLatest(pair, seq)) void this.loadServerCart(false);
   }
 
   private reloadAfterEmptying(seq: number): void {

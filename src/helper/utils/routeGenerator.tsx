@@ -99,8 +99,12 @@ if (import.meta.env.MODE === "test") {
   routes.testProductCardsScreen = {
     page: lazy(() => import("../../screens/testOnly/productCardsProbeScreen")),
     props: (args) => {
-      const given = (args ?? {}) as { products?: unknown[]; cartLines?: unknown[] };
-      return { products: given.products ?? [], cartLines: given.cartLines ?? [] };
+      const given = (args ?? {}) as { products?: unknown[]; cartLines?: unknown[]; layout?: string };
+      return {
+        products: given.products ?? [],
+        cartLines: given.cartLines ?? [],
+        layout: given.layout ?? "both",
+      };
     },
   };
   routes.testAddressPickerScreen = {

@@ -10,25 +10,30 @@ import "./productCardsProbeScreen.css";
 export interface ProductCardsProbeProps {
   products: Record<string, unknown>[];
   cartLines: Record<string, unknown>[];
+  layout: "grid" | "list" | "both";
 }
 
 /** Test builds only: the product cards, list rows and cart rows of given records, for browser tests and shots. */
-export default function ProductCardsProbeScreen({ products, cartLines }: ProductCardsProbeProps) {
+export default function ProductCardsProbeScreen({ products, cartLines, layout }: ProductCardsProbeProps) {
   const items = products.map((p) => ProductListItem.fromJson(p));
   return (
     <Scaffold appBar={getAppBar("Cards", { actions: setCartCounter() })} testId="cards-probe">
-      <div className="probe-grid">
-        {items.map((item) => (
-          <div className="probe-grid-cell" key={`g${item.id}`}>
-            <ProductGridItemContainer product={item} />
-          </div>
-        ))}
-      </div>
-      <div className="probe-list">
-        {items.map((item) => (
-          <ProductListItemContainer key={`l${item.id}`} product={item} />
-        ))}
-      </div>
+      {layout !== "list" && (
+        <div className="probe-grid">
+          {items.map((item) => (
+            <div className="probe-grid-cell" key={`g${item.id}`}>
+              <ProductGridItemContainer product={item} />
+            </div>
+          ))}
+        </div>
+      )}
+      {layout !== "grid" && (
+        <div className="probe-list">
+          {items.map((item) => (
+            <ProductListItemContainer key={`l${item.id}`} product={item} />
+          ))}
+        </div>
+      )}
       <div className="probe-cart">
         {cartLines.map((line) => {
           const cart = Cart.fromJson(line);
