@@ -90,7 +90,9 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions):
 
   return {
     animateCamera(camera) {
-      map.setView([camera.target.latitude, camera.target.longitude], camera.zoom, { animate: true });
+      // Leaflet animates a move within about a screen and jumps for a farther one, which a forced animation
+      // would drag across thousands of kilometres.
+      map.setView([camera.target.latitude, camera.target.longitude], camera.zoom);
     },
     setMarkers(list: readonly MapMarker[]) {
       const wanted = new Set(list.map((m) => m.markerId));
