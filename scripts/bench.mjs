@@ -35,9 +35,11 @@ function chromiumPath() {
 /** Starts a child process and resolves once it prints the given text. */
 function startChild(command, args, env, readyText) {
   return new Promise((resolve, reject) => {
+    // A process group of its own, so that stopping it also stops what npx started under it.
     const child = spawn(command, args, {
       env: { ...process.env, ...env },
       stdio: ["ignore", "pipe", "inherit"],
+      detached: true,
     });
     children.push(child);
     const timer = setTimeout(() => reject(new Error(`${command} ${args.join(" ")} did not start`)), 30_000);
@@ -52,7 +54,15 @@ function startChild(command, args, env, readyText) {
 }
 
 function stopChildren() {
-  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+  for (const child of children) {
+    if (child.pid === undefined) continue;
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch (e) {
+      // A group that has already ended needs no stopping.
+      if (e.code !== "ESRCH") throw e;
+    }
+  }
 }
 
 async function measureFirstLoad(browser, appUrl) {
@@ -76,24 +86,29 @@ async function measureFirstLoad(browser, appUrl) {
   return { kb: bytes / 1024, files: assets.size };
 }
 
+/** When each step of the start first showed, in ms since navigation: the splash, the main screen, the home blocks. */
 async function measureStartToHome(browser, appUrl) {
   const context = await newShopperContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
+    const marks = { splash: "splash-screen", main: "main-home-screen", home: "home-content" };
+    window.__startMarks = {};
     new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="home-content"]')) {
-        window.__homeShownAt = performance.now();
-        observer.disconnect();
+      for (const [name, id] of Object.entries(marks)) {
+        if (window.__startMarks[name] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+          window.__startMarks[name] = performance.now();
+        }
       }
+      if (window.__startMarks.home !== undefined) observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(appUrl);
-  await page.waitForFunction(() => window.__homeShownAt !== undefined, undefined, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__homeShownAt);
+  await page.waitForFunction(() => window.__startMarks.home !== undefined, undefined, { timeout: 60_000 });
+  const marks = await page.evaluate(() => window.__startMarks);
   await context.close();
-  return ms;
+  return marks;
 }
 
 async function measureLongList(browser, appUrl) {
@@ -148,7 +163,7 @@ async function main() {
     const first = await measureFirstLoad(browser, appUrl);
     const start = await measureStartToHome(browser, appUrl);
     const list = await measureLongList(browser, appUrl);
-    const startBesidesSplash = start - budgets.splashWaitMs;
+    const startBesidesSplash = start.home - budgets.splashWaitMs;
     const nodesBounded = list.maxNodes <= list.nodesAt100 * 1.5;
     const rows = [
       ["measure", "value", "budget", "within"],
@@ -160,9 +175,15 @@ async function main() {
       ],
       [
         "start to home, CPU 4x slower",
-        `${Math.round(start)} ms (${Math.round(startBesidesSplash)} ms besides the splash wait)`,
+        `${Math.round(start.home)} ms (${Math.round(startBesidesSplash)} ms besides the splash wait)`,
         `< ${budgets.startMs} ms besides the splash`,
         startBesidesSplash < budgets.startMs,
+      ],
+      [
+        "  splash shown, main screen shown",
+        `${Math.round(start.splash)} ms, ${Math.round(start.main)} ms`,
+        "",
+        "",
       ],
       ["product list: products held", String(list.held), "1000", list.held === 1000],
       [
@@ -185,7 +206,7 @@ async function main() {
       ],
     ];
     printTable(rows);
-    process.exitCode = rows.slice(1).every((r) => r[3] === true) ? 0 : 1;
+    process.exitCode = rows.slice(1).every((r) => r[3] === "" || r[3] === true) ? 0 : 1;
   } finally {
     await browser.close();
   }

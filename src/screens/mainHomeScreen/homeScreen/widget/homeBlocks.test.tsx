@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { LocalHolders } from "../../../../helper/utils/localHolders";
 import { HomeScreenData } from "../../../../models/homeScreenData";
 import { HomeMainScreenProvider } from "../../../../provider/homeMainScreenProvider";
@@ -19,7 +19,8 @@ const product = (
   ...extra,
 });
 
-function renderHome(json: Record<string, unknown>) {
+/** Renders the loaded page and lets the blocks below the first screen follow. */
+async function renderHome(json: Record<string, unknown>) {
   const data = HomeScreenData.fromJson(json);
   const grouping = new HomeScreenProvider();
   grouping.getSliderImages(data.offers);
@@ -28,6 +29,9 @@ function renderHome(json: Record<string, unknown>) {
       <HomeBlocks data={data} offers={grouping.offersByPosition} />
     </LocalHolders>,
   );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return view;
 }
 
@@ -36,8 +40,8 @@ beforeEach(async () => {
 });
 
 describe("the loaded home page", () => {
-  it("shows only the banners and the slider when the lists are empty", () => {
-    renderHome({ offers: [{ id: 1, position: "top" }], sliders: [{ id: 1 }], categories: [], sections: [] });
+  it("shows only the banners and the slider when the lists are empty", async () => {
+    await renderHome({ offers: [{ id: 1, position: "top" }], sliders: [{ id: 1 }], categories: [], sections: [] });
     expect(screen.getAllByTestId("offer-image")).toHaveLength(1);
     expect(screen.getByTestId("home-slider")).toBeInTheDocument();
     for (const id of ["home-categories", "home-brands", "home-sellers", "home-countries"]) {
@@ -45,8 +49,8 @@ describe("the loaded home page", () => {
     }
   });
 
-  it("places banners by position and drops those of rows that are missing or show nothing", () => {
-    renderHome({
+  it("places banners by position and drops those of rows that are missing or show nothing", async () => {
+    await renderHome({
       offers: [
         { id: 1, position: "below_section", section_position: "5", image_url: "a.png" },
         { id: 2, position: "below_section", section_position: "6" },
@@ -63,8 +67,8 @@ describe("the loaded home page", () => {
     expect(screen.getAllByTestId("offer-image")).toHaveLength(1);
   });
 
-  it("keeps rows in the answer's order and skips products without variants", () => {
-    renderHome({
+  it("keeps rows in the answer's order and skips products without variants", async () => {
+    await renderHome({
       sections: [
         { id: 2, row_order: 2, title: "Second by order", products: [product(1), product(2, [])] },
         { id: 1, row_order: 1, title: "First by order", products: [product(3)] },
@@ -76,8 +80,8 @@ describe("the loaded home page", () => {
     expect(screen.queryByTestId("home-product-2")).toBeNull();
   });
 
-  it("shows the food mark and the out-of-stock mark of the first variant", () => {
-    renderHome({
+  it("shows the food mark and the out-of-stock mark of the first variant", async () => {
+    await renderHome({
       sections: [
         {
           id: 1,
@@ -104,8 +108,8 @@ describe("the loaded home page", () => {
     expect(within(card(2)).queryByText("Out of stock")).toBeNull();
   });
 
-  it("opens the routes of the tiles, the product cards and the row's see-all", () => {
-    const { navigator } = renderHome({
+  it("opens the routes of the tiles, the product cards and the row's see-all", async () => {
+    const { navigator } = await renderHome({
       categories: [
         { id: 1, name: "Fruit", has_child: true },
         { id: 2, name: "Dairy" },
@@ -139,8 +143,8 @@ describe("the loaded home page", () => {
     ]);
   });
 
-  it("shows the category tab for the categories' see-all", () => {
-    const { appScope } = renderHome({ categories: [{ id: 1, name: "Fruit" }] });
+  it("shows the category tab for the categories' see-all", async () => {
+    const { appScope } = await renderHome({ categories: [{ id: 1, name: "Fruit" }] });
     fireEvent.click(within(screen.getByTestId("home-categories")).getByTestId("see-all"));
     expect(appScope.get(HomeMainScreenProvider).currentPage).toBe(1);
   });
