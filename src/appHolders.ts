@@ -5,16 +5,20 @@ import { HolderScope } from "./helper/utils/holderScope";
 import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { CartListProvider } from "./provider/cartListProvider";
 import { LanguageProvider } from "./provider/languageProvider";
+import { ProductChangeListingTypeProvider } from "./provider/productChangeListingProvider";
 import {
   ProductAddOrRemoveFavoriteProvider,
   ProductWishListProvider,
 } from "./provider/productWishListProvider";
 import { ThemeProvider } from "./provider/themeProvider";
+import { UserProfileProvider } from "./provider/userProfileProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
 export const appWideHolders: HolderClass[] = [
+  ProductChangeListingTypeProvider,
   ProductWishListProvider,
   ProductAddOrRemoveFavoriteProvider,
+  UserProfileProvider,
   CartListProvider,
   LanguageProvider,
   ThemeProvider,
