@@ -70,8 +70,10 @@ describe("the wish-list tab against the demo back end", () => {
     const heart = screen.getByTestId("heart-1");
     await state.shop.fault({ operation: "favorites/add", kind: "delay", delayMs: 150, times: 1 });
     await tap(heart);
+    expect(heart.querySelector(".loading-indicator")).not.toBeNull();
     await tap(heart);
     await state.requests.settled();
+    expect(heart.querySelector(".loading-indicator")).toBeNull();
     const active = heart.getAttribute("data-active") === "true";
     expect(active).toBe((await serverFavorites()).includes("1"));
   });
