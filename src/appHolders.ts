@@ -5,9 +5,15 @@ import { HolderScope } from "./helper/utils/holderScope";
 import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { LanguageProvider } from "./provider/languageProvider";
 import { ThemeProvider } from "./provider/themeProvider";
+import { UserProfileProvider } from "./provider/userProfileProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
-export const appWideHolders: HolderClass[] = [LanguageProvider, ThemeProvider, AppSettingsProvider];
+export const appWideHolders: HolderClass[] = [
+  UserProfileProvider,
+  LanguageProvider,
+  ThemeProvider,
+  AppSettingsProvider,
+];
 
 export function createAppScope(): HolderScope {
   const factories = new Map<HolderClass, () => ChangeNotifier>([

@@ -27,6 +27,24 @@ const routes: Record<string, RouteRow> = {
     page: lazy(() => import("../../screens/appUpdateScreen")),
     props: (args) => ({ isForceUpdate: args === true }),
   },
+  loginScreen: {
+    page: lazy(() => import("../../screens/authenticationScreen/loginAccount")),
+    props: (args) => ({ from: args ?? null }),
+  },
+  otpScreen: {
+    page: lazy(() => import("../../screens/authenticationScreen/otpVerificationScreen")),
+    props: (args) => ({
+      firebaseAuth: at(args, 0),
+      verificationId: at(args, 1),
+      phoneNumber: at(args, 2),
+      selectedCountryCode: at(args, 3),
+      from: at(args, 4) ?? null,
+    }),
+  },
+  editProfileScreen: {
+    page: lazy(() => import("../../screens/editProfileScreen/editProfileScreen")),
+    props: (args) => ({ from: args }),
+  },
 };
 
 if (import.meta.env.MODE === "test") {
