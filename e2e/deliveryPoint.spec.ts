@@ -189,12 +189,15 @@ test.describe("the delivery point page", () => {
     await openMap(page, shop, context, hamirsarLake);
     const pin = page.locator(".leaflet-marker-icon[data-marker-id='0']");
     await expect(pin).toHaveCount(1);
-    await expect.poll(() => pin.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(130);
-    const drawn = await pin.evaluate((img: HTMLImageElement) => {
-      const s = getComputedStyle(img);
-      return [img.naturalHeight, s.width, s.height, s.marginLeft, s.marginTop];
-    });
-    expect(drawn).toEqual([154, "65px", "77px", "-32.5px", "-77px"]);
+    // The pin is drawn again for every point; the one standing at the end is read.
+    await expect
+      .poll(() =>
+        pin.evaluate((img: HTMLImageElement) => {
+          const s = getComputedStyle(img);
+          return [img.naturalWidth, img.naturalHeight, s.width, s.height, s.marginLeft, s.marginTop];
+        }),
+      )
+      .toEqual([130, 154, "65px", "77px", "-32.5px", "-77px"]);
     await page.screenshot({
       path: testInfo.outputPath("pin.png"),
       clip: { x: 156, y: 300, width: 100, height: 140 },
