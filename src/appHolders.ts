@@ -2,11 +2,20 @@ import { getPrefs, SessionManager } from "./helper/sessionManager";
 import type { ChangeNotifier } from "./helper/utils/changeNotifier";
 import type { HolderClass } from "./helper/utils/holderScope";
 import { HolderScope } from "./helper/utils/holderScope";
+import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { CityByLatLongProvider } from "./provider/cityByLatLongProvider";
 import { LanguageProvider } from "./provider/languageProvider";
+import { ThemeProvider } from "./provider/themeProvider";
+import { UserProfileProvider } from "./provider/userProfileProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
-export const appWideHolders: HolderClass[] = [LanguageProvider, CityByLatLongProvider];
+export const appWideHolders: HolderClass[] = [
+  UserProfileProvider,
+  LanguageProvider,
+  ThemeProvider,
+  AppSettingsProvider,
+  CityByLatLongProvider,
+];
 
 export function createAppScope(): HolderScope {
   const factories = new Map<HolderClass, () => ChangeNotifier>([

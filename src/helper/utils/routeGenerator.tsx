@@ -41,6 +41,30 @@ const routes: Record<string, RouteRow> = {
     holders: [AddressProvider],
     props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
   },
+  introSliderScreen: { page: lazy(() => import("../../screens/introSliderScreen")) },
+  underMaintenanceScreen: { page: lazy(() => import("../../screens/underMaintenanceScreen")) },
+  appUpdateScreen: {
+    page: lazy(() => import("../../screens/appUpdateScreen")),
+    props: (args) => ({ isForceUpdate: args === true }),
+  },
+  loginScreen: {
+    page: lazy(() => import("../../screens/authenticationScreen/loginAccount")),
+    props: (args) => ({ from: args ?? null }),
+  },
+  otpScreen: {
+    page: lazy(() => import("../../screens/authenticationScreen/otpVerificationScreen")),
+    props: (args) => ({
+      firebaseAuth: at(args, 0),
+      verificationId: at(args, 1),
+      phoneNumber: at(args, 2),
+      selectedCountryCode: at(args, 3),
+      from: at(args, 4) ?? null,
+    }),
+  },
+  editProfileScreen: {
+    page: lazy(() => import("../../screens/editProfileScreen/editProfileScreen")),
+    props: (args) => ({ from: args }),
+  },
 };
 
 if (import.meta.env.MODE === "test") {
@@ -50,6 +74,10 @@ if (import.meta.env.MODE === "test") {
   };
   routes.testAddressPickerScreen = {
     page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
+  };
+  routes.kitGalleryScreen = {
+    page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),
+    props: (args) => ({ section: typeof args === "string" ? args : "states" }),
   };
 }
 
