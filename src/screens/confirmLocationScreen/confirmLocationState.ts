@@ -2,9 +2,9 @@ import type { SessionManager } from "../../helper/sessionManager";
 import { ChangeNotifier } from "../../helper/utils/changeNotifier";
 import { lookUpCityAddress } from "../../helper/utils/cityAddressLookup";
 import { Constant } from "../../helper/utils/constant";
-import { jsonText } from "../../helper/utils/jsonValues";
+import { decimalText, jsonText } from "../../helper/utils/jsonValues";
 import type { AppNavigator, RouteEntry } from "../../helper/utils/navigator";
-import { decimalText, parseDecimal } from "../../helper/utils/numberText";
+import { requireDecimal } from "../../helper/utils/numberText";
 import type { GeoPoint } from "../../models/geoAddress";
 import type { CameraPosition, LatLng, MapController, MapMarker } from "../../platform/mapView";
 import { cameraOn, latLng } from "../../platform/mapView";
@@ -29,7 +29,7 @@ export interface ConfirmLocationDeps {
   lookUp?: (point: LatLng) => Promise<boolean>;
 }
 
-const coordinate = (text: string | undefined) => parseDecimal(text ?? "0.0");
+const coordinate = (text: string | undefined) => requireDecimal(text ?? "0.0");
 
 /**
  * The delivery point page's state: the point, its camera and pin, and the refresh of its address and
