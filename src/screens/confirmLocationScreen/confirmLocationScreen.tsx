@@ -13,11 +13,12 @@ import { displayPrediction } from "../../helper/utils/geocoding";
 import { useHolder } from "../../helper/utils/holderScope";
 import { getServerLabels } from "../../helper/utils/labels";
 import { MapDeliveredMarker } from "../../helper/utils/mapDeliveredMarker";
-import { MarkerGenerator } from "../../helper/utils/markergenerator";
+import { MarkerGenerator, markerPixelRatio } from "../../helper/utils/markergenerator";
 import { requireDecimal } from "../../helper/utils/numberText";
 import { usePopGuard, useRoute } from "../../helper/utils/routeContext";
 import { useListenable } from "../../helper/utils/useListenable";
 import type { GeoPoint } from "../../models/geoAddress";
+import type { MarkerIcon } from "../../platform/mapView";
 import { CityByLatLongProvider } from "../../provider/cityByLatLongProvider";
 import { ConfirmLocationState, closeDelayMs } from "./confirmLocationState";
 import { reloadCartMirror } from "./reloadCartMirror";
@@ -33,10 +34,10 @@ function serverLabelOrKey(key: string): string {
   return typeof label === "string" ? label : key;
 }
 
-function pinImage(): Promise<Uint8Array> {
+function pinImage(): Promise<MarkerIcon> {
   return new Promise((resolve, reject) => {
     new MarkerGenerator(<MapDeliveredMarker />, ([png]) =>
-      png ? resolve(png) : reject(new Error("The pin was not drawn")),
+      png ? resolve({ png, pixelRatio: markerPixelRatio }) : reject(new Error("The pin was not drawn")),
     )
       .generate()
       .catch(reject);

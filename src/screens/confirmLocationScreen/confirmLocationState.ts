@@ -6,7 +6,7 @@ import { decimalText, jsonText } from "../../helper/utils/jsonValues";
 import type { AppNavigator, RouteEntry } from "../../helper/utils/navigator";
 import { requireDecimal } from "../../helper/utils/numberText";
 import type { GeoPoint } from "../../models/geoAddress";
-import type { CameraPosition, LatLng, MapController, MapMarker } from "../../platform/mapView";
+import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon } from "../../platform/mapView";
 import { cameraOn, latLng } from "../../platform/mapView";
 import type { CityByLatLongProvider } from "../../provider/cityByLatLongProvider";
 
@@ -22,7 +22,7 @@ export interface ConfirmLocationDeps {
   navigator: AppNavigator;
   entry: RouteEntry;
   currentPosition: () => Promise<LatLng>;
-  pinImage: () => Promise<Uint8Array>;
+  pinImage: () => Promise<MarkerIcon>;
   reloadCart: () => void;
   /** The map style of the dark theme, as JSON text. */
   darkMapStyle: string;
@@ -90,10 +90,8 @@ export class ConfirmLocationState extends ChangeNotifier {
     this.refreshing = true;
     this.notifyListeners();
     this.deps.pinImage().then(
-      (png) => {
-        this.markers = [
-          { markerId: "0", position: this.kMapCenter, icon: { png, pixelRatio: 2 }, anchor: [0.5, 1] },
-        ];
+      (icon) => {
+        this.markers = [{ markerId: "0", position: this.kMapCenter, icon, anchor: [0.5, 1] }];
         this.notifyListeners();
       },
       // A pin that could not be drawn leaves the previous one; the address and the check go on.
