@@ -42,6 +42,7 @@ export default function AddressListScreen({ from }: { from?: string }) {
     const [only, ...more] = holder.addresses;
     close(only && more.length === 0 ? only : undefined);
   };
+  // The system back hands back what the arrow does: the page closes itself with that result instead.
   usePopGuard(() => {
     leave();
     return false;
