@@ -4,6 +4,7 @@ import type { HolderClass } from "./helper/utils/holderScope";
 import { HolderScope } from "./helper/utils/holderScope";
 import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { CartListProvider } from "./provider/cartListProvider";
+import { CityByLatLongProvider } from "./provider/cityByLatLongProvider";
 import { LanguageProvider } from "./provider/languageProvider";
 import { ProductChangeListingTypeProvider } from "./provider/productChangeListingProvider";
 import {
@@ -15,6 +16,7 @@ import { UserProfileProvider } from "./provider/userProfileProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
 export const appWideHolders: HolderClass[] = [
+  CityByLatLongProvider,
   ProductChangeListingTypeProvider,
   ProductWishListProvider,
   ProductAddOrRemoveFavoriteProvider,

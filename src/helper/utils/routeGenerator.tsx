@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { AddressProvider } from "../../provider/addressListProvider";
 import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
 
@@ -21,6 +22,25 @@ const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i]
 /** The table of named routes. Pages load with their route. */
 const routes: Record<string, RouteRow> = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
+  confirmLocationScreen: {
+    page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
+    props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
+  },
+  addressListScreen: {
+    page: lazy(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ from: args }),
+  },
+  addressDetailScreen: {
+    page: lazy(
+      () =>
+        import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
+  },
   introSliderScreen: { page: lazy(() => import("../../screens/introSliderScreen")) },
   underMaintenanceScreen: { page: lazy(() => import("../../screens/underMaintenanceScreen")) },
   appUpdateScreen: {
@@ -62,6 +82,9 @@ if (import.meta.env.MODE === "test") {
         layout: given.layout ?? "both",
       };
     },
+  };
+  routes.testAddressPickerScreen = {
+    page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
   };
   routes.kitGalleryScreen = {
     page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),

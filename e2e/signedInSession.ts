@@ -1,0 +1,33 @@
+import type { Shop } from "./fixtures.ts";
+
+type Json = Record<string, unknown>;
+
+/** Signs a shopper in through the back end's own "login" and gives the stored session values of that sign-in. */
+export async function signedInSession(shop: Shop, mobile: string, authUid: string) {
+  const res = await fetch(`${shop.backendUrl}customer/login`, {
+    method: "POST",
+    headers: {
+      accept: "application/json",
+      "x-access-key": "903361",
+      "content-type": "application/x-www-form-urlencoded",
+    },
+    body: new URLSearchParams({ mobile, auth_uid: authUid, country_code: "91" }).toString(),
+  });
+  const body = (await res.json()) as Json;
+  const token = String((body.data as Json | undefined)?.access_token ?? "");
+  if (token === "") throw new Error(`login failed: ${JSON.stringify(body)}`);
+  return { keyToken: token, isUserLogin: true, keyAuthUid: authUid, phone: mobile };
+}
+
+/** A GET of the back end as the signed-in shopper, answered with the decoded body. */
+export async function backendGet(
+  shop: Shop,
+  token: string,
+  operation: string,
+  params: Record<string, string>,
+) {
+  const res = await fetch(`${shop.backendUrl}customer/${operation}?${new URLSearchParams(params)}`, {
+    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
+  });
+  return (await res.json()) as Json;
+}
