@@ -7,6 +7,8 @@ const busStation = { latitude: 23.2468, longitude: 69.6702 };
 const mumbai = { latitude: 19.076, longitude: 72.8777 };
 const hamirsarAddress = "Hamirsar Lake, Hamirsar Lake Road, Old Bhuj, Bhuj, Gujarat 370001, India";
 const refusedText = "Sorry, we do not deliver to this location yet.";
+/** With no point stored, start-up stores the settings' default city. */
+const defaultCity = ["23.242", "69.6669", "Bhuj, Gujarat 370001, India"];
 
 const noPoint = {
   keyLatitude: "0",
@@ -58,7 +60,7 @@ test.describe("the delivery point page", () => {
     await expect(confirmButton(page)).toBeVisible();
     expect(await cityChecks(shop)).toContainEqual(["23.2497", "69.6638"]);
     // A deliverable point is the delivery point at once; the address waits for the confirm.
-    expect(await storedPoint(page)).toEqual(["23.2497", "69.6638", ""]);
+    expect(await storedPoint(page)).toEqual(["23.2497", "69.6638", defaultCity[2]]);
     await confirmButton(page).click();
     await expect.poll(async () => (await shop.stack()).map((e) => e.name)).toEqual(["mainHomeScreen"]);
     expect(await storedPoint(page)).toEqual(["23.2497", "69.6638", hamirsarAddress]);
@@ -147,7 +149,7 @@ test.describe("the delivery point page", () => {
     await expect.poll(async () => (await cityChecks(shop)).at(-1)).toEqual(["19.076", "72.8777"]);
     await expect(card(page)).toContainText(refusedText);
     await expect(confirmButton(page)).toBeHidden();
-    expect(await storedPoint(page)).toEqual(["0", "0", ""]);
+    expect(await storedPoint(page)).toEqual(defaultCity);
   });
 
   test("an older point's late answer never wins over the newer point", async ({ page, shop }) => {
@@ -168,7 +170,7 @@ test.describe("the delivery point page", () => {
     await expect(card(page)).toContainText(refusedText);
     await expect(card(page)).toContainText("Anjar Jesal Toral Samadhi");
     await expect(confirmButton(page)).toBeHidden();
-    expect(await storedPoint(page)).toEqual(["0", "0", ""]);
+    expect(await storedPoint(page)).toEqual(defaultCity);
   });
 
   test("without a location permission the page stays on its point and the map still works", async ({
@@ -189,12 +191,15 @@ test.describe("the delivery point page", () => {
     await openMap(page, shop, context, hamirsarLake);
     const pin = page.locator(".leaflet-marker-icon[data-marker-id='0']");
     await expect(pin).toHaveCount(1);
-    await expect.poll(() => pin.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(130);
-    const drawn = await pin.evaluate((img: HTMLImageElement) => {
-      const s = getComputedStyle(img);
-      return [img.naturalHeight, s.width, s.height, s.marginLeft, s.marginTop];
-    });
-    expect(drawn).toEqual([154, "65px", "77px", "-32.5px", "-77px"]);
+    // The pin is drawn again for every point; the one standing at the end is read.
+    await expect
+      .poll(() =>
+        pin.evaluate((img: HTMLImageElement) => {
+          const s = getComputedStyle(img);
+          return [img.naturalWidth, img.naturalHeight, s.width, s.height, s.marginLeft, s.marginTop];
+        }),
+      )
+      .toEqual([130, 154, "65px", "77px", "-32.5px", "-77px"]);
     await page.screenshot({
       path: testInfo.outputPath("pin.png"),
       clip: { x: 156, y: 300, width: 100, height: 140 },
@@ -228,7 +233,7 @@ test.describe("the delivery point page", () => {
     await shop.open({ session: noPoint });
     await shop.openRoute("confirmLocationScreen", [null, "address"]);
     await expect(confirmButton(page)).toBeVisible();
-    await expect.poll(async () => (await storedPoint(page)).slice(0, 2)).toEqual(["0", "0"]);
+    await expect.poll(async () => await storedPoint(page)).toEqual(defaultCity);
     await confirmButton(page).click();
     expect((await shop.stack()).length).toBe(2);
     await expect.poll(async () => (await shop.stack()).length).toBe(1);

@@ -88,7 +88,9 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
   },
 });
 
-export function stackOf(page: Page) {
+/** The page stack, once the app has started and installed its test hooks. */
+export async function stackOf(page: Page) {
+  await page.waitForFunction(() => window.__app !== undefined);
   return page.evaluate(() => window.__app!.stack());
 }
 

@@ -97,7 +97,7 @@ describe("paged loading", () => {
     {
       name: "a total that is not a whole number",
       answer: () => listApi.mockResolvedValueOnce(page([record(1)], "many")),
-      toast: "Invalid whole number: many",
+      toast: "Not a whole number: many",
     },
   ])("$name ends in error", async ({ answer, toast: text }) => {
     answer();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { parseWholeNumber } from "../helper/utils/numberText";
+import { requireWhole } from "../helper/utils/numberText";
 import { Address, AddressData } from "../models/address";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
 import { errorText } from "../repositories/request";
@@ -71,10 +71,10 @@ export class AddressProvider extends ChangeNotifier {
       this.addressState = AddressState.error;
       return;
     }
-    this.totalData = parseWholeNumber(jsonText(answer.total));
+    this.totalData = requireWhole(jsonText(answer.total));
     const page = Address.records(answer.data);
     const first = page[0];
-    if (this.offset === 0 && first) this.selectedAddressId = parseWholeNumber(first.id);
+    if (this.offset === 0 && first) this.selectedAddressId = requireWhole(first.id);
     if (this.offset === 0 && !first) {
       this.addressState = AddressState.error;
       return;
@@ -107,7 +107,7 @@ export class AddressProvider extends ChangeNotifier {
       const record = AddressData.fromJson(asObject(answer.data));
       if (edited) this.addresses = this.addresses.filter((a) => a !== edited);
       this.addresses = [...this.addresses, record];
-      if (parseWholeNumber(record.isDefault) === 1) this.selectedAddressId = parseWholeNumber(record.id);
+      if (requireWhole(record.isDefault) === 1) this.selectedAddressId = requireWhole(record.id);
       this.addressState = AddressState.loaded;
       this.notifyListeners();
       onSuccess();

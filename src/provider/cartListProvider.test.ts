@@ -6,7 +6,8 @@ import { HolderScope } from "../helper/utils/holderScope";
 import { getTranslatedValue } from "../helper/utils/labels";
 import { setVibrator } from "../platform/vibration";
 import { memorySession } from "../testSupport/session";
-import { CartListProvider, CartListState, limitRefusal, oneSellerErrorCode } from "./cartListProvider";
+import { limitRefusal } from "./cartLimits";
+import { CartListProvider, CartListState, oneSellerErrorCode } from "./cartListProvider";
 import { CartProvider } from "./cartProvider";
 
 const api = vi.hoisted(() => ({

@@ -12,6 +12,7 @@ import { vibrateOnce } from "../platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
 import { errorText, type JsonObject } from "../repositories/request";
 import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
+import { limitRefusal } from "./cartLimits";
 import { requireDecimal, requireWhole } from "./cartNumbers";
 import { CartProvider } from "./cartProvider";
 
@@ -228,20 +229,6 @@ export class CartListProvider extends ChangeNotifier {
     this.cartList = next;
     this.notifyListeners();
   }
-}
-
-/** The limit a new quantity breaks, tested only for increases; a limit equal to the quantity passes. */
-export function limitRefusal(
-  qty: number,
-  stock: number,
-  isUnlimitedStock: boolean,
-  allowedQuantity: number,
-  actionFor: string,
-): string | null {
-  if (actionFor !== "add") return null;
-  if (!isUnlimitedStock && stock < qty) return "out_of_stock_message";
-  if (allowedQuantity < qty) return "maximum_products_quantity_limit_reached_message";
-  return null;
 }
 
 function cartPageOf(context: CartChangeContext): CartProvider {

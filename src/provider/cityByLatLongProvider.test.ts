@@ -74,16 +74,17 @@ describe("the deliverability check", () => {
     expect(toast).toHaveBeenCalledWith("no_internet_connection", MessageType.warning);
   });
 
-  it("notifies when a check starts and when it ends, reporting whether one runs", async () => {
+  it("notifies when a check starts and again when it ends", async () => {
     let finish: (answer: Record<string, unknown>) => void = () => {};
     cityApi.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const holder = new CityByLatLongProvider();
     const seen: boolean[] = [];
-    holder.addListener(() => seen.push(holder.isChecking));
+    holder.addListener(() => seen.push(holder.isDeliverable));
     const done = holder.getCityByLatLongApiProvider(point("12.5", "77.0"));
+    expect(seen).toEqual([false]);
     finish({ status: 1 });
     await done;
-    expect(seen).toEqual([true, false]);
+    expect(seen).toEqual([false, true]);
   });
 });
 
@@ -115,7 +116,6 @@ describe("an answer for an older point", () => {
     finish[0]!({ status: 1 });
     await older;
     expect(holder.isDeliverable).toBe(false);
-    expect(holder.isChecking).toBe(false);
     expect(sessionPoint()).toEqual(["1.0", "2.0"]);
   });
 

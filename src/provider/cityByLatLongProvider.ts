@@ -12,20 +12,16 @@ import { errorText } from "../repositories/request";
 export class CityByLatLongProvider extends ChangeNotifier {
   message = "";
   isDeliverable = false;
-  /** A check runs whose answer has not been applied yet. */
-  isChecking = false;
   private generation = 0;
 
   /** The point has changed: an answer still on its way belongs to an older point and is dropped. */
   forgetPendingCheck(): void {
     this.generation++;
-    this.isChecking = false;
   }
 
   /** Parameters "longitude" and "latitude" as decimal texts, sent as they are. */
   async getCityByLatLongApiProvider(params: Map<string, string>): Promise<void> {
     const generation = ++this.generation;
-    this.isChecking = true;
     this.notifyListeners();
     try {
       const answer = await getCityByLatLongApi(params);
@@ -44,7 +40,6 @@ export class CityByLatLongProvider extends ChangeNotifier {
       void GeneralMethods.showMessage(this.message, MessageType.warning);
       this.isDeliverable = false;
     }
-    this.isChecking = false;
     this.notifyListeners();
   }
 }

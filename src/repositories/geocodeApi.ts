@@ -1,5 +1,5 @@
 import { Constant } from "../helper/utils/constant";
-import { decimalText } from "../helper/utils/numberText";
+import { decimalText } from "../helper/utils/jsonValues";
 import { type JsonObject, requestObject } from "./request";
 
 /** The geocoding service's results for a point; an absolute address, so no back-end credential goes with it. */

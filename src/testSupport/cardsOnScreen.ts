@@ -1,7 +1,11 @@
 import { waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { Constant } from "../helper/utils/constant";
+import { GeneralMethods } from "../helper/utils/generalMethods";
 import { ProductListItem } from "../models/productListItem";
+import { setVibrator } from "../platform/vibration";
 import { getProductListApi } from "../repositories/productApi";
-import type { DemoShop } from "./demoShop";
+import { type DemoShop, startDemoShop } from "./demoShop";
 
 export const ravi = { mobile: "9876543210", authUid: "demo-uid-ravi" };
 
@@ -77,4 +81,35 @@ export function trackRequests(): { settled(): Promise<void>; restore(): void } {
         { timeout: 5000 },
       ),
   };
+}
+
+export interface ShopTestState {
+  shop: DemoShop;
+  requests: ReturnType<typeof trackRequests>;
+  toasts: string[];
+}
+
+/**
+ * One demo back end for the test file; before each test it is reset, Ravi is signed in, prices show rupees with
+ * two decimals, the device does not vibrate and toasts are recorded.
+ */
+export function demoShopPerTest(): ShopTestState {
+  const state = { toasts: [] as string[] } as ShopTestState;
+  beforeAll(async () => {
+    state.shop = await startDemoShop();
+  });
+  afterAll(() => state.shop.close());
+  beforeEach(async () => {
+    await state.shop.control("reset");
+    await state.shop.signIn(ravi.mobile, ravi.authUid);
+    Object.assign(Constant, { currency: "₹", decimalPoint: "2" });
+    setVibrator({ hasVibrator: async () => false, vibrate: async () => {} });
+    state.toasts = [];
+    vi.spyOn(GeneralMethods, "showMessage").mockImplementation(
+      async (text: string) => void state.toasts.push(text),
+    );
+    state.requests = trackRequests();
+  });
+  afterEach(() => state.requests.restore());
+  return state;
 }

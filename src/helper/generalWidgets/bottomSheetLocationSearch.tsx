@@ -5,6 +5,7 @@ import { argb, ColorsRes } from "../styles/colorsRes";
 import type { AppNavigator } from "../utils/navigator";
 import { useRoute } from "../utils/routeContext";
 import { useListenable } from "../utils/useListenable";
+import { CustomShimmer } from "./customShimmer";
 import { CustomTextLabel } from "./customTextLabel";
 import { MaterialGlyph, MaterialGlyphs } from "./materialGlyph";
 import { PlacesAutocompleteState } from "./placesAutocompleteState";
@@ -35,7 +36,7 @@ function Loader() {
   return (
     <div className="location-search-loader" data-testid="location-search-loader">
       {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} className="location-search-placeholder" />
+        <CustomShimmer key={i} height={50} margin="0 0 10px" />
       ))}
     </div>
   );

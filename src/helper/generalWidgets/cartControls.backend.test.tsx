@@ -1,40 +1,19 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { setVibrator } from "../../platform/vibration";
+import { describe, expect, it } from "vitest";
 import { CartListProvider } from "../../provider/cartListProvider";
 import {
   controlsOnScreen,
+  demoShopPerTest,
   expectedControls,
-  ravi,
   seededProducts,
   serverCart,
-  trackRequests,
 } from "../../testSupport/cardsOnScreen";
-import { type DemoShop, startDemoShop } from "../../testSupport/demoShop";
 import { renderInApp } from "../../testSupport/render";
-import { GeneralMethods } from "../utils/generalMethods";
 import { getTranslatedValue } from "../utils/labels";
 import { ProductGridItemContainer } from "./productGridItemContainer";
 import { ProductListItemContainer } from "./productListItemContainer";
 
-let shop: DemoShop;
-let requests: ReturnType<typeof trackRequests>;
-let toasts: string[];
-
-beforeAll(async () => {
-  shop = await startDemoShop();
-});
-afterAll(() => shop.close());
-
-beforeEach(async () => {
-  await shop.control("reset");
-  await shop.signIn(ravi.mobile, ravi.authUid);
-  setVibrator({ hasVibrator: async () => false, vibrate: async () => {} });
-  toasts = [];
-  vi.spyOn(GeneralMethods, "showMessage").mockImplementation(async (text: string) => void toasts.push(text));
-  requests = trackRequests();
-});
-afterEach(() => requests.restore());
+const state = demoShopPerTest();
 
 /** Grid cards and list rows of the products, as a product page shows them. */
 async function renderCards(...ids: number[]) {
@@ -62,8 +41,8 @@ const stepperButton = (productId: number, variantId: number, action: "plus" | "m
 
 /** Every control on screen and the mirror show exactly the server's cart. */
 async function expectScreenToFollowServer(container: HTMLElement, cart: CartListProvider) {
-  await requests.settled();
-  const server = await serverCart(shop);
+  await state.requests.settled();
+  const server = await serverCart(state.shop);
   const shown = controlsOnScreen(container);
   expect(shown).toEqual(expectedControls(shown, server));
   expect(new Map(cart.cartList.map((l) => [`${l.productId}/${l.productVariantId}`, Number(l.qty)]))).toEqual(
@@ -75,7 +54,7 @@ describe("fast taps on two products against the demo back end", () => {
   it("answers out of order: every control and the mirror end as the server's cart", async () => {
     const { container, cart } = await renderCards(1, 2);
     // Tomato's first add waits, so Potato's adds overtake it.
-    await shop.fault({ operation: "cart/add", kind: "delay", delayMs: 250, times: 1 });
+    await state.shop.fault({ operation: "cart/add", kind: "delay", delayMs: 250, times: 1 });
     await tap(addBox(1, 1));
     await tap(addBox(1, 1));
     await tap(addBox(2, 4));
@@ -83,7 +62,7 @@ describe("fast taps on two products against the demo back end", () => {
     await tap(stepperButton(2, 4, "plus"));
     await tap(stepperButton(2, 4, "plus"));
     await expectScreenToFollowServer(container, cart);
-    expect(await serverCart(shop)).toEqual(
+    expect(await serverCart(state.shop)).toEqual(
       new Map([
         ["2/4", 2],
         ["1/1", 1],
@@ -107,33 +86,33 @@ describe("fast taps on two products against the demo back end", () => {
     const { container, cart } = await renderCards(1, 2);
     await tap(addBox(1, 1));
     await tap(addBox(2, 4));
-    await requests.settled();
-    await shop.fault({ operation: "cart/add", times: 1, ...fault });
+    await state.requests.settled();
+    await state.shop.fault({ operation: "cart/add", times: 1, ...fault });
     await tap(stepperButton(1, 1, "plus"));
     await tap(stepperButton(2, 4, "plus"));
     await expectScreenToFollowServer(container, cart);
-    expect(toasts).toContain(toast);
+    expect(state.toasts).toContain(toast);
   });
 
   it("plus then minus on one product, the plus slow on its way: the server's order stands", async () => {
     const { container, cart } = await renderCards(1);
     await tap(addBox(1, 1));
-    await requests.settled();
+    await state.requests.settled();
     await tap(stepperButton(1, 1, "plus"));
-    await requests.settled();
-    await shop.fault({ operation: "cart/add", kind: "delay", delayMs: 200, times: 1 });
+    await state.requests.settled();
+    await state.shop.fault({ operation: "cart/add", kind: "delay", delayMs: 200, times: 1 });
     await tap(stepperButton(1, 1, "plus"));
     await tap(stepperButton(1, 1, "minus"));
     await expectScreenToFollowServer(container, cart);
-    expect((await serverCart(shop)).get("1/1")).toBe(3);
+    expect((await serverCart(state.shop)).get("1/1")).toBe(3);
   });
 
   it("a removal and an add crossing each other on two products", async () => {
     const { container, cart } = await renderCards(1, 2);
     await tap(addBox(1, 1));
     await tap(addBox(2, 4));
-    await requests.settled();
-    await shop.fault({ operation: "cart/remove", kind: "delay", delayMs: 200, times: 1 });
+    await state.requests.settled();
+    await state.shop.fault({ operation: "cart/remove", kind: "delay", delayMs: 200, times: 1 });
     await tap(stepperButton(1, 1, "minus"));
     await tap(stepperButton(2, 4, "plus"));
     await tap(stepperButton(2, 4, "plus"));
@@ -147,12 +126,12 @@ describe("the local limits against the seeded products", () => {
     const { container, cart } = await renderCards(46);
     await tap(addBox(46, 124));
     for (let i = 0; i < 3; i++) {
-      await requests.settled();
+      await state.requests.settled();
       await tap(stepperButton(46, 124, "plus"));
     }
     await expectScreenToFollowServer(container, cart);
-    expect((await serverCart(shop)).get("46/124")).toBe(3);
-    expect(toasts).toEqual([getTranslatedValue("maximum_products_quantity_limit_reached_message")]);
+    expect((await serverCart(state.shop)).get("46/124")).toBe(3);
+    expect(state.toasts).toEqual([getTranslatedValue("maximum_products_quantity_limit_reached_message")]);
   });
 });
 
@@ -162,7 +141,7 @@ describe("the one-seller offer", () => {
   it("cancel keeps the cart; a failed emptying keeps the dialog; ok empties it and adds the new product", async () => {
     const { container, cart } = await renderCards(1, 57);
     await tap(addBox(1, 1));
-    await requests.settled();
+    await state.requests.settled();
     await tap(addBox(57, 152));
     const dialog = await screen.findByText(offer);
     await tap(screen.getByText("Cancel"));
@@ -171,16 +150,16 @@ describe("the one-seller offer", () => {
 
     await tap(addBox(57, 152));
     await screen.findByText(offer);
-    await shop.fault({ operation: "cart/remove", kind: "http_error", status: 500, times: 1 });
+    await state.shop.fault({ operation: "cart/remove", kind: "http_error", status: 500, times: 1 });
     await tap(screen.getByText("OK"));
     await expectScreenToFollowServer(container, cart);
     expect(screen.getByText(offer)).toBeInTheDocument();
-    expect((await serverCart(shop)).get("1/1")).toBe(1);
+    expect((await serverCart(state.shop)).get("1/1")).toBe(1);
 
     await tap(screen.getByText("OK"));
     await expectScreenToFollowServer(container, cart);
     await waitFor(() => expect(screen.queryByText(offer)).toBeNull());
-    expect(await serverCart(shop)).toEqual(new Map([["57/152", 1]]));
+    expect(await serverCart(state.shop)).toEqual(new Map([["57/152", 1]]));
     expect(dialog).not.toBeInTheDocument();
   });
 });

@@ -9,8 +9,10 @@ function VariantRow({ product, variant }: { product: ProductListItem; variant: V
     <div className="variant-sheet-row" data-testid={`variant-row-${variant.id}`}>
       <div className="variant-sheet-texts">
         <span className="variant-sheet-pack">
-          <span style={{ fontSize: 15 }}>{variant.measurement} </span>
-          <span style={{ fontSize: 14 }}>{variant.stockUnitName}</span>
+          <bdi>
+            <span style={{ fontSize: 15 }}>{variant.measurement} </span>
+            <span style={{ fontSize: 14 }}>{variant.stockUnitName}</span>
+          </bdi>
           {hasDiscount(variant) && (
             <>
               {" | "}

@@ -5,8 +5,8 @@ import { getGeocodeApi } from "../../repositories/geocodeApi";
 import { errorText, noAnswerText } from "../../repositories/request";
 import { Constant } from "./constant";
 import { GeneralMethods, MessageType } from "./generalMethods";
-import { jsonText } from "./jsonValues";
-import { decimalText, parseDecimal } from "./numberText";
+import { decimalText, jsonText } from "./jsonValues";
+import { requireDecimal } from "./numberText";
 
 /** The address of a point: seven texts, then the point itself; empty when the lookup failed or found nothing. */
 export type CityAddressMap = Record<string, string | number>;
@@ -52,8 +52,8 @@ function firstNames(result: Json): Record<string, string> {
 function locatedAt(result: Json, point: LatLng): boolean {
   const location = asObject(asObject(result.geometry).location);
   return (
-    parseDecimal(jsonText(location.lat)) === point.latitude &&
-    parseDecimal(jsonText(location.lng)) === point.longitude
+    requireDecimal(jsonText(location.lat)) === point.latitude &&
+    requireDecimal(jsonText(location.lng)) === point.longitude
   );
 }
 

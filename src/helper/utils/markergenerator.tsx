@@ -79,25 +79,28 @@ export class MarkerGenerator {
     readonly callback: (images: Uint8Array[]) => void,
   ) {}
 
-  /** Waits for the next frame, then places the view off screen; the entry goes once the capture has ended. */
+  /** Waits for the next frame, then places the view off screen; resolves once the callback has run. */
   generate(): Promise<void> {
     return new Promise((resolve, reject) => {
-      requestAnimationFrame(() => {
-        const handle = overlayHost.insert(() => (
-          <MarkerHelper
-            markerView={this.markerView}
-            onCaptured={(images) => {
-              handle.remove();
-              this.callback(images);
-              resolve();
-            }}
-            onFailed={(error) => {
-              handle.remove();
-              reject(error);
-            }}
-          />
-        ));
-      });
+      requestAnimationFrame(() => this.addOverlay(resolve, reject));
     });
+  }
+
+  /** The overlay entry that lays the view out; it goes once its capture has ended. */
+  addOverlay(onDone: () => void = () => {}, onFailed: (error: unknown) => void = () => {}): void {
+    const handle = overlayHost.insert(() => (
+      <MarkerHelper
+        markerView={this.markerView}
+        onCaptured={(images) => {
+          handle.remove();
+          this.callback(images);
+          onDone();
+        }}
+        onFailed={(error) => {
+          handle.remove();
+          onFailed(error);
+        }}
+      />
+    ));
   }
 }

@@ -28,6 +28,25 @@ const argText = (value: unknown): string =>
 /** The table of named routes. Pages load with their route. */
 const routes: Record<string, RouteRow> = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
+  confirmLocationScreen: {
+    page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
+    props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
+  },
+  addressListScreen: {
+    page: lazy(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ from: args }),
+  },
+  addressDetailScreen: {
+    page: lazy(
+      () =>
+        import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
+  },
   introSliderScreen: { page: lazy(() => import("../../screens/introSliderScreen")) },
   underMaintenanceScreen: { page: lazy(() => import("../../screens/underMaintenanceScreen")) },
   appUpdateScreen: {
@@ -66,35 +85,12 @@ const routes: Record<string, RouteRow> = {
     holders: [CategoryListProvider],
     props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
   },
-  confirmLocationScreen: {
-    page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
-    props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
-  },
-  addressListScreen: {
-    page: lazy(
-      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
-    ),
-    holders: [AddressProvider],
-    props: (args) => ({ from: args }),
-  },
-  addressDetailScreen: {
-    page: lazy(
-      () =>
-        import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
-    ),
-    holders: [AddressProvider],
-    props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
-  },
 };
 
 if (import.meta.env.MODE === "test") {
   routes.testStackScreen = {
     page: lazy(() => import("../../screens/testOnly/stackProbeScreen")),
     props: (args) => ({ depth: typeof args === "number" ? args : 1 }),
-  };
-  routes.kitGalleryScreen = {
-    page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),
-    props: (args) => ({ section: typeof args === "string" ? args : "states" }),
   };
   routes.testProductCardsScreen = {
     page: lazy(() => import("../../screens/testOnly/productCardsProbeScreen")),
@@ -109,6 +105,10 @@ if (import.meta.env.MODE === "test") {
   };
   routes.testAddressPickerScreen = {
     page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
+  };
+  routes.kitGalleryScreen = {
+    page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),
+    props: (args) => ({ section: typeof args === "string" ? args : "states" }),
   };
 }
 

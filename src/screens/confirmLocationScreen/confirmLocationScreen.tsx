@@ -11,26 +11,33 @@ import { Constant } from "../../helper/utils/constant";
 import { determinePosition } from "../../helper/utils/devicePosition";
 import { displayPrediction } from "../../helper/utils/geocoding";
 import { useHolder } from "../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../helper/utils/labels";
+import { getServerLabels } from "../../helper/utils/labels";
 import { MapDeliveredMarker } from "../../helper/utils/mapDeliveredMarker";
-import { MarkerGenerator } from "../../helper/utils/markergenerator";
-import { parseDecimal } from "../../helper/utils/numberText";
+import { MarkerGenerator, markerPixelRatio } from "../../helper/utils/markergenerator";
+import { requireDecimal } from "../../helper/utils/numberText";
 import { usePopGuard, useRoute } from "../../helper/utils/routeContext";
 import { useListenable } from "../../helper/utils/useListenable";
 import type { GeoPoint } from "../../models/geoAddress";
+import type { MarkerIcon } from "../../platform/mapView";
+import { CartListProvider } from "../../provider/cartListProvider";
 import { CityByLatLongProvider } from "../../provider/cityByLatLongProvider";
 import { ConfirmLocationState, closeDelayMs } from "./confirmLocationState";
-import { reloadCartMirror } from "./reloadCartMirror";
 import { DeliveryPointCard } from "./widget/deliveryPointCard";
 import { LocationSearchRow } from "./widget/locationSearchRow";
 import { MapArea } from "./widget/mapArea";
 
 const darkMapStyle = JSON.stringify(darkMode);
 
-function pinImage(): Promise<Uint8Array> {
+/** The chosen language's own label, or the key: the search hint does not fall back to the built-in English. */
+function serverLabelOrKey(key: string): string {
+  const label = getServerLabels()[key];
+  return typeof label === "string" ? label : key;
+}
+
+function pinImage(): Promise<MarkerIcon> {
   return new Promise((resolve, reject) => {
     new MarkerGenerator(<MapDeliveredMarker />, ([png]) =>
-      png ? resolve(png) : reject(new Error("The pin was not drawn")),
+      png ? resolve({ png, pixelRatio: markerPixelRatio }) : reject(new Error("The pin was not drawn")),
     )
       .generate()
       .catch(reject);
@@ -47,6 +54,7 @@ export default function ConfirmLocation({ address, from }: ConfirmLocationProps)
   const { entry, navigator } = useRoute();
   const session = useHolder(SessionManager);
   const cityHolder = useHolder(CityByLatLongProvider);
+  const cartMirror = useHolder(CartListProvider);
   const [state] = useState(
     () =>
       new ConfirmLocationState(from === "address" ? "address" : "location", address, {
@@ -56,7 +64,7 @@ export default function ConfirmLocation({ address, from }: ConfirmLocationProps)
         entry,
         currentPosition: () => determinePosition(),
         pinImage,
-        reloadCart: () => reloadCartMirror(),
+        reloadCart: () => void cartMirror.getAllCartItems(),
         darkMapStyle,
       }),
   );
@@ -78,7 +86,8 @@ export default function ConfirmLocation({ address, from }: ConfirmLocationProps)
       // A place whose details cannot be had leaves the pin where it is, without a message.
       return;
     }
-    if (place) state.updateMap(parseDecimal(place.lattitud ?? "0.0"), parseDecimal(place.longitude ?? "0.0"));
+    if (place)
+      state.updateMap(requireDecimal(place.lattitud ?? "0.0"), requireDecimal(place.longitude ?? "0.0"));
   };
 
   const myLocation = () => {
@@ -100,7 +109,7 @@ export default function ConfirmLocation({ address, from }: ConfirmLocationProps)
       <div className="confirm-location-map-area">
         <MapArea state={state} />
         <LocationSearchRow
-          hint={getTranslatedValue("search_location_hint")}
+          hint={serverLabelOrKey("search_location_hint")}
           onSearch={() => void searchPlace()}
           onMyLocation={myLocation}
         />

@@ -27,7 +27,7 @@ function open(mode: "location" | "address", given?: { lattitud?: string; longitu
     navigator,
     entry,
     currentPosition: vi.fn(async () => ({ latitude: 12.5, longitude: 77 })),
-    pinImage: vi.fn(async () => png),
+    pinImage: vi.fn(async () => ({ png, pixelRatio: 2 })),
     reloadCart: vi.fn(),
     darkMapStyle: "[]",
     lookUp: async (point) => {

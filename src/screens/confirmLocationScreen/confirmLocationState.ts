@@ -2,11 +2,11 @@ import type { SessionManager } from "../../helper/sessionManager";
 import { ChangeNotifier } from "../../helper/utils/changeNotifier";
 import { lookUpCityAddress } from "../../helper/utils/cityAddressLookup";
 import { Constant } from "../../helper/utils/constant";
-import { jsonText } from "../../helper/utils/jsonValues";
+import { decimalText, jsonText } from "../../helper/utils/jsonValues";
 import type { AppNavigator, RouteEntry } from "../../helper/utils/navigator";
-import { decimalText, parseDecimal } from "../../helper/utils/numberText";
+import { requireDecimal } from "../../helper/utils/numberText";
 import type { GeoPoint } from "../../models/geoAddress";
-import type { CameraPosition, LatLng, MapController, MapMarker } from "../../platform/mapView";
+import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon } from "../../platform/mapView";
 import { cameraOn, latLng } from "../../platform/mapView";
 import type { CityByLatLongProvider } from "../../provider/cityByLatLongProvider";
 
@@ -22,14 +22,14 @@ export interface ConfirmLocationDeps {
   navigator: AppNavigator;
   entry: RouteEntry;
   currentPosition: () => Promise<LatLng>;
-  pinImage: () => Promise<Uint8Array>;
+  pinImage: () => Promise<MarkerIcon>;
   reloadCart: () => void;
   /** The map style of the dark theme, as JSON text. */
   darkMapStyle: string;
   lookUp?: (point: LatLng) => Promise<boolean>;
 }
 
-const coordinate = (text: string | undefined) => parseDecimal(text ?? "0.0");
+const coordinate = (text: string | undefined) => requireDecimal(text ?? "0.0");
 
 /**
  * The delivery point page's state: the point, its camera and pin, and the refresh of its address and
@@ -90,10 +90,8 @@ export class ConfirmLocationState extends ChangeNotifier {
     this.refreshing = true;
     this.notifyListeners();
     this.deps.pinImage().then(
-      (png) => {
-        this.markers = [
-          { markerId: "0", position: this.kMapCenter, icon: { png, pixelRatio: 2 }, anchor: [0.5, 1] },
-        ];
+      (icon) => {
+        this.markers = [{ markerId: "0", position: this.kMapCenter, icon, anchor: [0.5, 1] }];
         this.notifyListeners();
       },
       // A pin that could not be drawn leaves the previous one; the address and the check go on.

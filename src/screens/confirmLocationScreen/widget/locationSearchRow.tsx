@@ -14,7 +14,7 @@ export function LocationSearchRow({ hint, onSearch, onMyLocation }: LocationSear
   return (
     <div className="location-search-row">
       <div
-        className="location-search-box"
+        className="search-strip-field location-search-box"
         role="button"
         tabIndex={0}
         onClick={onSearch}

@@ -1,6 +1,7 @@
 import "./addressScreen.css";
 import { useState } from "react";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
+import { Form } from "../../../../../helper/generalWidgets/formScope";
 import { MaterialGlyph, MaterialGlyphs } from "../../../../../helper/generalWidgets/materialGlyph";
 import { Scaffold } from "../../../../../helper/generalWidgets/scaffold";
 import {
@@ -60,7 +61,7 @@ export default function AddressDetailScreen({ address, callerContext }: AddressD
       key={spec.name}
       form={form}
       field={spec}
-      suffix={
+      tail={
         spec.name === "address" ? (
           <button
             type="button"
@@ -83,8 +84,10 @@ export default function AddressDetailScreen({ address, callerContext }: AddressD
       appBar={getAppBar(<CustomTextLabel labelKey="address_detail" />)}
     >
       <div className="address-form">
-        <FormBlock titleKey="contact_details">{contactFields.map(field)}</FormBlock>
-        <FormBlock titleKey="address_details">{addressFields.map(field)}</FormBlock>
+        <Form formKey={form.formKey}>
+          <FormBlock titleKey="contact_details">{contactFields.map(field)}</FormBlock>
+          <FormBlock titleKey="address_details">{addressFields.map(field)}</FormBlock>
+        </Form>
         <FormBlock titleKey="address_type">
           <AddressTypeBlock form={form} />
           <div className="address-save-button" data-testid="address-save-button">

@@ -1,10 +1,9 @@
-/** Nothing when the text passes, the empty text when it does not. */
-type Validator = (text: string) => string | undefined;
-
-const emptyValidation: Validator = (text) => (text.trim() === "" ? "" : undefined);
-const phoneValidation: Validator = (text) =>
-  text.length >= 7 && text.length <= 15 && /[0-9]/.test(text) ? undefined : "";
-const optionalPhoneValidation: Validator = (text) => (text === "" ? undefined : phoneValidation(text));
+import {
+  emptyValidation,
+  optionalPhoneValidation,
+  phoneValidation,
+  type Validator,
+} from "../../../../../helper/utils/validators";
 
 export type FieldName =
   | "name"

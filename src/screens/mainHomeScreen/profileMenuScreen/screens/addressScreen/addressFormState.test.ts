@@ -29,7 +29,7 @@ const saved = (extra: Record<string, unknown> = {}) =>
 const spec = (name: FieldName) => [...contactFields, ...addressFields].find((f) => f.name === name)!;
 
 function typeAll(form: AddressFormState, values: Partial<Record<FieldName, string>>) {
-  for (const [name, text] of Object.entries(values)) form.setField(spec(name as FieldName), text);
+  for (const [name, text] of Object.entries(values)) form.controllers[name as FieldName].text = text;
 }
 
 const complete = {
@@ -85,8 +85,8 @@ describe("opening the form", () => {
   ])("$name", ({ address, type, alternate, landmark }) => {
     const form = new AddressFormState(address);
     expect(form.selectedType).toBe(type);
-    expect(form.values.alternateMobile).toBe(alternate);
-    expect(form.values.landmark).toBe(landmark);
+    expect(form.text("alternateMobile")).toBe(alternate);
+    expect(form.text("landmark")).toBe(landmark);
   });
 
   it("reads the default flag and the point of a saved address", () => {
@@ -102,29 +102,17 @@ describe("opening the form", () => {
 
 describe("the rules", () => {
   it.each([
-    { field: "mobile", text: "987654", message: "enter_valid_mobile" },
-    { field: "mobile", text: "9876543", message: undefined },
-    { field: "alternateMobile", text: "", message: undefined },
-    { field: "alternateMobile", text: "12", message: "enter_valid_mobile" },
-    { field: "name", text: "   ", message: "enter_name" },
-    { field: "city", text: "", message: "please_select_address_from_map" },
-  ] as const)("$field with $text shows $message", ({ field, text, message }) => {
+    { field: "mobile", text: "987654", valid: false },
+    { field: "mobile", text: "9876543", valid: true },
+    { field: "alternateMobile", text: "", valid: true },
+    { field: "alternateMobile", text: "12", valid: false },
+    { field: "name", text: "   ", valid: false },
+    { field: "city", text: "", valid: false },
+  ] as const)("$field with $text passes: $valid", ({ field, text, valid }) => {
     const form = new AddressFormState(null);
-    form.setField(spec(field), text);
-    expect(form.errorOf(spec(field))).toBe(message);
-  });
-
-  it("letters cannot be typed in a mobile field", () => {
-    const form = new AddressFormState(null);
-    form.setField(spec("mobile"), "98a76-5");
-    expect(form.values.mobile).toBe("98765");
-  });
-
-  it("a field shows nothing before it is typed into or the form is checked", () => {
-    const form = new AddressFormState(null);
-    expect(form.errorOf(spec("name"))).toBeUndefined();
-    expect(form.validateAll()).toBe(false);
-    expect(form.errorOf(spec("name"))).toBe("enter_name");
+    typeAll(form, { ...complete, [field]: text });
+    expect(form.validateAll()).toBe(valid);
+    expect(spec(field).rule(text) === undefined).toBe(valid);
   });
 });
 
@@ -144,25 +132,30 @@ describe("taking the point from the map", () => {
   it("keeps a typed landmark and pin code and replaces the rest", () => {
     const form = new AddressFormState(null);
     typeAll(form, { landmark: "Gate 2", pinCode: "560099", address: "old", city: "old", state: "old" });
+    const check = vi.spyOn(form.formKey, "validate");
     form.fillFromMap(map);
-    expect(form.values).toMatchObject({
-      address: "1 Church St",
-      city: "Bengaluru",
-      area: "Church Street",
-      landmark: "Gate 2",
-      pinCode: "560099",
-      state: "Karnataka",
-      country: "India",
-    });
+    expect(check).toHaveBeenCalledTimes(1);
+    const texts = (["address", "city", "area", "landmark", "pinCode", "state", "country"] as const).map((f) =>
+      form.text(f),
+    );
+    expect(texts).toEqual([
+      "1 Church St",
+      "Bengaluru",
+      "Church Street",
+      "Gate 2",
+      "560099",
+      "Karnataka",
+      "India",
+    ]);
     expect([form.latitude, form.longitude]).toEqual(["12.5", "77.0"]);
-    expect(form.errorOf(spec("name"))).toBe("enter_name");
   });
 
   it("an empty lookup fills and checks nothing", () => {
     const form = new AddressFormState(null);
+    const check = vi.spyOn(form.formKey, "validate");
     form.fillFromMap({});
-    expect(form.values.address).toBe("");
-    expect(form.errorOf(spec("name"))).toBeUndefined();
+    expect(form.text("address")).toBe("");
+    expect(check).not.toHaveBeenCalled();
   });
 });
 
@@ -214,7 +207,7 @@ describe("saving", () => {
     typeAll(form, { name: "Ravi" });
     await form.save(holder, () => {});
     expect(form.isLoading).toBe(false);
-    expect(form.values.name).toBe("Ravi");
+    expect(form.text("name")).toBe("Ravi");
   });
 
   it("a field that fails its rule stops the save", async () => {

@@ -1,9 +1,10 @@
+import { FormKey } from "../../../../../helper/generalWidgets/formScope";
 import { ChangeNotifier } from "../../../../../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../../../../../helper/utils/generalMethods";
 import type { CityAddressMap } from "../../../../../helper/utils/geocoding";
-import { jsonText } from "../../../../../helper/utils/jsonValues";
+import { decimalText, jsonText } from "../../../../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
-import { decimalText } from "../../../../../helper/utils/numberText";
+import { TextEditingController } from "../../../../../helper/utils/textEditingController";
 import { type AddressData, AddressType } from "../../../../../models/address";
 import type { AddressProvider } from "../../../../../provider/addressListProvider";
 import { addressFields, contactFields, type FieldName, type FieldSpec } from "./addressFields";
@@ -18,38 +19,41 @@ function typeOf(address: AddressData | null): AddressType {
   return type === "office" || type === "other" || type === "home" ? (type as AddressType) : AddressType.home;
 }
 
-/**
- * The address form's texts, flags and point. A field shows its rule's message once it has been typed into, and
- * every field does after a save or after the map page.
- */
+function startTexts(a: AddressData | null): Record<FieldName, string> {
+  return {
+    name: a?.name ?? "",
+    mobile: a?.mobile ?? "",
+    alternateMobile: !a || a.alternateMobile === "null" ? "" : a.alternateMobile,
+    address: a?.address ?? "",
+    landmark: a?.landmark ?? "",
+    city: a?.city ?? "",
+    area: a?.area ?? "",
+    pinCode: a?.pincode ?? "",
+    state: a?.state ?? "",
+    country: a?.country ?? "",
+  };
+}
+
+/** The address form's texts, flags and point; the texts live in the edit boxes' controllers. */
 export class AddressFormState extends ChangeNotifier {
-  values: Record<FieldName, string>;
+  readonly formKey = new FormKey();
+  readonly controllers: Record<FieldName, TextEditingController>;
   isLoading = false;
-  isDefaultAddress = false;
-  longitude = "";
-  latitude = "";
-  selectedType = AddressType.home;
-  private checked = new Set<FieldName>();
+  isDefaultAddress: boolean;
+  longitude: string;
+  latitude: string;
+  selectedType: AddressType;
 
   constructor(readonly address: AddressData | null) {
     super();
-    const a = address;
-    this.values = {
-      name: a?.name ?? "",
-      mobile: a?.mobile ?? "",
-      alternateMobile: !a || a.alternateMobile === "null" ? "" : a.alternateMobile,
-      address: a?.address ?? "",
-      landmark: a?.landmark ?? "",
-      city: a?.city ?? "",
-      area: a?.area ?? "",
-      pinCode: a?.pincode ?? "",
-      state: a?.state ?? "",
-      country: a?.country ?? "",
-    };
-    this.isDefaultAddress = a?.isDefault === "1";
-    this.selectedType = typeOf(a);
-    this.longitude = a?.longitude ?? "";
-    this.latitude = a?.latitude ?? "";
+    const texts = startTexts(address);
+    this.controllers = Object.fromEntries(
+      allFields.map((f) => [f.name, new TextEditingController(texts[f.name])]),
+    ) as Record<FieldName, TextEditingController>;
+    this.isDefaultAddress = address?.isDefault === "1";
+    this.selectedType = typeOf(address);
+    this.longitude = address?.longitude ?? "";
+    this.latitude = address?.latitude ?? "";
     addressTypes.home = getTranslatedValue("address_type_home");
     addressTypes.office = getTranslatedValue("address_type_office");
     addressTypes.other = getTranslatedValue("address_type_other");
@@ -59,22 +63,14 @@ export class AddressFormState extends ChangeNotifier {
     return (this.address?.id ?? "") !== "";
   }
 
-  setField(field: FieldSpec, text: string): void {
-    this.values[field.name] = field.digitsOnly ? text.replace(/\D/g, "") : text;
-    this.checked.add(field.name);
-    this.notifyListeners();
+  text(name: FieldName): string {
+    return this.controllers[name].text;
   }
 
-  /** The message key a field shows, when it shows one. */
-  errorOf(field: FieldSpec): string | undefined {
-    if (!this.checked.has(field.name)) return undefined;
-    return field.rule(this.values[field.name]) === undefined ? undefined : field.messageKey;
-  }
-
+  /** Shows every field's message where its rule fails; true when all pass. */
   validateAll(): boolean {
-    for (const field of allFields) this.checked.add(field.name);
-    this.notifyListeners();
-    return allFields.every((field) => field.rule(this.values[field.name]) === undefined);
+    const shown = this.formKey.validate();
+    return shown && allFields.every((f) => f.rule(this.text(f.name)) === undefined);
   }
 
   setType(type: AddressType): void {
@@ -91,34 +87,35 @@ export class AddressFormState extends ChangeNotifier {
   fillFromMap(map: CityAddressMap): void {
     if (Object.keys(map).length === 0) return;
     const text = (key: string) => (map[key] === undefined ? "" : jsonText(map[key]));
-    this.values.address = text("address");
-    this.values.city = text("city");
-    this.values.area = text("area");
-    if (this.values.landmark === "") this.values.landmark = text("landmark");
-    if (this.values.pinCode === "") this.values.pinCode = text("pin_code");
-    this.values.country = text("country");
-    this.values.state = text("state");
+    const c = this.controllers;
+    c.address.text = text("address");
+    c.city.text = text("city");
+    c.area.text = text("area");
+    if (c.landmark.text === "") c.landmark.text = text("landmark");
+    if (c.pinCode.text === "") c.pinCode.text = text("pin_code");
+    c.country.text = text("country");
+    c.state.text = text("state");
     if (typeof map.longitude === "number") this.longitude = decimalText(map.longitude);
     if (typeof map.latitude === "number") this.latitude = decimalText(map.latitude);
+    this.notifyListeners();
     this.validateAll();
   }
 
   params(): Map<string, string> {
-    const v = this.values;
     const params = new Map<string, string>();
     if (this.isUpdate) params.set("id", this.address!.id);
     const texts: [string, string][] = [
-      ["name", v.name],
-      ["mobile", v.mobile],
+      ["name", this.text("name")],
+      ["mobile", this.text("mobile")],
       ["type", this.selectedType],
-      ["address", v.address],
-      ["landmark", v.landmark],
-      ["area", v.area],
-      ["pincode", v.pinCode],
-      ["city", v.city],
-      ["state", v.state],
-      ["country", v.country],
-      ["alternate_mobile", v.alternateMobile],
+      ["address", this.text("address")],
+      ["landmark", this.text("landmark")],
+      ["area", this.text("area")],
+      ["pincode", this.text("pinCode")],
+      ["city", this.text("city")],
+      ["state", this.text("state")],
+      ["country", this.text("country")],
+      ["alternate_mobile", this.text("alternateMobile")],
     ];
     for (const [key, value] of texts) params.set(key, value.trim());
     params.set("latitude", this.latitude);

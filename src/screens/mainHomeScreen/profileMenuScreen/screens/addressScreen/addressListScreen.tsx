@@ -1,6 +1,7 @@
 import "./addressScreen.css";
 import { type UIEvent, useEffect, useRef } from "react";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
+import { DefaultBlankItemMessageScreen } from "../../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { Scaffold } from "../../../../../helper/generalWidgets/scaffold";
 import {
   getAppBar,
@@ -15,7 +16,6 @@ import { usePopGuard, useRoute } from "../../../../../helper/utils/routeContext"
 import type { AddressData } from "../../../../../models/address";
 import { AddressProvider, AddressState } from "../../../../../provider/addressListProvider";
 import { AddressCard, AddressPlaceholderCard } from "./widgets/addressCard";
-import { NoAddressPage } from "./widgets/noAddressPage";
 
 const idOf = (address: AddressData) => Number.parseInt(address.id, 10);
 
@@ -42,6 +42,7 @@ export default function AddressListScreen({ from }: { from?: string }) {
     const [only, ...more] = holder.addresses;
     close(only && more.length === 0 ? only : undefined);
   };
+  // The system back hands back what the arrow does: the page closes itself with that result instead.
   usePopGuard(() => {
     leave();
     return false;
@@ -92,7 +93,13 @@ export default function AddressListScreen({ from }: { from?: string }) {
       <div className="address-content">
         {scrolling.includes(state) &&
           setRefreshIndicator(list, () => holder.refreshAddresses(), { onScroll })}
-        {state === AddressState.error && <NoAddressPage />}
+        {state === AddressState.error && (
+          <DefaultBlankItemMessageScreen
+            image="no_address_icon"
+            title="no_address_found_title"
+            description="no_address_found_description"
+          />
+        )}
       </div>
       <div className="address-add-button" data-testid="address-add-button">
         {gradientBtnWidget(10, () => openForm(null), { title: getTranslatedValue("add_new_address") })}

@@ -1,3 +1,4 @@
+import { CustomShimmer } from "../../../../../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../../../../../helper/generalWidgets/customTextLabel";
 import { MaterialGlyph, MaterialGlyphs } from "../../../../../../helper/generalWidgets/materialGlyph";
 import { defaultImg } from "../../../../../../helper/generalWidgets/widgets";
@@ -73,5 +74,5 @@ export function AddressCard({ address, chosen, onTap, onEdit, onDelete }: Addres
 }
 
 export function AddressPlaceholderCard() {
-  return <div className="address-placeholder" data-testid="address-placeholder" />;
+  return <CustomShimmer height={120} borderRadius={10} margin={5} />;
 }

@@ -1,0 +1,51 @@
+// What the cart benchmark needs from the demo back end: a signed-in shopper and products of one seller.
+const accessKey = "903361";
+const point = { latitude: "23.2419", longitude: "69.6669" };
+
+async function call(backendUrl, operation, params, { token, post = false } = {}) {
+  const headers = { accept: "application/json", "x-access-key": accessKey };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const query = new URLSearchParams(params).toString();
+  const response = post
+    ? await fetch(`${backendUrl}customer/${operation}`, {
+        method: "POST",
+        headers: { ...headers, "content-type": "application/x-www-form-urlencoded" },
+        body: query,
+      })
+    : await fetch(`${backendUrl}customer/${operation}?${query}`, { headers });
+  const answer = await response.json();
+  if (String(answer.status) !== "1") throw new Error(`${operation} was refused: ${answer.message}`);
+  return answer;
+}
+
+/** Signs the first seed shopper in; the stored values the app starts with. */
+export async function signedInSession(backendUrl) {
+  const answer = await call(
+    backendUrl,
+    "login",
+    { mobile: "9876543210", auth_uid: "demo-uid-ravi" },
+    { post: true },
+  );
+  return {
+    token: answer.data.access_token,
+    prefs: {
+      introSlider: true,
+      isUserLogin: true,
+      keyToken: answer.data.access_token,
+      keyLatitude: point.latitude,
+      keyLongitude: point.longitude,
+      appThemeName: "Light",
+    },
+  };
+}
+
+/** Ten products (the most lines one cart may hold) of the first seller whose first variant is in stock. */
+export async function benchProducts(backendUrl, session) {
+  const answer = await call(
+    backendUrl,
+    "products",
+    { ...point, seller_id: "1", limit: "40", offset: "0" },
+    { token: session.token, post: true },
+  );
+  return answer.data.filter((p) => String(p.variants?.[0]?.status) === "1").slice(0, 10);
+}

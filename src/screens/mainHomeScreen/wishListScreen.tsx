@@ -1,0 +1,122 @@
+import { type UIEvent, useCallback, useEffect, useState } from "react";
+import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
+import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { ProductGridItemContainer } from "../../helper/generalWidgets/productGridItemContainer";
+import { ProductListItemContainer } from "../../helper/generalWidgets/productListItemContainer";
+import { Scaffold } from "../../helper/generalWidgets/scaffold";
+import { getProductItemShimmer, getProductListShimmer } from "../../helper/generalWidgets/shimmerWidgets";
+import {
+  getAppBar,
+  getSearchWidget,
+  setCartCounter,
+  setRefreshIndicator,
+} from "../../helper/generalWidgets/widgets";
+import { Constant } from "../../helper/utils/constant";
+import { useWatch } from "../../helper/utils/holderScope";
+import { useRoute } from "../../helper/utils/routeContext";
+import type { ScrollController } from "../../helper/utils/scrollController";
+import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
+import { ProductWishListProvider, ProductWishListState } from "../../provider/productWishListProvider";
+import { ListingSwitch } from "./widgets/listingSwitch";
+import "./wishListScreen.css";
+
+/** The next page is asked for once the shopper has scrolled past 70 % of what can be scrolled. */
+export function isPastNextPageMark(offset: number, maxScroll: number): boolean {
+  return maxScroll > 0 && offset > maxScroll * 0.7;
+}
+
+/** The signed-in user's wish list, the main screen's third tab. */
+export function WishListScreen({ scrollController }: { scrollController: ScrollController | null }) {
+  const wishList = useWatch(ProductWishListProvider);
+  const listing = useWatch(ProductChangeListingTypeProvider);
+  const { entry, navigator } = useRoute();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const isGrid = listing.getListingType();
+
+  const callApi = useCallback(
+    async (reset: boolean) => {
+      if (!Constant.session.isUserLoggedIn()) {
+        wishList.state = ProductWishListState.error;
+        wishList.notifyListeners();
+        return;
+      }
+      if (reset) wishList.resetPages();
+      await wishList.getProductWishListProvider(await Constant.getProductsDefaultParams());
+    },
+    [wishList],
+  );
+
+  useEffect(() => {
+    if (scrollElement && scrollController) return scrollController.attach(scrollElement);
+  }, [scrollElement, scrollController]);
+
+  // The first page is asked for right after the tab is first shown, never while it is being built.
+  useEffect(() => {
+    const timer = window.setTimeout(() => void callApi(true), 0);
+    return () => window.clearTimeout(timer);
+  }, [callApi]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const shown = navigator.topPage === entry;
+    if (!shown || !wishList.hasMoreData || wishList.state === ProductWishListState.loadingMore) return;
+    if (isPastNextPageMark(el.scrollTop, el.scrollHeight - el.clientHeight)) void callApi(false);
+  };
+
+  return (
+    <Scaffold
+      scroll={false}
+      testId="wish-list-screen"
+      appBar={getAppBar(<CustomTextLabel labelKey="wish_list" />, {
+        showBackButton: false,
+        actions: setCartCounter(),
+      })}
+    >
+      {getSearchWidget()}
+      {wishList.products.length > 0 && (
+        <ListingSwitch isGrid={isGrid} onTap={() => listing.changeListingType()} />
+      )}
+      {setRefreshIndicator(<WishListArea list={wishList} isGrid={isGrid} />, () => callApi(true), {
+        onScroll,
+        scrollRef: setScrollElement,
+      })}
+    </Scaffold>
+  );
+}
+
+function WishListArea({ list, isGrid }: { list: ProductWishListProvider; isGrid: boolean }) {
+  switch (list.state) {
+    case ProductWishListState.initial:
+    case ProductWishListState.loading:
+      return getProductListShimmer(isGrid);
+    case ProductWishListState.error:
+      return (
+        <DefaultBlankItemMessageScreen
+          image="no_wishlist_icon"
+          title="empty_wish_list_message"
+          description="empty_wish_list_description"
+        />
+      );
+    default:
+      return (
+        <>
+          {isGrid ? (
+            <div className="wish-list-grid" data-testid="wish-list-products">
+              {list.products.map((product) => (
+                <div className="wish-list-grid-cell" key={product.id}>
+                  <ProductGridItemContainer product={product} />
+                </div>
+              ))}
+            </div>
+          ) : (
+            <div className="wish-list-rows" data-testid="wish-list-products">
+              {list.products.map((product) => (
+                <ProductListItemContainer key={product.id} product={product} />
+              ))}
+            </div>
+          )}
+          {list.state === ProductWishListState.loadingMore && getProductItemShimmer(isGrid)}
+        </>
+      );
+  }
+}
