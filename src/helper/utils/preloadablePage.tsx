@@ -19,10 +19,17 @@ export function preloadablePage(
   let loaded: ComponentType<AnyProps> | null = null;
   let loading: Promise<{ default: ComponentType<AnyProps> }> | null = null;
   const load = () => {
-    loading ??= factory().then((module) => {
-      loaded = module.default;
-      return module;
-    });
+    loading ??= factory().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A load ahead that failed leaves the route to try again when it opens.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   const Lazy = lazy(load);

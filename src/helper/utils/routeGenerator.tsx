@@ -4,13 +4,14 @@ import { CategoryListProvider } from "../../provider/categoryProvider";
 import { ProductListProvider } from "../../provider/productListProvider";
 import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
+import { type PreloadablePage, preloadablePage } from "./preloadablePage";
 import { setFirstLetterUppercase } from "./stringCasing";
 
 /** The name of the route built last; not reset when a page closes. */
 export let currentRoute = "splashScreen";
 
 // biome-ignore lint/suspicious/noExplicitAny: each page declares its own props
-type Page = LazyExoticComponent<ComponentType<any>>;
+type Page = LazyExoticComponent<ComponentType<any>> | PreloadablePage;
 
 interface RouteRow {
   page: Page;
@@ -24,6 +25,10 @@ const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i]
 /** An id or title argument as text; a number given by a caller reads as its digits. */
 const argText = (value: unknown): string =>
   typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+
+/** Most starts end on the main screen: its code loads while the splash page waits, so it shows at once. */
+const mainHomeScreenPage = preloadablePage(() => import("../../screens/mainHomeScreen/mainHomeScreen"));
+window.setTimeout(() => void mainHomeScreenPage.preload().catch(() => undefined), 0);
 
 /** The table of named routes. Pages load with their route. */
 const routes: Record<string, RouteRow> = {
@@ -71,6 +76,7 @@ const routes: Record<string, RouteRow> = {
     page: lazy(() => import("../../screens/editProfileScreen/editProfileScreen")),
     props: (args) => ({ from: args }),
   },
+  mainHomeScreen: { page: mainHomeScreenPage },
   productListScreen: {
     page: lazy(() => import("../../screens/productListScreen/productListScreen")),
     holders: [ProductListProvider],

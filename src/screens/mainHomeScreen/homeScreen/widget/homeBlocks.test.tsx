@@ -41,7 +41,12 @@ beforeEach(async () => {
 
 describe("the loaded home page", () => {
   it("shows only the banners and the slider when the lists are empty", async () => {
-    await renderHome({ offers: [{ id: 1, position: "top" }], sliders: [{ id: 1 }], categories: [], sections: [] });
+    await renderHome({
+      offers: [{ id: 1, position: "top" }],
+      sliders: [{ id: 1 }],
+      categories: [],
+      sections: [],
+    });
     expect(screen.getAllByTestId("offer-image")).toHaveLength(1);
     expect(screen.getByTestId("home-slider")).toBeInTheDocument();
     for (const id of ["home-categories", "home-brands", "home-sellers", "home-countries"]) {
