@@ -62,6 +62,33 @@ test("a product list pages to its end, asks for no page twice, and starts again 
   await expect.poll(() => held(page)).toBe("20");
 });
 
+test("the list keeps only the rows near the visible part in the page, wherever it is scrolled", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop);
+  await openVegetables(page, shop);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return held(page);
+    })
+    .toBe("45");
+  const cards = page.getByTestId("product-list").locator('[data-testid^="product-card-"]');
+  const atEnd = await cards.count();
+  expect(atEnd).toBeGreaterThan(3);
+  expect(atEnd).toBeLessThan(20);
+  const names = await cards.evaluateAll((els) =>
+    els.map((e) => e.querySelector(".product-name")?.textContent),
+  );
+  expect(names).not.toContain("Tomato");
+  await scrollerOf(page, "product-list-screen").evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect(page.getByTestId("product-list").getByText("Tomato")).toBeVisible();
+  expect(await cards.count()).toBeLessThan(20);
+});
+
 test("a sort choice starts the list again with its value and is marked in the sheet", async ({
   page,
   shop,
