@@ -21,9 +21,11 @@ async function show() {
 }
 
 describe("the category tab", () => {
-  it("asks for the top level once and shows nine placeholder cells meanwhile", async () => {
+  it("shows nine placeholder cells from its first frame, then asks for the top level once", async () => {
     categories.mockReturnValue(new Promise(() => undefined));
-    await show();
+    renderInApp(<CategoryListScreen />);
+    expect(screen.getByTestId("tile-shimmer-grid").children).toHaveLength(9);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(categories.mock.calls).toEqual([[{ category_id: "0" }]]);
     expect(screen.getByTestId("tile-shimmer-grid").children).toHaveLength(9);
   });

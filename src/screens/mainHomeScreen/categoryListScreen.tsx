@@ -49,7 +49,11 @@ export function CategoryListBody({ categoryId }: { categoryId: string }) {
         </div>
       </div>
     );
-  } else if (holder.categoryState === CategoryState.loading) {
+  } else if (
+    holder.categoryState === CategoryState.loading ||
+    holder.categoryState === CategoryState.initial
+  ) {
+    // Before its first load starts (the first frame) the page shows the placeholder too, not a failure.
     grid = getCategoryShimmer(9);
   } else {
     grid = (
