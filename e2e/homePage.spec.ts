@@ -42,6 +42,25 @@ test("the slider moves to the next slide every three seconds", async ({ page, sh
   await expect(page.getByTestId("home-slider-dot").nth(1)).toHaveClass(/active/);
 });
 
+test("the slider keeps moving while another tab is shown and shows the slide it names", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop);
+  await page.getByTestId("tab-category").click();
+  await expect(page.getByTestId("home-slider")).toHaveAttribute("data-current", "1", { timeout: 4000 });
+  await page.getByTestId("tab-home").click();
+  const slider = page.getByTestId("home-slider");
+  await expect
+    .poll(() =>
+      slider.evaluate((el) => {
+        const pages = el.querySelector(".home-slider-pages") as HTMLElement;
+        return Math.round(Math.abs(pages.scrollLeft) / pages.clientWidth) === Number(el.dataset.current);
+      }),
+    )
+    .toBe(true);
+});
+
 test("banner and tile taps open their pages with their arguments", async ({ page, shop }) => {
   await openHome(page, shop);
   await page.getByTestId("offer-image").first().click();
