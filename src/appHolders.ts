@@ -2,10 +2,12 @@ import { getPrefs, SessionManager } from "./helper/sessionManager";
 import type { ChangeNotifier } from "./helper/utils/changeNotifier";
 import type { HolderClass } from "./helper/utils/holderScope";
 import { HolderScope } from "./helper/utils/holderScope";
+import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { LanguageProvider } from "./provider/languageProvider";
+import { ThemeProvider } from "./provider/themeProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
-export const appWideHolders: HolderClass[] = [LanguageProvider];
+export const appWideHolders: HolderClass[] = [LanguageProvider, ThemeProvider, AppSettingsProvider];
 
 export function createAppScope(): HolderScope {
   const factories = new Map<HolderClass, () => ChangeNotifier>([

@@ -1,17 +1,36 @@
 import english from "../../assets/en.json";
 
-/** The chosen language's labels from the server; replaced whole when a language loads. */
-let serverLabels: Record<string, string> = {};
-const builtIn: Record<string, string> = english;
+/** A label map as the back end sends it; only text values count as labels. */
+export type LabelMap = Record<string, unknown>;
 
-export function setServerLabels(labels: Record<string, string>): void {
+/** The chosen language's labels from the server, replaced whole when a language loads. */
+let serverLabels: LabelMap = {};
+/** The built-in English labels; present from the start so texts read well even before any language loads. */
+let localLabels: LabelMap = english;
+
+export function setServerLabels(labels: LabelMap): void {
   serverLabels = labels;
 }
 
-/** The chosen language's text of a label key, else the built-in English text, else the key itself. */
+export function getServerLabels(): LabelMap {
+  return serverLabels;
+}
+
+export function setLocalLabels(labels: LabelMap): void {
+  localLabels = labels;
+}
+
+export function getLocalLabels(): LabelMap {
+  return localLabels;
+}
+
+/**
+ * The chosen language's text of a label key, else the built-in English text, else the key itself. An empty label
+ * is a label: it shows empty.
+ */
 export function getTranslatedValue(key: string): string {
   const server = serverLabels[key];
-  if (typeof server === "string" && server !== "") return server;
-  const en = builtIn[key];
-  return typeof en === "string" ? en : key;
+  if (typeof server === "string") return server;
+  const local = localLabels[key];
+  return typeof local === "string" ? local : key;
 }

@@ -1,0 +1,53 @@
+import { Constant } from "./constant";
+import { parseDecimal, parseWhole, roundToDigits, toMinorUnits } from "./decimalRounding";
+
+const maxDigits = 8;
+
+/** The currency's decimal digits from the settings; before they load (or when unreadable) prices show none. */
+export function currencyDigits(): number {
+  const digits = parseWhole(Constant.decimalPoint);
+  return digits === null || digits < 0 ? 0 : Math.min(digits, maxDigits);
+}
+
+function groupThousands(whole: string): string {
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+}
+
+/** Prices, totals and balances as texts from the back end. */
+export class CurrencyConverter {
+  /** The money amount a text names, rounded to the currency's decimal digits; 0 when it is no number. */
+  static toDouble(text: string): number {
+    return roundToDigits(parseDecimal(text) ?? 0, currencyDigits());
+  }
+
+  /** The amount in the currency's smallest units (cents for two digits). */
+  static toMinorUnits(text: string): number {
+    return toMinorUnits(parseDecimal(text) ?? 0, currencyDigits());
+  }
+
+  static toInt(text: string): number {
+    return parseWhole(text) ?? 0;
+  }
+
+  /** The price as shown: symbol, thousands grouped by commas, exactly the currency's decimal digits. */
+  static currency(text: string): string {
+    const digits = currencyDigits();
+    const units = toMinorUnits(parseDecimal(text) ?? 0, digits);
+    const magnitude = String(Math.abs(units)).padStart(digits + 1, "0");
+    const whole = magnitude.slice(0, magnitude.length - digits);
+    const fraction = magnitude.slice(magnitude.length - digits);
+    const sign = units < 0 ? "-" : "";
+    return `${sign}${Constant.currency}${groupThousands(whole)}${digits > 0 ? `.${fraction}` : ""}`;
+  }
+}
+
+/** Ratings are not money: they keep one decimal whatever the currency. */
+export function ratingValue(text: string): number {
+  return roundToDigits(parseDecimal(text) ?? 0, 1);
+}
+
+export class Precision {
+  static toPrecision(value: number, digits: number): number {
+    return roundToDigits(value, digits);
+  }
+}
