@@ -3,11 +3,23 @@ import type { ChangeNotifier } from "./helper/utils/changeNotifier";
 import type { HolderClass } from "./helper/utils/holderScope";
 import { HolderScope } from "./helper/utils/holderScope";
 import { AppSettingsProvider } from "./provider/appSettingsProvider";
+import { CartListProvider } from "./provider/cartListProvider";
 import { LanguageProvider } from "./provider/languageProvider";
+import {
+  ProductAddOrRemoveFavoriteProvider,
+  ProductWishListProvider,
+} from "./provider/productWishListProvider";
 import { ThemeProvider } from "./provider/themeProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
-export const appWideHolders: HolderClass[] = [LanguageProvider, ThemeProvider, AppSettingsProvider];
+export const appWideHolders: HolderClass[] = [
+  ProductWishListProvider,
+  ProductAddOrRemoveFavoriteProvider,
+  CartListProvider,
+  LanguageProvider,
+  ThemeProvider,
+  AppSettingsProvider,
+];
 
 export function createAppScope(): HolderScope {
   const factories = new Map<HolderClass, () => ChangeNotifier>([

@@ -1,0 +1,75 @@
+/** A cart line's key: product id and variant id, compared as texts. */
+export function pairKey(productId: string, variantId: string): string {
+  return `${productId}\n${variantId}`;
+}
+
+export interface AppliedChange {
+  seq: number;
+  productId: string;
+  variantId: string;
+  qty: string;
+}
+
+/**
+ * Which late answers may still change the cart mirror. Taps are neither blocked nor queued, so answers of
+ * overlapping requests arrive in any order; every request, reload and emptying takes the next number at the
+ * moment it is sent, and only the newest word on a line (or on the whole cart) is applied.
+ */
+export class CartAnswerOrder {
+  private seq = 0;
+  private readonly latestByPair = new Map<string, number>();
+  private readonly applied = new Map<string, AppliedChange>();
+  private emptiedAt = 0;
+  private latestLoad = 0;
+  private subTotalAt = 0;
+
+  startChange(pair: string): number {
+    const seq = ++this.seq;
+    this.latestByPair.set(pair, seq);
+    return seq;
+  }
+
+  /** The answer belongs to the last request sent for its line. */
+  isLatest(pair: string, seq: number): boolean {
+    return this.latestByPair.get(pair) === seq;
+  }
+
+  /** The latest request of its line, and sent after the cart was last emptied (the server emptied after it). */
+  mayApply(pair: string, seq: number): boolean {
+    return this.isLatest(pair, seq) && seq > this.emptiedAt;
+  }
+
+  recordApplied(pair: string, change: AppliedChange): void {
+    this.applied.set(pair, change);
+  }
+
+  /** A sub total is newer than the one shown only when its request was sent after the one that gave it. */
+  takeSubTotal(seq: number): boolean {
+    if (seq <= this.subTotalAt) return false;
+    this.subTotalAt = seq;
+    return true;
+  }
+
+  startLoad(): number {
+    this.latestLoad = ++this.seq;
+    return this.latestLoad;
+  }
+
+  /** No newer reload or emptying has started since this load was sent. */
+  isCurrentLoad(seq: number): boolean {
+    return this.latestLoad === seq;
+  }
+
+  /** The whole cart is emptied now: every answer sent before it is outdated. */
+  startEmptying(): number {
+    this.emptiedAt = ++this.seq;
+    this.latestLoad = this.emptiedAt;
+    this.applied.clear();
+    return this.emptiedAt;
+  }
+
+  /** Changes applied from requests sent after the load: the load read the cart before they reached it. */
+  appliedSince(loadSeq: number): AppliedChange[] {
+    return [...this.applied.values()].filter((c) => c.seq > loadSeq);
+  }
+}

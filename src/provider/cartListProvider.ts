@@ -1,0 +1,244 @@
+import { logoutCleanups } from "../helper/sessionManager";
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { Constant } from "../helper/utils/constant";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import type { HolderScope } from "../helper/utils/holderScope";
+import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { getTranslatedValue } from "../helper/utils/labels";
+import { Cart } from "../models/cartData";
+import { CartList } from "../models/cartList";
+import { requireObjectList } from "../models/jsonLists";
+import { vibrateOnce } from "../platform/vibration";
+import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
+import { errorText, type JsonObject } from "../repositories/request";
+import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
+import { requireDecimal, requireWhole } from "./cartNumbers";
+import { CartProvider } from "./cartProvider";
+
+export enum CartListState {
+  initial = "initial",
+  loading = "loading",
+  loaded = "loaded",
+  error = "error",
+}
+
+/** What `addRemoveCartItem` gives back when the cart holds another seller's products. */
+export const oneSellerErrorCode = "one_seller_error_code";
+
+/** Where a change was asked from: a change made on the cart page reaches that page's own holder through it. */
+export type CartChangeContext = Pick<HolderScope, "get"> | null;
+
+const isSuccess = (answer: JsonObject) => jsonText(answer.status) === "1";
+const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
+
+/** The app-wide mirror of the signed-in user's server cart and the one road of every cart change. */
+export class CartListProvider extends ChangeNotifier {
+  cartListState = CartListState.initial;
+  cartList: CartList[] = [];
+  currentProductId = "";
+  currentVariantId = "";
+
+  private readonly order = new CartAnswerOrder();
+  private readonly logoutCleanup = () => {
+    // Late answers of the leaving user must not refill the next user's mirror.
+    this.order.startEmptying();
+    this.cartList = [];
+  };
+
+  constructor() {
+    super();
+    logoutCleanups.add(this.logoutCleanup);
+  }
+
+  override dispose(): void {
+    logoutCleanups.delete(this.logoutCleanup);
+    super.dispose();
+  }
+
+  getItemCartItemQuantity(productId: string, variantId: string): string {
+    for (let i = this.cartList.length - 1; i >= 0; i--) {
+      const line = this.cartList[i]!;
+      if (line.productId === productId && line.productVariantId === variantId) return line.qty;
+    }
+    return "0";
+  }
+
+  addRemoveCartItemFromLocalList(productId: string, variantId: string, qty: string): void {
+    const kept = this.cartList.filter((l) => l.productId !== productId || l.productVariantId !== variantId);
+    if (requireWhole(qty) !== 0) kept.push(new CartList(productId, variantId, qty));
+    this.cartList = kept;
+    this.setState(CartListState.loaded);
+  }
+
+  async addRemoveCartItem(
+    stock: number,
+    context: CartChangeContext,
+    from: string,
+    isUnlimitedStock: boolean,
+    allowedQuantity: number,
+    params: Map<string, string>,
+    { actionFor = "" }: { actionFor?: string } = {},
+  ): Promise<string | undefined> {
+    this.setState(CartListState.loading);
+    const productId = params.get("product_id") ?? "";
+    const variantId = params.get("product_variant_id") ?? "";
+    const pair = pairKey(productId, variantId);
+    let seq = 0;
+    let mirrored = false;
+    try {
+      const qty = requireWhole(params.get("qty") ?? "");
+      if (qty < 1) {
+        seq = this.order.startChange(pair);
+        const answer = await removeItemFromCartApi(params);
+        params.set("qty", "0");
+        if (isSuccess(answer)) {
+          mirrored = this.applyChange(pair, seq, productId, variantId, "0");
+          if (from === "cartList") {
+            const page = cartPageOf(context);
+            this.showSubTotal(page, seq, answer);
+            if (mirrored) page.removeItemFromCartList(requireWhole(productId), requireWhole(variantId));
+          }
+        } else if (this.failedAnswer(answer, pair, seq)) {
+          return oneSellerErrorCode;
+        }
+      } else {
+        const refusal = limitRefusal(qty, stock, isUnlimitedStock, allowedQuantity, actionFor);
+        if (refusal) {
+          warn(getTranslatedValue(refusal));
+          this.setState(CartListState.error);
+        } else {
+          seq = this.order.startChange(pair);
+          const answer = await addItemToCartApi(params);
+          try {
+            if (isSuccess(answer)) {
+              if (from === "cartList") this.showSubTotal(cartPageOf(context), seq, answer);
+              mirrored = this.applyChange(pair, seq, productId, variantId, params.get("qty") ?? "");
+            } else if (this.failedAnswer(answer, pair, seq)) {
+              return oneSellerErrorCode;
+            }
+          } catch {
+            this.setState(CartListState.error);
+            warn(getTranslatedValue("maximum_products_quantity_limit_reached_message"));
+            this.reloadIfLatest(pair, seq);
+          }
+        }
+      }
+      void vibrateOnce();
+    } catch (e) {
+      warn(errorText(e));
+      this.setState(CartListState.error);
+      if (seq !== 0 && !mirrored) this.reloadIfLatest(pair, seq);
+    }
+    return undefined;
+  }
+
+  /** Reloads the mirror from the server cart; the home page and the delivery point confirmation call it. */
+  async getAllCartItems(): Promise<void> {
+    if (!Constant.session.isUserLoggedIn()) return;
+    this.cartList = [];
+    await this.loadServerCart(true);
+  }
+
+  /** Empties the mirror at once, then the server cart; a failed or refused emptying reaches the caller. */
+  async clearCart(): Promise<void> {
+    const seq = this.order.startEmptying();
+    this.cartList = [];
+    this.notifyListeners();
+    let answer: JsonObject;
+    try {
+      answer = await removeItemFromCartApi(new Map([["is_remove_all", "1"]]));
+    } catch (e) {
+      this.reloadAfterEmptying(seq);
+      throw e;
+    }
+    if (!isSuccess(answer)) {
+      this.reloadAfterEmptying(seq);
+      throw jsonText(answer.message);
+    }
+  }
+
+  private setState(state: CartListState): void {
+    this.cartListState = state;
+    this.notifyListeners();
+  }
+
+  /** Only the answer to the latest request of a line changes the mirror; older ones only end the busy look. */
+  private applyChange(pair: string, seq: number, productId: string, variantId: string, qty: string): boolean {
+    if (!this.order.mayApply(pair, seq)) {
+      this.setState(CartListState.loaded);
+      return false;
+    }
+    this.order.recordApplied(pair, { seq, productId, variantId, qty });
+    this.addRemoveCartItemFromLocalList(productId, variantId, qty);
+    return true;
+  }
+
+  /** A refusal of a sent change; true when it is the one-seller answer. */
+  private failedAnswer(answer: JsonObject, pair: string, seq: number): boolean {
+    const oneSeller = Object.hasOwn(answer, "data");
+    if (!oneSeller) warn(jsonText(answer.message));
+    this.setState(CartListState.error);
+    this.reloadIfLatest(pair, seq);
+    return oneSeller;
+  }
+
+  private showSubTotal(page: CartProvider, seq: number, answer: JsonObject): void {
+    const amount = requireDecimal(jsonText(answer.sub_total));
+    if (this.order.takeSubTotal(seq)) page.setSubTotal(amount);
+  }
+
+  /** After the latest request of a line went wrong the server may or may not have applied it: ask the server. */
+  private reloadIfLatest(pair: string, seq: number): void {
+    if (this.order.isLatest(pair, seq)) void this.loadServerCart(false);
+  }
+
+  private reloadAfterEmptying(seq: number): void {
+    if (this.order.isCurrentLoad(seq)) void this.loadServerCart(false);
+  }
+
+  /**
+   * The start-up reload shows its failure; a reload after a failed change does not, as that failure was shown
+   * already, and then keeps the mirror as it was.
+   */
+  private async loadServerCart(showFailure: boolean): Promise<void> {
+    if (!Constant.session.isUserLoggedIn()) return;
+    const seq = this.order.startLoad();
+    let next: CartList[] = [];
+    try {
+      const answer = await getCartListApi(await Constant.getProductsDefaultParams());
+      if (isSuccess(answer)) {
+        const lines = requireObjectList(requireJsonObject(answer.data, "data").cart, "cart", Cart.fromJson);
+        next = lines.map((l) => new CartList(l.productId, l.productVariantId, l.qty));
+      }
+    } catch (e) {
+      if (!showFailure) return;
+      warn(errorText(e));
+    }
+    if (!this.order.isCurrentLoad(seq)) return;
+    for (const c of this.order.appliedSince(seq)) {
+      next = next.filter((l) => l.productId !== c.productId || l.productVariantId !== c.variantId);
+      if (c.qty !== "0") next.push(new CartList(c.productId, c.variantId, c.qty));
+    }
+    this.cartList = next;
+    this.notifyListeners();
+  }
+}
+
+/** The limit a new quantity breaks, tested only for increases; a limit equal to the quantity passes. */
+export function limitRefusal(
+  qty: number,
+  stock: number,
+  isUnlimitedStock: boolean,
+  allowedQuantity: number,
+  actionFor: string,
+): string | null {
+  if (actionFor !== "add") return null;
+  if (!isUnlimitedStock && stock < qty) return "out_of_stock_message";
+  if (allowedQuantity < qty) return "maximum_products_quantity_limit_reached_message";
+  return null;
+}
+
+function cartPageOf(context: CartChangeContext): CartProvider {
+  if (!context) throw new Error("No cart page holds this change");
+  return context.get(CartProvider);
+}

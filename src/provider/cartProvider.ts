@@ -1,0 +1,75 @@
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { Constant } from "../helper/utils/constant";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { jsonText } from "../helper/utils/jsonValues";
+import { CartData } from "../models/cartData";
+import { getCartListApi } from "../repositories/cartApi";
+import { errorText } from "../repositories/request";
+import { requireDecimal } from "./cartNumbers";
+
+export enum CartState {
+  initial = "initial",
+  loading = "loading",
+  loaded = "loaded",
+  error = "error",
+}
+
+/** The cart page's loaded server cart and the sub total it shows; created with each cart page. */
+export class CartProvider extends ChangeNotifier {
+  cartState = CartState.initial;
+  message = "";
+  private loaded: CartData | null = null;
+  subTotal = 0.0;
+
+  /** The last loaded answer; reading it before a load succeeded is a programming error. */
+  get cartData(): CartData {
+    if (!this.loaded) throw new Error("The cart has not been loaded");
+    return this.loaded;
+  }
+
+  async getCartListProvider(): Promise<void> {
+    this.cartState = CartState.loading;
+    this.notifyListeners();
+    try {
+      const answer = await getCartListApi(await Constant.getProductsDefaultParams());
+      if (jsonText(answer.status) === "1") {
+        const data = CartData.fromJson(answer);
+        this.subTotal = requireDecimal(data.data.subTotal);
+        this.loaded = data;
+        this.cartState = CartState.loaded;
+      } else {
+        this.cartState = CartState.error;
+      }
+    } catch (e) {
+      this.message = errorText(e);
+      void GeneralMethods.showMessage(this.message, MessageType.warning);
+      this.cartState = CartState.error;
+    }
+    this.notifyListeners();
+  }
+
+  /** Every change made on the cart page brings a new sub total, and any applied promo code no longer holds. */
+  setSubTotal(amount: number): void {
+    Constant.isPromoCodeApplied = false;
+    Constant.appliedPromoCode = "";
+    Constant.appliedDiscountedAmount = 0.0;
+    Constant.appliedDiscount = 0.0;
+    Constant.appliedPromoCodeId = "0";
+    this.subTotal = amount;
+    this.notifyListeners();
+  }
+
+  removeItemFromCartList(productId: number, variantId: number): void {
+    const lines = this.cartData.data.cart;
+    for (let i = lines.length - 1; i >= 0; i--) {
+      const line = lines[i]!;
+      if (line.productId === String(productId) && line.productVariantId === String(variantId))
+        lines.splice(i, 1);
+    }
+    this.notifyListeners();
+  }
+
+  async checkCartItemsStockStatus(): Promise<boolean> {
+    return this.cartData.data.cart.some((line) => line.status === "0");
+  }
+}

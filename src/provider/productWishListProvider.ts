@@ -1,0 +1,139 @@
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { Constant } from "../helper/utils/constant";
+import { jsonText } from "../helper/utils/jsonValues";
+import { requireObjectList } from "../models/jsonLists";
+import { ProductListItem } from "../models/productListItem";
+import { vibrateOnce } from "../platform/vibration";
+import { addOrRemoveFavoriteApi, getProductWishListApi } from "../repositories/productApi";
+import type { ApiParams } from "../repositories/request";
+import { requireWhole } from "./cartNumbers";
+
+export enum ProductAddRemoveFavoriteState {
+  initial = "initial",
+  loading = "loading",
+  loaded = "loaded",
+  error = "error",
+}
+
+/** Changes one product's favourite state at the back end and keeps the app-wide favourite ids. */
+export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
+  state = ProductAddRemoveFavoriteState.initial;
+  /** The product whose change runs or ran last; null before the first change. */
+  stateId: number | null = null;
+  private seq = 0;
+  private readonly appliedAt = new Map<number, number>();
+
+  /** The app-wide list itself, changed in place. */
+  get favoriteIds(): number[] {
+    return Constant.favorits;
+  }
+
+  /**
+   * Each answer applies what its own request asked (add or remove), never a toggle, and an answer older than one
+   * already applied for the product is dropped, so overlapping taps end with the heart the server holds.
+   */
+  async getProductAddOrRemoveFavorite(params: ApiParams, productId: number): Promise<boolean> {
+    this.stateId = productId;
+    this.state = ProductAddRemoveFavoriteState.loading;
+    this.notifyListeners();
+    const isAdd = !this.favoriteIds.includes(productId);
+    const seq = ++this.seq;
+    try {
+      const answer = await addOrRemoveFavoriteApi(isAdd, params);
+      if (jsonText(answer.status) !== "1") {
+        this.state = ProductAddRemoveFavoriteState.error;
+        this.notifyListeners();
+        return false;
+      }
+      this.state = ProductAddRemoveFavoriteState.loaded;
+      if (seq > (this.appliedAt.get(productId) ?? 0)) {
+        this.appliedAt.set(productId, seq);
+        this.setFavorite(productId, isAdd);
+      }
+      this.notifyListeners();
+      void vibrateOnce();
+      return true;
+    } catch {
+      this.state = ProductAddRemoveFavoriteState.error;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  private setFavorite(productId: number, favorite: boolean): void {
+    const ids = this.favoriteIds;
+    const at = ids.indexOf(productId);
+    if (favorite && at < 0) ids.push(productId);
+    if (!favorite && at >= 0) ids.splice(at, 1);
+  }
+}
+
+export enum ProductWishListState {
+  initial = "initial",
+  loading = "loading",
+  loadingMore = "loadingMore",
+  loaded = "loaded",
+  error = "error",
+}
+
+/** The signed-in user's wish list, page by page. */
+export class ProductWishListProvider extends ChangeNotifier {
+  state = ProductWishListState.initial;
+  products: ProductListItem[] = [];
+  hasMoreData = false;
+  totalData = 0;
+  offset = 0;
+  /** Grows with every restart from the first page; answers for an older list are dropped. */
+  private generation = 0;
+  private pageOnItsWay: number | null = null;
+
+  /** Starts again at the first page; a page still on its way belongs to the old list. */
+  resetPages(): void {
+    this.generation++;
+    this.offset = 0;
+    this.products = [];
+  }
+
+  /** Loads the page at `offset`, unless a page of this list is already on its way; never fails. */
+  async getProductWishListProvider(params: Map<string, string>): Promise<void> {
+    if (this.pageOnItsWay === this.generation) return;
+    const generation = this.generation;
+    this.pageOnItsWay = generation;
+    this.state = this.offset !== 0 ? ProductWishListState.loadingMore : ProductWishListState.loading;
+    this.notifyListeners();
+    let next = ProductWishListState.error;
+    try {
+      params.set("limit", "20");
+      params.set("offset", String(this.offset));
+      const answer = await getProductWishListApi(params);
+      if (generation === this.generation && jsonText(answer.status) === "1") {
+        const total = requireWhole(jsonText(answer.total));
+        const page = requireObjectList(answer.data, "data", ProductListItem.fromJson);
+        const held = new Set(this.products.map((p) => p.id));
+        this.totalData = total;
+        // A product hearted meanwhile was appended already and comes again with the page that holds it.
+        this.products.push(...page.filter((p) => !held.has(p.id)));
+        this.hasMoreData = this.products.length < this.totalData;
+        if (this.hasMoreData) this.offset += 20;
+        next = ProductWishListState.loaded;
+      }
+    } catch {
+      next = ProductWishListState.error;
+    }
+    if (generation !== this.generation) return;
+    this.pageOnItsWay = null;
+    this.state = next;
+    this.notifyListeners();
+  }
+
+  /** Brings the loaded list in line with the product's favourite state after a change. */
+  addRemoveFavoriteProduct(item: ProductListItem | null | undefined): void {
+    if (!item) return;
+    const favorite = Constant.favorits.includes(Number.parseInt(item.id, 10));
+    const at = this.products.findIndex((p) => p.id === item.id);
+    if (favorite && at < 0) this.products.push(item);
+    if (!favorite && at >= 0) this.products.splice(at, 1);
+    this.state = this.products.length > 0 ? ProductWishListState.loaded : ProductWishListState.error;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,6 @@
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+
+/** The variant a product view presents: always the first; the others are reached through the variant sheet. */
+export class SelectedVariantItemProvider extends ChangeNotifier {
+  readonly selectedIndex: number = 0;
+}
