@@ -4,6 +4,7 @@ import type { HolderClass } from "./helper/utils/holderScope";
 import { HolderScope } from "./helper/utils/holderScope";
 import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { CartListProvider } from "./provider/cartListProvider";
+import { CityByLatLongProvider } from "./provider/cityByLatLongProvider";
 import { LanguageProvider } from "./provider/languageProvider";
 import {
   ProductAddOrRemoveFavoriteProvider,
@@ -15,6 +16,7 @@ import { ThemeProvider } from "./provider/themeProvider";
 export const appWideHolders: HolderClass[] = [
   ProductWishListProvider,
   ProductAddOrRemoveFavoriteProvider,
+  CityByLatLongProvider,
   CartListProvider,
   LanguageProvider,
   ThemeProvider,

@@ -1,0 +1,269 @@
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { AddressData } from "../models/address";
+import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
+import { memorySession } from "../testSupport/session";
+import { AddressProvider, AddressState } from "./addressListProvider";
+
+vi.mock("../repositories/addressApi", () => ({
+  getAddressApi: vi.fn(),
+  addAddressApi: vi.fn(),
+  updateAddressApi: vi.fn(),
+  deleteAddressApi: vi.fn(),
+}));
+const listApi = vi.mocked(getAddressApi);
+const addApi = vi.mocked(addAddressApi);
+const updateApi = vi.mocked(updateAddressApi);
+const deleteApi = vi.mocked(deleteAddressApi);
+
+const record = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Shopper ${id}`,
+  type: "home",
+  mobile: "9876543210",
+  is_default: 0,
+  ...extra,
+});
+const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => record(from + i));
+const page = (data: unknown[], total: number | string) => ({ status: 1, message: "ok", total, data });
+
+let toast: MockInstance<typeof GeneralMethods.showMessage>;
+
+beforeEach(async () => {
+  await memorySession({ keyToken: "tok" });
+  toast = vi.spyOn(GeneralMethods, "showMessage").mockResolvedValue();
+  for (const api of [listApi, addApi, updateApi, deleteApi]) api.mockReset();
+});
+
+async function loaded(data: unknown[]) {
+  listApi.mockResolvedValueOnce(page(data, data.length));
+  const holder = new AddressProvider();
+  await holder.getAddressProvider();
+  return holder;
+}
+
+const ids = (holder: AddressProvider) => holder.addresses.map((a) => a.id);
+
+describe("paged loading", () => {
+  it("asks 20 at a time, keeps the total and stops when it holds them all", async () => {
+    listApi
+      .mockResolvedValueOnce(page(records(1, 20), "45"))
+      .mockResolvedValueOnce(page(records(21, 20), "45"))
+      .mockResolvedValueOnce(page(records(41, 5), "45"));
+    const holder = new AddressProvider();
+    const steps: [number, boolean][] = [];
+    for (let i = 0; i < 3; i++) {
+      await holder.getAddressProvider();
+      steps.push([holder.offset, holder.hasMoreData]);
+    }
+    expect(listApi.mock.calls.map(([p]) => Object.fromEntries(p as Map<string, string>))).toEqual([
+      { limit: "20", offset: "0" },
+      { limit: "20", offset: "20" },
+      { limit: "20", offset: "40" },
+    ]);
+    expect(steps).toEqual([
+      [20, true],
+      [40, true],
+      [40, false],
+    ]);
+    expect(holder.addresses).toHaveLength(45);
+    expect(holder.totalData).toBe(45);
+    expect(holder.addressState).toBe(AddressState.loaded);
+  });
+
+  it("marks the first record of the first page, not the default one", async () => {
+    const holder = await loaded([record(7), record(8, { is_default: 1 })]);
+    expect(holder.selectedAddressId).toBe(7);
+  });
+
+  it("an empty first page is the empty list: error, no toast, no choice", async () => {
+    const holder = await loaded([]);
+    expect(holder.addressState).toBe(AddressState.error);
+    expect(holder.selectedAddressId).toBe(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: "a refusal",
+      answer: () => listApi.mockResolvedValueOnce({ status: 0, message: "no" }),
+      toast: null,
+    },
+    {
+      name: "no network",
+      answer: () => listApi.mockRejectedValueOnce("no_internet_connection"),
+      toast: "no_internet_connection",
+    },
+    {
+      name: "a total that is not a whole number",
+      answer: () => listApi.mockResolvedValueOnce(page([record(1)], "many")),
+      toast: "Invalid whole number: many",
+    },
+  ])("$name ends in error", async ({ answer, toast: text }) => {
+    answer();
+    const holder = new AddressProvider();
+    await holder.getAddressProvider();
+    expect(holder.addressState).toBe(AddressState.error);
+    if (text === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(text, MessageType.warning);
+    expect(holder.message).toBe(text ?? "");
+  });
+
+  it("asks for a page only once while it runs", async () => {
+    let finish: (v: Record<string, unknown>) => void = () => {};
+    listApi.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const holder = new AddressProvider();
+    const first = holder.getAddressProvider();
+    await holder.getAddressProvider();
+    finish(page(records(1, 20), 45));
+    await first;
+    expect(listApi).toHaveBeenCalledTimes(1);
+    expect(holder.addresses).toHaveLength(20);
+  });
+
+  it("a refresh starts again at the first page and drops the answer of a page asked for before it", async () => {
+    let finishOld: (v: Record<string, unknown>) => void = () => {};
+    listApi
+      .mockResolvedValueOnce(page(records(1, 20), 45))
+      .mockReturnValueOnce(new Promise((resolve) => (finishOld = resolve)))
+      .mockResolvedValueOnce(page(records(1, 3), 3));
+    const holder = new AddressProvider();
+    await holder.getAddressProvider();
+    const stale = holder.getAddressProvider();
+    await holder.refreshAddresses();
+    finishOld(page(records(21, 20), 45));
+    await stale;
+    expect(ids(holder)).toEqual(["1", "2", "3"]);
+    expect(holder.hasMoreData).toBe(false);
+    expect(holder.offset).toBe(0);
+  });
+
+  it("a record that comes again on a later page is listed once", async () => {
+    listApi.mockResolvedValueOnce(page(records(1, 20), 25)).mockResolvedValueOnce(page(records(20, 5), 25));
+    const holder = new AddressProvider();
+    await holder.getAddressProvider();
+    await holder.getAddressProvider();
+    expect(ids(holder).filter((id) => id === "20")).toHaveLength(1);
+  });
+});
+
+const form = (extra: [string, string][] = []) =>
+  new Map<string, string>([...extra, ["name", "Asha"], ["is_default", "0"]]);
+
+describe("add and update", () => {
+  it("an update moves the changed record to the end with the answer's fields", async () => {
+    const holder = await loaded([record(1), record(2), record(3)]);
+    const second = holder.addresses[1]!;
+    updateApi.mockResolvedValueOnce({ status: 1, data: record(2, { name: "Asha" }) });
+    const onSuccess = vi.fn();
+    expect(await holder.addOrUpdateAddress(second, onSuccess, form([["id", "2"]]))).toBe(true);
+    expect(updateApi).toHaveBeenCalledTimes(1);
+    expect(addApi).not.toHaveBeenCalled();
+    expect(ids(holder)).toEqual(["1", "3", "2"]);
+    expect(holder.addresses[2]?.name).toBe("Asha");
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(holder.addressState).toBe(AddressState.loaded);
+  });
+
+  it.each([
+    { name: "a default address becomes the chosen one", isDefault: 1, chosen: 9 },
+    { name: "another address leaves the choice", isDefault: 0, chosen: 1 },
+  ])("$name", async ({ isDefault, chosen }) => {
+    const holder = await loaded([record(1)]);
+    addApi.mockResolvedValueOnce({ status: 1, data: record(9, { is_default: isDefault }) });
+    await holder.addOrUpdateAddress(null, () => {}, form());
+    expect(ids(holder)).toEqual(["1", "9"]);
+    expect(holder.selectedAddressId).toBe(chosen);
+  });
+
+  it.each([
+    {
+      name: "a refusal shows nothing",
+      fail: () => addApi.mockResolvedValueOnce({ status: 0, message: "no" }),
+      toast: null,
+    },
+    {
+      name: "no network shows its text",
+      fail: () => addApi.mockRejectedValueOnce("no_internet_connection"),
+      toast: "no_internet_connection",
+    },
+  ])("a failed save keeps the loaded list: $name", async ({ fail, toast: text }) => {
+    const holder = await loaded([record(1), record(2)]);
+    fail();
+    const onSuccess = vi.fn();
+    expect(await holder.addOrUpdateAddress(null, onSuccess, form())).toBe(false);
+    expect(ids(holder)).toEqual(["1", "2"]);
+    expect(holder.addressState).toBe(AddressState.loaded);
+    expect(onSuccess).not.toHaveBeenCalled();
+    if (text === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(text, MessageType.warning);
+  });
+
+  it("is busy while the request runs", async () => {
+    const holder = await loaded([record(1)]);
+    const states: AddressState[] = [];
+    holder.addListener(() => states.push(holder.addressState));
+    addApi.mockResolvedValueOnce({ status: 1, data: record(2) });
+    await holder.addOrUpdateAddress(null, () => {}, form());
+    expect(states).toEqual([AddressState.editing, AddressState.loaded]);
+  });
+});
+
+describe("delete", () => {
+  it.each([
+    {
+      name: "one of two leaves the other",
+      list: [record(1), record(2)],
+      left: ["2"],
+      state: AddressState.loaded,
+    },
+    { name: "the only one leaves the empty list", list: [record(1)], left: [], state: AddressState.error },
+  ])("$name", async ({ list, left, state }) => {
+    const holder = await loaded(list);
+    deleteApi.mockResolvedValueOnce({ status: 1 });
+    await holder.deleteAddress(holder.addresses[0]!);
+    expect(deleteApi).toHaveBeenCalledWith(new Map([["id", "1"]]));
+    expect(ids(holder)).toEqual(left);
+    expect(holder.addressState).toBe(state);
+  });
+
+  it.each([
+    { name: "refused", fail: () => deleteApi.mockResolvedValueOnce({ status: 0 }), toast: null },
+    {
+      name: "without network",
+      fail: () => deleteApi.mockRejectedValueOnce("no_internet_connection"),
+      toast: "no_internet_connection",
+    },
+  ])("a delete $name keeps the list", async ({ fail, toast: text }) => {
+    const holder = await loaded([record(1), record(2)]);
+    fail();
+    await holder.deleteAddress(holder.addresses[0]!);
+    expect(ids(holder)).toEqual(["1", "2"]);
+    expect(holder.addressState).toBe(AddressState.loaded);
+    expect(toast).toHaveBeenCalledTimes(text === null ? 0 : 1);
+  });
+});
+
+describe("the address record", () => {
+  it("reads absent and null values as the text null and writes them back in order", () => {
+    const data = AddressData.fromJson({ id: 4, name: "Asha", alternate_mobile: null, latitude: 12.5 });
+    expect(data.toJson()).toEqual({
+      id: "4",
+      type: "null",
+      name: "Asha",
+      mobile: "null",
+      alternate_mobile: "null",
+      address: "null",
+      landmark: "null",
+      area: "null",
+      pincode: "null",
+      city_id: "null",
+      city: "null",
+      state: "null",
+      country: "null",
+      latitude: "12.5",
+      longitude: "null",
+      is_default: "null",
+    });
+  });
+});

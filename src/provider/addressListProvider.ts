@@ -1,0 +1,159 @@
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { Constant } from "../helper/utils/constant";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { jsonText } from "../helper/utils/jsonValues";
+import { parseWholeNumber } from "../helper/utils/numberText";
+import { Address, AddressData } from "../models/address";
+import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
+import { errorText } from "../repositories/request";
+
+export enum AddressState {
+  initial = "initial",
+  loading = "loading",
+  loadingMore = "loadingMore",
+  loaded = "loaded",
+  editing = "editing",
+  error = "error",
+}
+
+const pageSize = 20;
+
+/**
+ * One address list: paged loading, add, update, delete and the local choice mark. `error` is also the state of an
+ * empty list. A page runs at most once at a time, and an answer of a page asked for before a refresh is dropped.
+ */
+export class AddressProvider extends ChangeNotifier {
+  addressState = AddressState.initial;
+  message = "";
+  addresses: AddressData[] = [];
+  hasMoreData = false;
+  totalData = 0;
+  offset = 0;
+  selectedAddressId = 0;
+  private pageRunning = false;
+  private generation = 0;
+
+  async getAddressProvider(): Promise<void> {
+    if (this.pageRunning) return;
+    this.pageRunning = true;
+    const generation = this.generation;
+    this.addressState = this.offset !== 0 ? AddressState.loadingMore : AddressState.loading;
+    this.notifyListeners();
+    try {
+      const answer = await getAddressApi(
+        new Map([
+          ["limit", `${pageSize}`],
+          ["offset", `${this.offset}`],
+        ]),
+      );
+      if (generation !== this.generation) return;
+      this.applyPage(answer);
+    } catch (e) {
+      if (generation !== this.generation) return;
+      this.fail(e);
+    } finally {
+      if (generation === this.generation) this.pageRunning = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** Pull-to-refresh: the list starts again from its first page. */
+  async refreshAddresses(): Promise<void> {
+    this.generation++;
+    this.pageRunning = false;
+    this.offset = 0;
+    this.addresses = [];
+    await this.getAddressProvider();
+  }
+
+  private applyPage(answer: Record<string, unknown>): void {
+    if (jsonText(answer.status) !== "1") {
+      this.addressState = AddressState.error;
+      return;
+    }
+    this.totalData = parseWholeNumber(jsonText(answer.total));
+    const page = Address.records(answer.data);
+    const first = page[0];
+    if (this.offset === 0 && first) this.selectedAddressId = parseWholeNumber(first.id);
+    if (this.offset === 0 && !first) {
+      this.addressState = AddressState.error;
+      return;
+    }
+    // A record that moved after an add or delete may come again on a later page; it is listed once.
+    const known = new Set(this.addresses.map((a) => a.id));
+    this.addresses = [...this.addresses, ...page.filter((a) => !known.has(a.id))];
+    this.hasMoreData = this.addresses.length < this.totalData;
+    if (this.hasMoreData) this.offset += pageSize;
+    this.addressState = AddressState.loaded;
+  }
+
+  /**
+   * Sends "address/update" when the parameters hold "id", else "address/add". Resolves true once the record is in
+   * the list and `onSuccess` has run; on a failure the list stays as it was loaded and it resolves false.
+   */
+  async addOrUpdateAddress(
+    edited: AddressData | null | undefined,
+    onSuccess: () => void,
+    params: Map<string, string>,
+  ): Promise<boolean> {
+    this.addressState = AddressState.editing;
+    this.notifyListeners();
+    try {
+      const answer = params.has("id") ? await updateAddressApi(params) : await addAddressApi(params);
+      if (jsonText(answer.status) !== "1") {
+        this.endEditing();
+        return false;
+      }
+      const record = AddressData.fromJson(asObject(answer.data));
+      if (edited) this.addresses = this.addresses.filter((a) => a !== edited);
+      this.addresses = [...this.addresses, record];
+      if (parseWholeNumber(record.isDefault) === 1) this.selectedAddressId = parseWholeNumber(record.id);
+      this.addressState = AddressState.loaded;
+      this.notifyListeners();
+      onSuccess();
+      return true;
+    } catch (e) {
+      this.showFailure(e);
+      this.endEditing();
+      return false;
+    }
+  }
+
+  async deleteAddress(address: AddressData): Promise<void> {
+    this.addressState = AddressState.editing;
+    this.notifyListeners();
+    try {
+      const answer = await deleteAddressApi(new Map([["id", address.id]]));
+      if (jsonText(answer.status) === "1") this.addresses = this.addresses.filter((a) => a !== address);
+    } catch (e) {
+      this.showFailure(e);
+    }
+    this.endEditing();
+  }
+
+  setSelectedAddress(id: number): void {
+    this.selectedAddressId = id;
+    this.notifyListeners();
+  }
+
+  /** After a change, whatever its outcome, the list shows what it holds; only an empty one is the empty page. */
+  private endEditing(): void {
+    this.addressState = this.addresses.length > 0 ? AddressState.loaded : AddressState.error;
+    this.notifyListeners();
+  }
+
+  private showFailure(e: unknown): void {
+    this.message = errorText(e);
+    void GeneralMethods.showMessage(this.message, MessageType.warning);
+  }
+
+  private fail(e: unknown): void {
+    this.showFailure(e);
+    this.addressState = AddressState.error;
+  }
+}
+
+function asObject(value: unknown): Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw Constant.somethingWentWrong;
+  return value as Record<string, unknown>;
+}

@@ -1,0 +1,50 @@
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { Constant } from "../helper/utils/constant";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { jsonText } from "../helper/utils/jsonValues";
+import { getCityByLatLongApi } from "../repositories/cityByLatLongApi";
+import { errorText } from "../repositories/request";
+
+/**
+ * Whether the shop delivers to the map page's point. Lives for the whole run, so a new visit of the page shows
+ * the last result until its own first check ends. A deliverable point becomes the session's delivery point at once.
+ */
+export class CityByLatLongProvider extends ChangeNotifier {
+  message = "";
+  isDeliverable = false;
+  /** A check runs whose answer has not been applied yet. */
+  isChecking = false;
+  private generation = 0;
+
+  /** The point has changed: an answer still on its way belongs to an older point and is dropped. */
+  forgetPendingCheck(): void {
+    this.generation++;
+    this.isChecking = false;
+  }
+
+  /** Parameters "longitude" and "latitude" as decimal texts, sent as they are. */
+  async getCityByLatLongApiProvider(params: Map<string, string>): Promise<void> {
+    const generation = ++this.generation;
+    this.isChecking = true;
+    this.notifyListeners();
+    try {
+      const answer = await getCityByLatLongApi(params);
+      if (generation !== this.generation) return;
+      if (jsonText(answer.status) === "0") {
+        this.isDeliverable = false;
+      } else {
+        const session = Constant.session;
+        session.setData("keyLatitude", params.get("latitude") ?? "", false);
+        session.setData("keyLongitude", params.get("longitude") ?? "", false);
+        this.isDeliverable = true;
+      }
+    } catch (e) {
+      if (generation !== this.generation) return;
+      this.message = errorText(e);
+      void GeneralMethods.showMessage(this.message, MessageType.warning);
+      this.isDeliverable = false;
+    }
+    this.isChecking = false;
+    this.notifyListeners();
+  }
+}
