@@ -13,7 +13,7 @@ function ConfirmDialog({ titleKey, messageKey, onCancel, onOk }: ConfirmDialogPr
   const [busy, setBusy] = useState(false);
   return (
     <div className="confirm-dialog">
-      <h2 className="confirm-dialog-title">{getTranslatedValue(titleKey)}</h2>
+      {titleKey !== "" && <h2 className="confirm-dialog-title">{getTranslatedValue(titleKey)}</h2>}
       <p className="confirm-dialog-message">{getTranslatedValue(messageKey)}</p>
       <div className="confirm-dialog-actions">
         <button type="button" className="text-button subtitle" onClick={onCancel}>

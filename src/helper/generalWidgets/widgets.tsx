@@ -3,6 +3,7 @@ import { argb, ColorsRes } from "../styles/colorsRes";
 import { DesignConfig } from "../styles/designConfig";
 import { Constant } from "../utils/constant";
 import { AppBar, type AppBarOptions } from "./appBar";
+import { CartCounter } from "./cartCounter";
 import { CustomTextLabel } from "./customTextLabel";
 import { NetworkImage } from "./networkImage";
 import { RefreshIndicator } from "./refreshIndicator";
@@ -10,6 +11,11 @@ import { SearchStrip } from "./searchStrip";
 import { SvgIcon } from "./svgIcon";
 
 export { loginUserAccount } from "./loginRequiredDialog";
+
+/** The app-bar cart icon with its count badge. */
+export function setCartCounter() {
+  return <CartCounter />;
+}
 
 /** A fixed gap. */
 export function getSizedBox({ height = 0, width = 0 }: { height?: number; width?: number } = {}) {

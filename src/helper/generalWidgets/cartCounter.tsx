@@ -1,0 +1,33 @@
+import { CartListProvider } from "../../provider/cartListProvider";
+import { Constant } from "../utils/constant";
+import { useHolder } from "../utils/holderScope";
+import { useAppNavigator } from "../utils/routeContext";
+import { useSelector } from "../utils/useListenable";
+import "./cartCounter.css";
+import { loginUserAccount } from "./loginRequiredDialog";
+import { SvgIcon } from "./svgIcon";
+
+/** The app bar's cart icon with the number of cart lines (one per variant, not the sum of quantities). */
+export function CartCounter() {
+  const cart = useHolder(CartListProvider);
+  const navigator = useAppNavigator();
+  const lines = useSelector(cart, (c) => c.cartList.length);
+  return (
+    <button
+      type="button"
+      className="cart-counter"
+      data-testid="cart-counter"
+      onClick={() => {
+        if (Constant.session.isUserLoggedIn()) void navigator.pushNamed("cartScreen");
+        else void loginUserAccount(navigator, "cart");
+      }}
+    >
+      <SvgIcon name="cart_icon" width={24} height={24} iconColor="var(--app-color)" requiredRTL={false} />
+      {lines > 0 && (
+        <span className="cart-counter-badge" data-testid="cart-counter-badge">
+          {lines}
+        </span>
+      )}
+    </button>
+  );
+}

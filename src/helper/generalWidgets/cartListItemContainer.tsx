@@ -1,0 +1,99 @@
+import type { Cart } from "../../models/cartData";
+import { CartListProvider } from "../../provider/cartListProvider";
+import { CurrencyConverter } from "../utils/currencyConverter";
+import { parseDecimal } from "../utils/decimalRounding";
+import { useHolder, useHolderScope } from "../utils/holderScope";
+import "./cartListItemContainer.css";
+import { CustomTextLabel } from "./customTextLabel";
+import { ProductCartButton } from "./productCartButton";
+import { defaultImg, gradientBtnWidget, setNetworkImg } from "./widgets";
+
+const amount = (text: string) => parseDecimal(text) ?? 0;
+
+/** One line of the cart page: the control when the line can be bought, else only a delete button. */
+export function CartListItemContainer({ cart, from = "cartList" }: { cart: Cart; from?: string }) {
+  const discounted = amount(cart.discountedPrice) !== 0;
+  return (
+    <div className="cart-row-outer" data-testid={`cart-row-${cart.productId}-${cart.productVariantId}`}>
+      <div className="cart-row">
+        <span className="cart-row-picture">
+          {setNetworkImg("cover", cart.imageUrl, { width: 125, height: 125 })}
+        </span>
+        <div className="cart-row-texts">
+          {cart.status === "0" && (
+            <CustomTextLabel
+              labelKey="out_of_stock"
+              maxLines={1}
+              overflow="ellipsis"
+              style={{ color: "var(--app-color-red)", fontSize: 17, fontWeight: 700 }}
+            />
+          )}
+          <span className="cart-row-name">{cart.name}</span>
+          <span className="cart-row-pack">
+            {cart.measurement} {cart.unit}
+            {discounted && (
+              <>
+                {" | "}
+                <s className="cart-row-struck">{CurrencyConverter.currency(cart.price)}</s>
+              </>
+            )}
+          </span>
+          <div className="cart-row-bottom">
+            <span className="cart-row-price">
+              {CurrencyConverter.currency(discounted ? cart.discountedPrice : cart.price)}
+            </span>
+            <CartRowControl cart={cart} from={from} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CartRowControl({ cart, from }: { cart: Cart; from: string }) {
+  const mirror = useHolder(CartListProvider);
+  const scope = useHolderScope();
+  if (CurrencyConverter.toInt(cart.status) !== 1) {
+    const remove = () => {
+      const params = new Map([
+        ["product_id", cart.productId],
+        ["product_variant_id", cart.productVariantId],
+        ["qty", "0"],
+      ]);
+      void mirror.addRemoveCartItem(
+        amount(cart.stock),
+        scope,
+        "cartList",
+        cart.isUnlimitedStock === "1",
+        amount(cart.totalAllowedQuantity),
+        params,
+      );
+    };
+    return (
+      <span className="cart-row-delete" data-testid="cart-row-delete">
+        {gradientBtnWidget(5, remove, {
+          height: 30,
+          width: 30,
+          otherWidgets: defaultImg("cart_delete", {
+            width: 20,
+            height: 20,
+            padding: 5,
+            iconColor: "#ffffff",
+          }),
+        })}
+      </span>
+    );
+  }
+  return (
+    <ProductCartButton
+      availability={CurrencyConverter.toInt(cart.qty)}
+      productId={cart.productId}
+      productVariantId={cart.productVariantId}
+      isUnlimitedStock={cart.isUnlimitedStock === "1"}
+      totalAllowedQuantity={amount(cart.totalAllowedQuantity)}
+      stock={amount(cart.stock)}
+      from={from}
+      isGrid={false}
+    />
+  );
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { Profiler } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CartListProvider } from "../../provider/cartListProvider";
+import type { pendingCalls } from "../../testSupport/pendingCalls";
+import { renderInApp } from "../../testSupport/render";
+import { memorySession } from "../../testSupport/session";
+import { GeneralMethods } from "../utils/generalMethods";
+import { ProductCartButton } from "./productCartButton";
+
+const api = vi.hoisted(() => ({ pending: null as unknown as ReturnType<typeof pendingCalls> }));
+
+vi.mock("../../repositories/cartApi", async () => {
+  const { pendingCalls } = await import("../../testSupport/pendingCalls");
+  api.pending = pendingCalls();
+  return {
+    getCartListApi: api.pending.fn("cart"),
+    addItemToCartApi: api.pending.fn("cart/add"),
+    removeItemFromCartApi: api.pending.fn("cart/remove"),
+  };
+});
+
+beforeEach(() => {
+  api.pending.calls.length = 0;
+  vi.spyOn(GeneralMethods, "showMessage").mockResolvedValue(undefined);
+});
+
+function renderControl(quantity: number, availability: number) {
+  const view = renderInApp(
+    <ProductCartButton
+      availability={availability}
+      productId="7"
+      productVariantId="70"
+      isUnlimitedStock={false}
+      totalAllowedQuantity={10}
+      stock={10}
+      isGrid={false}
+    />,
+  );
+  const cart = view.appScope.get(CartListProvider);
+  if (quantity > 0) act(() => cart.addRemoveCartItemFromLocalList("7", "70", String(quantity)));
+  return { ...view, cart };
+}
+
+function face(container: HTMLElement) {
+  if (container.querySelector("[data-testid^='cart-add-']")) return "add";
+  const stepper = container.querySelector("[data-testid^='cart-stepper-']");
+  if (!stepper) return "none";
+  const minus = stepper.querySelector("[data-action='minus'] [data-icon]")?.getAttribute("data-icon");
+  return `stepper ${stepper.querySelector("[data-testid='cart-quantity']")?.textContent} ${minus}`;
+}
+
+describe("the control's face and its first tap", () => {
+  it.each([
+    { quantity: 0, availability: 0, signedIn: true, face: "add", tap: "cart/add qty 1" },
+    { quantity: 0, availability: 3, signedIn: false, face: "add", tap: "sign-in dialog" },
+    { quantity: 0, availability: -1, signedIn: true, face: "none", tap: "nothing" },
+    { quantity: 2, availability: -1, signedIn: true, face: "none", tap: "nothing" },
+    { quantity: 1, availability: 0, signedIn: true, face: "stepper 1 cart_delete", tap: "cart/remove qty 0" },
+    { quantity: 2, availability: 0, signedIn: true, face: "stepper 2 cart_remove", tap: "cart/add qty 1" },
+    { quantity: 2, availability: 5, signedIn: false, face: "stepper 2 cart_remove", tap: "cart/add qty 1" },
+  ])("quantity $quantity, availability $availability, signed in $signedIn: $face", async (c) => {
+    await memorySession({ isUserLogin: c.signedIn });
+    const { container } = renderControl(c.quantity, c.availability);
+    expect(face(container)).toBe(c.face);
+    const target =
+      container.querySelector<HTMLElement>("[data-testid^='cart-add-']") ??
+      container.querySelector<HTMLElement>("[data-action='minus'] button");
+    if (target) await act(async () => fireEvent.click(target));
+    const call = api.pending.calls[0];
+    const outcome = call
+      ? `${call.operation} qty ${call.params.qty}`
+      : screen.queryByTestId("login-required-dialog")
+        ? "sign-in dialog"
+        : "nothing";
+    expect(outcome).toBe(c.tap);
+  });
+});
+
+describe("what the control sends", () => {
+  beforeEach(async () => {
+    await memorySession({ isUserLogin: true });
+  });
+
+  it("two quick taps on plus send the same new quantity twice, read from the mirror", async () => {
+    const { container } = renderControl(2, 0);
+    const plus = container.querySelector<HTMLElement>("[data-action='plus'] button")!;
+    await act(async () => {
+      fireEvent.click(plus);
+      fireEvent.click(plus);
+    });
+    expect(api.pending.calls.map((c) => c.params.qty)).toEqual(["3", "3"]);
+  });
+
+  it("shows the spinner only on the pair of the latest request", async () => {
+    const { container, cart } = renderControl(2, 0);
+    await act(async () =>
+      fireEvent.click(container.querySelector<HTMLElement>("[data-action='plus'] button")!),
+    );
+    expect(container.querySelector("[data-testid='cart-quantity'] .loading-indicator")).not.toBeNull();
+    act(() => {
+      cart.currentProductId = "8";
+      cart.notifyListeners();
+    });
+    expect(container.querySelector("[data-testid='cart-quantity']")?.textContent).toBe("2");
+  });
+
+  it("one change renders again only the controls of its own line", () => {
+    const commits: Record<string, number> = { a: 0, b: 0 };
+    const control = (id: string, productId: string) => (
+      <Profiler id={id} onRender={() => void commits[id]!++}>
+        <ProductCartButton
+          availability={0}
+          productId={productId}
+          productVariantId="1"
+          isUnlimitedStock
+          totalAllowedQuantity={10}
+          stock={0}
+          isGrid
+        />
+      </Profiler>
+    );
+    const { appScope } = renderInApp(
+      <>
+        {control("a", "7")}
+        {control("b", "9")}
+      </>,
+    );
+    const cart = appScope.get(CartListProvider);
+    const before = { ...commits };
+    act(() => cart.addRemoveCartItemFromLocalList("9", "1", "4"));
+    expect([commits.a! - before.a!, commits.b! - before.b!]).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,135 @@
+import { CartListProvider, CartListState, oneSellerErrorCode } from "../../provider/cartListProvider";
+import { Constant } from "../utils/constant";
+import { CurrencyConverter } from "../utils/currencyConverter";
+import { useHolder, useHolderScope } from "../utils/holderScope";
+import { useAppNavigator } from "../utils/routeContext";
+import { useSelector } from "../utils/useListenable";
+import { CustomTextLabel } from "./customTextLabel";
+import { showOneSellerDialog } from "./oneSellerDialog";
+import "./productCartButton.css";
+import { defaultImg, getLoadingIndicator, gradientBtnWidget, loginUserAccount } from "./widgets";
+
+export interface ProductCartButtonProps {
+  /** -1 when the variant cannot be bought; any other value is only told apart from -1. */
+  availability: number;
+  productId: string;
+  productVariantId: string;
+  isUnlimitedStock: boolean;
+  totalAllowedQuantity: number;
+  stock: number;
+  /** "cartList" on the cart page. */
+  from?: string;
+  isGrid: boolean;
+  /** Fills the width its parent gives instead of a quarter of the screen. */
+  stretch?: boolean;
+}
+
+export type CartButtonFace = "add" | "stepper" | "none";
+
+export function cartButtonFace(quantity: number, availability: number): CartButtonFace {
+  if (availability === -1) return "none";
+  return quantity > 0 ? "stepper" : "add";
+}
+
+const white = 0xffffffff;
+
+/** The one control that puts a variant into the cart and changes its quantity; it reads everything from the mirror. */
+export function ProductCartButton(props: ProductCartButtonProps) {
+  const { productId, productVariantId, isGrid } = props;
+  const cart = useHolder(CartListProvider);
+  const scope = useHolderScope();
+  const navigator = useAppNavigator();
+  const quantityText = useSelector(cart, (c) => c.getItemCartItemQuantity(productId, productVariantId));
+  const busy = useSelector(
+    cart,
+    (c) =>
+      c.cartListState === CartListState.loading &&
+      c.currentProductId === productId &&
+      c.currentVariantId === productVariantId,
+  );
+  const quantity = CurrencyConverter.toInt(quantityText);
+  const face = cartButtonFace(quantity, props.availability);
+  if (face === "none") return <span className="sized-box" />;
+
+  // Taps read the mirror at the moment of the tap, never the quantity last drawn.
+  const current = () => CurrencyConverter.toInt(cart.getItemCartItemQuantity(productId, productVariantId));
+  const send = (qty: number, actionFor?: string) => {
+    cart.currentProductId = productId;
+    cart.currentVariantId = productVariantId;
+    const params = new Map([
+      ["product_id", productId],
+      ["product_variant_id", productVariantId],
+      ["qty", String(qty)],
+    ]);
+    return cart.addRemoveCartItem(
+      props.stock,
+      scope,
+      props.from ?? "",
+      props.isUnlimitedStock,
+      props.totalAllowedQuantity,
+      params,
+      actionFor === undefined ? {} : { actionFor },
+    );
+  };
+  const add = async () => {
+    if (!Constant.session.isUserLoggedIn()) {
+      await loginUserAccount(navigator, "cart");
+      return;
+    }
+    if ((await send(current() + 1, "add")) === oneSellerErrorCode) {
+      await showOneSellerDialog(navigator, cart, () => send(current() + 1, "add"));
+    }
+  };
+  const plus = () => void send(current() + 1, "add");
+  const minus = () => void send(current() - 1);
+
+  const sizing = `${isGrid ? " grid" : " list"}${props.stretch ? " stretch" : ""}`;
+  if (face === "add") {
+    return (
+      <button
+        type="button"
+        className={`product-cart-button add-box${sizing}`}
+        data-testid={`cart-add-${productId}-${productVariantId}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          void add();
+        }}
+      >
+        {busy ? <span className="cart-button-busy">{getLoadingIndicator()}</span> : <AddLabel />}
+      </button>
+    );
+  }
+  const round = (icon: string, label: string, onTap: () => void) => (
+    <span className="stepper-round" data-action={label}>
+      {gradientBtnWidget(50, onTap, {
+        color1: white,
+        color2: white,
+        height: 25,
+        width: 25,
+        otherWidgets: defaultImg(icon, { width: 20, height: 20, padding: 5, iconColor: "var(--app-color)" }),
+      })}
+    </span>
+  );
+  return (
+    <div
+      className={`product-cart-button stepper${sizing}`}
+      data-testid={`cart-stepper-${productId}-${productVariantId}`}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {round(quantity === 1 ? "cart_delete" : "cart_remove", "minus", minus)}
+      <span className="stepper-quantity" data-testid="cart-quantity">
+        {busy ? <span className="cart-button-busy light">{getLoadingIndicator()}</span> : quantityText}
+      </span>
+      {round("cart_add", "plus", plus)}
+    </div>
+  );
+}
+
+function AddLabel() {
+  return (
+    <CustomTextLabel
+      labelKey="add_to_cart"
+      style={{ color: "var(--subtitle-text-color)", fontSize: 14, fontWeight: 500 }}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import type { ProductListItem, Variants } from "../../models/productListItem";
+import { CurrencyConverter } from "../utils/currencyConverter";
+import { parseDecimal } from "../utils/decimalRounding";
+import type { ProductCartButtonProps } from "./productCartButton";
+
+/** A number the back end sends as text; an unreadable one counts as 0 (no stock, no allowance). */
+const amount = (text: string) => parseDecimal(text) ?? 0;
+
+/** A variant whose status does not read as a number other than 0 cannot be bought (and shows the out-of-stock mark). */
+export function isOutOfStock(variant: Variants): boolean {
+  return CurrencyConverter.toInt(variant.status) === 0;
+}
+
+export function hasDiscount(variant: Variants): boolean {
+  return amount(variant.discountedPrice) !== 0;
+}
+
+/** What the shopper pays: the discounted price when there is one. */
+export function priceToPay(variant: Variants): string {
+  return CurrencyConverter.currency(hasDiscount(variant) ? variant.discountedPrice : variant.price);
+}
+
+export function fullPrice(variant: Variants): string {
+  return CurrencyConverter.currency(variant.price);
+}
+
+export function packSize(variant: Variants): string {
+  return `${variant.measurement} ${variant.stockUnitName}`;
+}
+
+/** The add-to-cart control's inputs for one variant of a product. */
+export function cartButtonInputs(
+  product: ProductListItem,
+  variant: Variants,
+): Omit<ProductCartButtonProps, "isGrid" | "stretch"> {
+  return {
+    availability: isOutOfStock(variant) ? -1 : CurrencyConverter.toInt(variant.cartCount),
+    productId: product.id,
+    productVariantId: variant.id,
+    isUnlimitedStock: product.isUnlimitedStock === "1",
+    totalAllowedQuantity: amount(product.totalAllowedQuantity),
+    stock: amount(variant.stock),
+  };
+}

@@ -1,0 +1,90 @@
+import type { ProductListItem, Variants } from "../../models/productListItem";
+import type { AppNavigator } from "../utils/navigator";
+import { ProductCartButton } from "./productCartButton";
+import { cartButtonInputs, fullPrice, hasDiscount, packSize, priceToPay } from "./productVariantFacts";
+import { defaultImg, setNetworkImg } from "./widgets";
+
+function VariantRow({ product, variant }: { product: ProductListItem; variant: Variants }) {
+  return (
+    <div className="variant-sheet-row" data-testid={`variant-row-${variant.id}`}>
+      <div className="variant-sheet-texts">
+        <span className="variant-sheet-pack">
+          <span style={{ fontSize: 15 }}>{variant.measurement} </span>
+          <span style={{ fontSize: 14 }}>{variant.stockUnitName}</span>
+          {hasDiscount(variant) && (
+            <>
+              {" | "}
+              <s className="struck-price" style={{ fontSize: 13 }}>
+                {fullPrice(variant)}
+              </s>
+            </>
+          )}
+        </span>
+        <span className="variant-sheet-price">{priceToPay(variant)}</span>
+      </div>
+      <ProductCartButton {...cartButtonInputs(product, variant)} isGrid={false} />
+    </div>
+  );
+}
+
+function VariantSheet({ product }: { product: ProductListItem }) {
+  const variants = product.variants ?? [];
+  return (
+    <div className="variant-sheet" data-testid="variant-sheet">
+      <div className="variant-sheet-header">
+        <span className="variant-sheet-picture">
+          {setNetworkImg("cover", product.imageUrl, { width: 70, height: 70 })}
+        </span>
+        <span className="variant-sheet-name">{product.name}</span>
+      </div>
+      <div className="variant-sheet-list">
+        {variants.map((variant, i) => (
+          <div key={variant.id}>
+            {i > 0 && <div className="variant-sheet-divider" />}
+            <VariantRow product={product} variant={variant} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Every variant of the product with its own control; with fewer than two there is nothing to choose. */
+export function openVariantSheet(navigator: AppNavigator, product: ProductListItem): void {
+  if ((product.variants?.length ?? 0) < 2) return;
+  void navigator.showModalBottomSheet(() => <VariantSheet product={product} />);
+}
+
+/** The pack-size box of a picker: the tap target that opens the sheet. */
+export function PackSizeBox({
+  product,
+  variant,
+  navigator,
+  className,
+}: {
+  product: ProductListItem;
+  variant: Variants;
+  navigator: AppNavigator;
+  className: string;
+}) {
+  const several = (product.variants?.length ?? 0) > 1;
+  return (
+    <button
+      type="button"
+      className={`pack-size-box ${className}${several ? " several" : " single"}`}
+      data-testid={`pack-size-${product.id}`}
+      onClick={(e) => {
+        // The box takes the tap even when there is nothing to choose, so the product page does not open.
+        e.stopPropagation();
+        openVariantSheet(navigator, product);
+      }}
+    >
+      <span className="pack-size-text">{packSize(variant)}</span>
+      {several && (
+        <span className="pack-size-drop">
+          {defaultImg("ic_drop_down", { width: 10, height: 10, iconColor: "var(--main-text-color)" })}
+        </span>
+      )}
+    </button>
+  );
+}
