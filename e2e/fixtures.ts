@@ -15,12 +15,14 @@ export interface LogEntry {
 
 /** One demo back end and one app server per worker, so resets never race between workers. */
 interface WorkerFixtures {
-  servers: { backendUrl: string; appUrl: string };
+  servers: { backendUrl: string; appUrl: string; authEmulatorUrl: string };
 }
 
 export interface Shop {
   backendUrl: string;
   appUrl: string;
+  /** The Firebase Authentication emulator shared by every worker (see globalSetup.ts). */
+  authEmulatorUrl: string;
   /** Opens the app with the given stored session values (seeded before start). */
   open(options?: { session?: Record<string, PrefValue>; path?: string }): Promise<void>;
   fault(fault: Fault | Fault[]): Promise<void>;
@@ -37,7 +39,8 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
     async ({}, use) => {
       const backend = await startDemoBackend({ port: 0, testMode: true });
       const app = await serveFolder(resolve(import.meta.dirname, "../dist-test"));
-      await use({ backendUrl: backend.url, appUrl: app.url });
+      const authEmulatorUrl = process.env.E2E_AUTH_EMULATOR_URL ?? "";
+      await use({ backendUrl: backend.url, appUrl: app.url, authEmulatorUrl });
       await app.close();
       await backend.close();
     },
@@ -58,11 +61,11 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
       ...servers,
       async open(options = {}) {
         await page.addInitScript(
-          ([hostUrl, session]) => {
-            window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: hostUrl };
+          ([hostUrl, authEmulatorUrl, session]) => {
+            window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: hostUrl, authEmulatorUrl };
             if (session) window.__TEST_SESSION__ = session;
           },
-          [servers.backendUrl, options.session] as const,
+          [servers.backendUrl, servers.authEmulatorUrl, options.session] as const,
         );
         await page.goto(`${servers.appUrl}${options.path ?? ""}`);
       },
@@ -89,7 +92,7 @@ export function stackOf(page: Page) {
 
 declare global {
   interface Window {
-    __TEST_CONFIG__?: { hostUrl?: string; mapsBaseUrl?: string };
+    __TEST_CONFIG__?: { hostUrl?: string; mapsBaseUrl?: string; authEmulatorUrl?: string };
     __TEST_SESSION__?: Record<string, PrefValue>;
     __app?: {
       openRoute(name: string, args?: unknown): void;

@@ -1,4 +1,5 @@
-// `npm start`: the demo back end beside the app's development server on http://localhost:5173.
+// `npm start`: the demo back end and the Firebase Authentication emulator beside the app's development server on
+// http://localhost:5173. The emulator's ports are those of firebase.json; it runs without any network.
 import { spawn } from "node:child_process";
 
 const children = [];
@@ -14,7 +15,24 @@ function start(command, args, env = {}) {
 }
 
 start("npx", ["tsx", "demo-backend/main.ts"], { DEMO_PORT: process.env.DEMO_PORT ?? "8000" });
-start("npx", ["vite", "--host", "localhost", "--port", "5173", "--strictPort"]);
+start(
+  "node",
+  [
+    "node_modules/firebase-tools/lib/bin/firebase.js",
+    "emulators:start",
+    "--only",
+    "auth",
+    "--project",
+    "demo-quandel",
+  ],
+  {
+    CI: "true",
+    NO_UPDATE_NOTIFIER: "1",
+  },
+);
+start("npx", ["vite", "--host", "localhost", "--port", "5173", "--strictPort"], {
+  VITE_FIREBASE_AUTH_EMULATOR_URL: process.env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? "http://127.0.0.1:9099",
+});
 
 for (const signal of ["SIGINT", "SIGTERM"]) {
   process.on(signal, () => {

@@ -11,12 +11,14 @@ import {
   ProductWishListProvider,
 } from "./provider/productWishListProvider";
 import { ThemeProvider } from "./provider/themeProvider";
+import { UserProfileProvider } from "./provider/userProfileProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
 export const appWideHolders: HolderClass[] = [
+  CityByLatLongProvider,
   ProductWishListProvider,
   ProductAddOrRemoveFavoriteProvider,
-  CityByLatLongProvider,
+  UserProfileProvider,
   CartListProvider,
   LanguageProvider,
   ThemeProvider,

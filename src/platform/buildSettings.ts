@@ -6,6 +6,7 @@ interface TestConfig {
   hostUrl?: string;
   accessKey?: string;
   mapsBaseUrl?: string;
+  authEmulatorUrl?: string;
 }
 
 declare global {
@@ -42,4 +43,15 @@ export const buildSettings = {
   googlePlaceApiKey: env.VITE_GOOGLE_PLACE_API_KEY ?? "demo-maps-key",
   /** The app version reported in a browser, where the platform cannot tell it. */
   appVersion: env.VITE_APP_VERSION ?? "1.0.0",
+  /**
+   * The cloud project's options. The defaults name a "demo-" project, which only the local emulators serve, so a
+   * build without real options never reaches a production project by accident.
+   */
+  firebaseApiKey: env.VITE_FIREBASE_API_KEY ?? "demo-api-key",
+  firebaseAppId: env.VITE_FIREBASE_APP_ID ?? "1:00000000000:android:0000000000000000000000",
+  firebaseMessagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "00000000000",
+  firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID ?? "demo-quandel",
+  firebaseStorageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "demo-quandel.appspot.com",
+  /** The Firebase Authentication emulator's address ("http://127.0.0.1:9099"); empty: the real service. */
+  authEmulatorUrl: testOverride().authEmulatorUrl ?? env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? "",
 };

@@ -1,8 +1,11 @@
+import { initializeCloudApp } from "./firebaseApp";
+import { enablePushAutoInit } from "./pushMessaging";
+
 /**
- * The cloud step of start-up: the cloud app and push-messaging auto-initialisation. Steps are registered by the
- * platform modules that need them; the first failure ends the step and start-up goes on.
+ * The cloud step of start-up, in order: the cloud app from the built-in options, then push-messaging automatic
+ * initialisation. The first failure ends the step and start-up goes on.
  */
-export const cloudSteps: (() => Promise<void>)[] = [];
+export const cloudSteps: (() => Promise<void>)[] = [initializeCloudApp, enablePushAutoInit];
 
 export async function runCloudStep(): Promise<void> {
   try {

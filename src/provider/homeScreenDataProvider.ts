@@ -1,0 +1,70 @@
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { HomeScreenData, type OfferImages } from "../models/homeScreenData";
+import { getHomeScreenDataApi } from "../repositories/homeScreenApi";
+import { type ApiParams, errorText } from "../repositories/request";
+
+export enum HomeScreenState {
+  initial = "initial",
+  loading = "loading",
+  loaded = "loaded",
+  error = "error",
+}
+
+const placedPositions = new Set(["top", "below_slider", "below_category"]);
+
+/** Where a banner stands: its position, "below_section-" and a row id, or nowhere (null). */
+export function offerKey(offer: OfferImages): string | null {
+  if (placedPositions.has(offer.position)) return offer.position;
+  if (offer.position === "below_section") return `below_section-${offer.sectionPosition}`;
+  return null;
+}
+
+/** The home page's data from one "shop" answer, kept for the whole run. */
+export class HomeScreenProvider extends ChangeNotifier {
+  state = HomeScreenState.initial;
+  message = "";
+  homeScreenData: HomeScreenData | undefined;
+  offersByPosition = new Map<string, OfferImages[]>();
+  private latestLoad = 0;
+
+  /** Never fails. Only the latest load counts: an answer to a load that a newer one superseded is dropped. */
+  async getHomeScreenApiProvider(params: ApiParams): Promise<void> {
+    const load = ++this.latestLoad;
+    this.state = HomeScreenState.loading;
+    this.notifyListeners();
+    try {
+      const answer = requireJsonObject(await getHomeScreenDataApi(params), "The answer");
+      if (load !== this.latestLoad) return;
+      if (jsonText(answer.status) === "1") {
+        const data = HomeScreenData.fromJson(requireJsonObject(answer.data, '"data"'));
+        this.homeScreenData = data;
+        this.state = HomeScreenState.loaded;
+        this.getSliderImages(data.offers);
+      } else {
+        this.message = "something_went_wrong";
+        this.state = HomeScreenState.error;
+        this.notifyListeners();
+      }
+    } catch (e) {
+      if (load !== this.latestLoad) return;
+      this.message = errorText(e);
+      this.state = HomeScreenState.error;
+      this.notifyListeners();
+    }
+  }
+
+  /** Groups the banners by where they stand, each group in the answer's order. */
+  getSliderImages(offers: readonly OfferImages[] | undefined): void {
+    const groups = new Map<string, OfferImages[]>();
+    for (const offer of offers ?? []) {
+      const key = offerKey(offer);
+      if (key === null) continue;
+      const group = groups.get(key);
+      if (group) group.push(offer);
+      else groups.set(key, [offer]);
+    }
+    this.offersByPosition = groups;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,52 @@
+import { jsonText, requireJsonObject } from "../../../helper/utils/jsonValues";
+import { productIdOfLink } from "../../../platform/productLinks";
+
+/** What the home tab's start sequence reaches; the page passes the real services, tests pass stand-ins. */
+export interface HomeStartPorts {
+  isUserLoggedIn(): boolean;
+  getAppSettings(): Promise<unknown>;
+  /** The home load with freshly read catalogue parameters; never fails. */
+  loadHome(): Promise<void>;
+  refreshCart(): Promise<void>;
+  getUserDetail(): Promise<unknown>;
+  updateUserDataInSession(answer: Record<string, unknown>): Promise<void> | void;
+  getInitialLink(): Promise<string | null>;
+  onLink(listener: (link: string) => void): () => void;
+  openProduct(id: string): void;
+  /** True once the page is gone; nothing more is started then. */
+  isDisposed(): boolean;
+}
+
+/**
+ * Runs once per home page. Resolves with the end of the link subscription (a no-op when the sequence stopped
+ * early): a failed settings or user-details request ends it, and the page then handles no links.
+ */
+export async function runHomeStartSequence(ports: HomeStartPorts): Promise<() => void> {
+  const none = () => undefined;
+  try {
+    await ports.getAppSettings();
+  } catch {
+    // The page keeps its placeholder until the shopper pulls to refresh.
+    return none;
+  }
+  await ports.loadHome();
+
+  if (ports.isUserLoggedIn()) {
+    await ports.refreshCart();
+    try {
+      const answer = requireJsonObject(await ports.getUserDetail(), "The answer");
+      if (jsonText(answer.status) === "1") await ports.updateUserDataInSession(answer);
+    } catch {
+      return none;
+    }
+  }
+
+  const open = (link: string) => {
+    const id = productIdOfLink(link);
+    if (id !== null && !ports.isDisposed()) ports.openProduct(id);
+  };
+  const initial = await ports.getInitialLink();
+  if (initial !== null) open(initial);
+  if (ports.isDisposed()) return none;
+  return ports.onLink(open);
+}
