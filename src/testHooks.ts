@@ -6,6 +6,8 @@ import type { PreferencesStore, PrefValue } from "./platform/preferences";
 /** What browser tests reach in a test build; production builds never include this module. */
 export interface TestHooks {
   openRoute(name: string, args?: unknown): void;
+  /** Set once a test opened a page itself: the start-up decision then leaves navigation to the test. */
+  routeOpened: boolean;
   stack(): { name: string | null; kind: string; args: unknown }[];
   session(): SessionManager;
   maybePop(): Promise<boolean>;
@@ -26,14 +28,17 @@ export function seedPreferences(prefs: PreferencesStore): void {
 }
 
 export function installTestHooks(navigator: AppNavigator, appScope: HolderScope): void {
-  window.__app = {
+  const hooks: TestHooks = {
+    routeOpened: false,
     openRoute: (name, args) => {
+      hooks.routeOpened = true;
       void navigator.pushNamed(name, args);
     },
     stack: () => navigator.entries.map((e) => ({ name: e.name, kind: e.kind, args: plain(e.args) })),
     session: () => appScope.get(SessionManager),
     maybePop: () => navigator.maybePop(),
   };
+  window.__app = hooks;
 }
 
 /** Arguments as plain data for the test; values that are not data (handles, views) come back as their type. */

@@ -1,10 +1,96 @@
-import logo from "../assets/svg/logo.svg";
+import { useCallback, useEffect, useRef } from "react";
+import { DefaultBlankItemMessageScreen } from "../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { defaultImg } from "../helper/generalWidgets/widgets";
+import { Constant } from "../helper/utils/constant";
+import { useWatch } from "../helper/utils/holderScope";
+import { useRoute } from "../helper/utils/routeContext";
+import { installedAppVersion } from "../platform/appInfo";
+import { AppSettingsProvider, SettingsState } from "../provider/appSettingsProvider";
+import { LanguageProvider, LanguageState } from "../provider/languageProvider";
+import { applyStartDecision, decideStartPage } from "./splash/startupDecision";
+import { runStartupSequence } from "./splash/startupSequence";
+import "./splashScreen.css";
 
-/** The first page: the app's mark on the app colour while start-up runs. */
+const decisionDelayMs = 1000;
+
+/** In a test build a browser test that opened its own page has taken over navigation from the start-up. */
+function testTookOver(): boolean {
+  return import.meta.env.MODE === "test" && window.__app?.routeOpened === true;
+}
+
+/** The error page's picture and texts by the failure (the texts are looked up as keys, else shown as they are). */
+function failureTexts(message: string) {
+  return message === Constant.noInternetConnection
+    ? {
+        image: "no_internet_icon",
+        title: "No Internet!",
+        description: "Connection lost. Please check your network settings.",
+      }
+    : {
+        image: "something_went_wrong",
+        title: "Oops! Error",
+        description: "An unexpected error occurred. Please try again later.",
+      };
+}
+
+/** The first page: loads settings and labels, then opens the right first page one second later. */
 export default function SplashScreen() {
+  const language = useWatch(LanguageProvider);
+  const settings = useWatch(AppSettingsProvider);
+  const { entry, navigator } = useRoute();
+  const installedVersion = useRef("1.0.0");
+  const run = useRef(0);
+  const decisionTimer = useRef<number | undefined>(undefined);
+
+  const callAllApis = useCallback(async () => {
+    const thisRun = ++run.current;
+    const outcome = await runStartupSequence(
+      { settings, language, readVersion: installedAppVersion },
+      installedVersion.current,
+    );
+    installedVersion.current = outcome.installedVersion;
+    // A later "Try Again" supersedes this run; only the latest may decide.
+    if (thisRun !== run.current || !outcome.ready) return;
+    window.clearTimeout(decisionTimer.current);
+    decisionTimer.current = window.setTimeout(() => {
+      // The decision replaces the splash itself, never a page that covers it.
+      if (navigator.top !== entry || testTookOver()) return;
+      applyStartDecision(
+        navigator,
+        Constant.session,
+        decideStartPage(Constant.session, installedVersion.current),
+      );
+    }, decisionDelayMs);
+  }, [settings, language, navigator, entry]);
+
+  useEffect(() => {
+    const start = window.setTimeout(() => void callAllApis(), 0);
+    return () => {
+      window.clearTimeout(start);
+      window.clearTimeout(decisionTimer.current);
+      run.current++;
+    };
+  }, [callAllApis]);
+
+  const failed =
+    language.languageState === LanguageState.error || settings.settingsState === SettingsState.error;
+  if (failed) {
+    const texts = failureTexts(language.message !== "" ? language.message : settings.message);
+    return (
+      <div className="splash-error" data-testid="splash-error">
+        <DefaultBlankItemMessageScreen
+          {...texts}
+          height={window.innerHeight}
+          buttonTitle="Try Again"
+          callback={() => void callAllApis()}
+        />
+      </div>
+    );
+  }
+  const size = window.innerWidth / 2;
   return (
     <div className="splash-screen" data-testid="splash-screen">
-      <img src={logo} alt="" width={140} height={140} />
+      {defaultImg("logo", { width: size, height: size, requiredRTL: false })}
     </div>
   );
 }

@@ -21,12 +21,22 @@ const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i]
 /** The table of named routes. Pages load with their route. */
 const routes: Record<string, RouteRow> = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
+  introSliderScreen: { page: lazy(() => import("../../screens/introSliderScreen")) },
+  underMaintenanceScreen: { page: lazy(() => import("../../screens/underMaintenanceScreen")) },
+  appUpdateScreen: {
+    page: lazy(() => import("../../screens/appUpdateScreen")),
+    props: (args) => ({ isForceUpdate: args === true }),
+  },
 };
 
 if (import.meta.env.MODE === "test") {
   routes.testStackScreen = {
     page: lazy(() => import("../../screens/testOnly/stackProbeScreen")),
     props: (args) => ({ depth: typeof args === "number" ? args : 1 }),
+  };
+  routes.kitGalleryScreen = {
+    page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),
+    props: (args) => ({ section: typeof args === "string" ? args : "states" }),
   };
 }
 

@@ -1,0 +1,7 @@
+import "./widgets.css";
+import "./stateScreens.css";
+
+/** The small spinner of dialogs: the app colour, 20 by 20. */
+export function CustomCircularProgressIndicator() {
+  return <span className="loading-indicator small-spinner" role="progressbar" aria-label="loading" />;
+}
