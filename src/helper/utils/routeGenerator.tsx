@@ -1,4 +1,9 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { ActiveOrdersProvider } from "../../provider/activeOrdersProvider";
+import { CartProvider } from "../../provider/cartProvider";
+import { CheckoutProvider } from "../../provider/checkoutProvider";
+import { PreviousOrdersProvider } from "../../provider/previousOrdersProvider";
+import { PromoCodeProvider } from "../../provider/promoCodeProvider";
 import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
 
@@ -26,6 +31,24 @@ const routes: Record<string, RouteRow> = {
   appUpdateScreen: {
     page: lazy(() => import("../../screens/appUpdateScreen")),
     props: (args) => ({ isForceUpdate: args === true }),
+  },
+  cartScreen: {
+    page: lazy(() => import("../../screens/cartListScreen/cartListScreen")),
+    holders: [CartProvider, PromoCodeProvider],
+  },
+  promoCodeScreen: {
+    page: lazy(() => import("../../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen")),
+    holders: [PromoCodeProvider],
+    props: (args) => ({ subTotal: typeof args === "number" ? args : 0 }),
+  },
+  checkoutScreen: {
+    page: lazy(() => import("../../screens/checkoutScreen/checkoutScreen")),
+    holders: [CheckoutProvider],
+  },
+  orderPlaceScreen: { page: lazy(() => import("../../screens/orderPlacedScreen")) },
+  orderHistoryScreen: {
+    page: lazy(() => import("../../screens/ordersHistoryScreen/ordersHistoryScreen")),
+    holders: [ActiveOrdersProvider, PreviousOrdersProvider],
   },
 };
 
