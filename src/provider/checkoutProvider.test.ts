@@ -305,6 +305,17 @@ describe("placing the order", () => {
     expect(stack()).toEqual([null, "orderPlaceScreen"]);
   });
 
+  it("a wallet order the back end placed stands although its answer names no order id", async () => {
+    vi.mocked(getCartListApi).mockResolvedValue(charges({ total_amount: "60" }));
+    vi.mocked(getPlaceOrderApi).mockResolvedValue(placed());
+    const checkout = await loaded();
+    checkout.userWalletAmount(true);
+    expect(await checkout.placeOrder(navigator)).toBe(true);
+    expect(stack()).toEqual([null, "orderPlaceScreen"]);
+    expect(await checkout.placeOrder(navigator)).toBe(false);
+    expect(getPlaceOrderApi).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     {
       name: "refused",

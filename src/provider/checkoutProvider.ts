@@ -330,7 +330,7 @@ export class CheckoutProvider extends ChangeNotifier {
     try {
       const answer = await getPlaceOrderApi(placeOrderParams(this));
       if (!isOk(answer)) return this.orderRefused(jsonText(answer.message));
-      if (method !== "COD") this.placedOrderId = PlacedPrePaidOrder.fromJson(answer).data.orderId;
+      if (method !== "COD") this.placedOrderId = this.readOrderId(answer, method);
       // Stored only now: a refused order leaves the wallet as it was.
       Constant.session.setData("keyWalletBalance", balanceLeft, true);
       if (method === "COD" || method === "Wallet") this.showOrderPlacedScreen(navigator);
@@ -339,6 +339,16 @@ export class CheckoutProvider extends ChangeNotifier {
     } catch (e) {
       this.message = errorText(e);
       return this.orderRefused(this.message);
+    }
+  }
+
+  /** The placed order's id; a wallet order stands without it, as nothing after it needs one. */
+  private readOrderId(answer: Record<string, unknown>, method: string): string {
+    try {
+      return PlacedPrePaidOrder.fromJson(answer).data.orderId;
+    } catch (e) {
+      if (method === "Wallet") return "";
+      throw e;
     }
   }
 
