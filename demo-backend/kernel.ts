@@ -22,7 +22,16 @@ export type OpResult = Record<string, unknown> | { bytes: Uint8Array; contentTyp
 
 export type OpHandler = (req: OpRequest) => OpResult | Promise<OpResult>;
 
-export class Refusal extends Error {}
+/** A failure answer; `httpStatus` other than 200 for operations whose client reads only the status code. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+    readonly httpStatus = 200,
+  ) {
+    super(message);
+  }
+}
 
 export function ok(data?: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
   const answer: Record<string, unknown> = { status: 1, message: "Success", ...extra };

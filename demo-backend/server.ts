@@ -173,7 +173,7 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
       result = await handler(req);
     } catch (e) {
       if (e instanceof Unauthenticated) return c.json(refuse(e.message), 401);
-      if (e instanceof Refusal) return c.json(refuse(e.message));
+      if (e instanceof Refusal) return c.json(refuse(e.message, e.extra), e.httpStatus as 200);
       return c.json(refuse("The server could not handle this request."), 500);
     }
     if (fault?.kind === "drop_after") return dropConnection(c);
