@@ -55,6 +55,8 @@ export interface Fault {
   message?: string;
   /** How many requests it hits; absent means every request until cleared. */
   times?: number;
+  /** Only requests carrying these parameter values (two requests of one operation told apart). */
+  params?: Params;
 }
 
 export interface LogEntry {
@@ -97,9 +99,13 @@ export class FaultTable {
     this.faults = [];
   }
 
-  /** Takes the fault that applies to this operation, counting down limited ones. */
-  take(operation: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.operation === operation || f.operation === "*");
+  /** Takes the fault that applies to this request, counting down limited ones. */
+  take(operation: string, params: Params = {}): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        (f.operation === operation || f.operation === "*") &&
+        Object.entries(f.params ?? {}).every(([k, v]) => params[k] === v),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index]!;
     if (fault.times !== undefined) {

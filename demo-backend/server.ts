@@ -161,7 +161,7 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
     const handler = ops.get(operation);
     if (!handler) return c.json(refuse(`Unknown operation: ${operation}`), 404);
 
-    const fault = faults.take(operation);
+    const fault = faults.take(operation, parsed.params);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.kind === "refuse") return c.json(refuse(fault.message ?? "Refused by the test."));
     if (fault?.kind === "http_error") return c.json(refuse("HTTP error"), (fault.status ?? 500) as 500);

@@ -77,20 +77,24 @@ export default function SplashScreen() {
   if (failed) {
     const texts = failureTexts(language.message !== "" ? language.message : settings.message);
     return (
-      <div className="splash-error" data-testid="splash-error">
-        <DefaultBlankItemMessageScreen
-          {...texts}
-          height={window.innerHeight}
-          buttonTitle="Try Again"
-          callback={() => void callAllApis()}
-        />
+      <div className="splash-screen error" data-testid="splash-screen">
+        <div className="splash-error" data-testid="splash-error">
+          <DefaultBlankItemMessageScreen
+            {...texts}
+            height={window.innerHeight}
+            buttonTitle="Try Again"
+            callback={() => void callAllApis()}
+          />
+        </div>
       </div>
     );
   }
   const size = window.innerWidth / 2;
   return (
     <div className="splash-screen" data-testid="splash-screen">
-      {defaultImg("logo", { width: size, height: size, requiredRTL: false })}
+      <span data-testid="splash-logo">
+        {defaultImg("logo", { width: size, height: size, requiredRTL: false })}
+      </span>
     </div>
   );
 }

@@ -1,0 +1,213 @@
+import type { Page } from "@playwright/test";
+import type { Fault } from "../demo-backend/kernel.ts";
+import { expect, type Shop, test } from "./fixtures.ts";
+
+type Session = Record<string, string | boolean | number>;
+
+interface Case {
+  name: string;
+  settings?: Record<string, string>;
+  session?: Session;
+  stack: { name: string | null; args?: unknown }[];
+  shows: string;
+}
+
+const seen: Session = { introSlider: true };
+const newer = { is_version_system_on: "1", current_version: "9.0.0" };
+
+const cases: Case[] = [
+  { name: "first run", stack: [{ name: "introSliderScreen" }], shows: "intro-slider" },
+  {
+    name: "maintenance, even with an update due",
+    settings: {
+      app_mode_customer: "1",
+      app_mode_customer_remark: "Back at six",
+      ...newer,
+      required_force_update: "1",
+    },
+    session: seen,
+    stack: [{ name: "underMaintenanceScreen" }],
+    shows: "under-maintenance",
+  },
+  {
+    name: "forced update",
+    settings: { ...newer, required_force_update: "1" },
+    session: seen,
+    stack: [{ name: "appUpdateScreen", args: true }],
+    shows: "app-update",
+  },
+  {
+    name: "optional update over the sign-in page",
+    settings: { ...newer, required_force_update: "0" },
+    session: seen,
+    stack: [{ name: "loginScreen" }, { name: "appUpdateScreen", args: false }],
+    shows: "app-update",
+  },
+  {
+    name: "signed in",
+    session: { ...seen, isUserLogin: true, userStatus: 1 },
+    stack: [{ name: "mainHomeScreen" }],
+    shows: "",
+  },
+  {
+    name: "signed in, profile not complete",
+    session: { ...seen, isUserLogin: true, userStatus: 2 },
+    stack: [{ name: "editProfileScreen", args: "register" }],
+    shows: "",
+  },
+  {
+    name: "guest who skipped sign-in",
+    session: { ...seen, keySkipLogin: true },
+    stack: [{ name: "mainHomeScreen" }],
+    shows: "",
+  },
+  { name: "nobody signed in", session: seen, stack: [{ name: "loginScreen" }], shows: "" },
+];
+
+async function serve(shop: Shop, settings: Record<string, string> = {}) {
+  await shop.control("settings", settings);
+}
+
+/** A stored session flag, read through the test hooks of the app. */
+function storedFlag(page: Page, key: string) {
+  return page.evaluate((k) => {
+    const hooks = window.__app as unknown as { session(): { getBoolData(key: string): boolean } };
+    return hooks.session().getBoolData(k);
+  }, key);
+}
+
+async function stackNames(shop: Shop) {
+  return (await shop.stack()).map((e) =>
+    e.args === null ? { name: e.name } : { name: e.name, args: e.args },
+  );
+}
+
+test.describe("the start-up decision", () => {
+  for (const c of cases) {
+    test(c.name, async ({ page, shop }) => {
+      await serve(shop, c.settings);
+      await shop.open({ session: c.session });
+      await expect(page.getByTestId("splash-screen")).toBeVisible();
+      await expect.poll(() => stackNames(shop)).toEqual(c.stack);
+      if (c.shows) await expect(page.getByTestId(c.shows)).toBeVisible();
+    });
+  }
+
+  test("on the first run the labels of the default language are asked for and the intro is marked as shown", async ({
+    page,
+    shop,
+  }) => {
+    await shop.open();
+    await expect(page.getByTestId("intro-slider")).toBeVisible();
+    const sent = (await shop.log()).filter((e) => e.operation === "system_languages").map((e) => e.params);
+    expect(sent).toEqual([{ system_type: "1" }, { system_type: "1", is_default: "1" }]);
+    expect(await storedFlag(page, "introSlider")).toBe(true);
+  });
+
+  test("the decision waits one second after the labels", async ({ page, shop }) => {
+    await shop.open({ session: seen });
+    await expect
+      .poll(async () => (await shop.log()).filter((e) => e.operation === "system_languages").length)
+      .toBe(2);
+    const loadedAt = Date.now();
+    await expect.poll(() => stackNames(shop), { intervals: [50] }).toEqual([{ name: "loginScreen" }]);
+    expect(Date.now() - loadedAt).toBeGreaterThanOrEqual(850);
+    await expect(page.getByTestId("splash-screen")).toBeHidden();
+  });
+
+  test("not now closes the optional update page and leaves the chosen page", async ({ page, shop }) => {
+    await serve(shop, { ...newer, required_force_update: "0" });
+    await shop.open({ session: { ...seen, keySkipLogin: true } });
+    await page.getByRole("button", { name: "Not now" }).click();
+    await expect.poll(() => stackNames(shop)).toEqual([{ name: "mainHomeScreen" }]);
+  });
+
+  test("the maintenance page shows the server's remark", async ({ page, shop }) => {
+    await serve(shop, { app_mode_customer: "1", app_mode_customer_remark: "Back at six" });
+    await shop.open({ session: seen });
+    await expect(page.getByTestId("under-maintenance")).toContainText("Back at six");
+  });
+});
+
+interface FailureCase {
+  name: string;
+  faults: Fault[];
+  image: string;
+  title: string;
+  languagesAsked: number;
+}
+
+const failures: FailureCase[] = [
+  {
+    name: "settings unreachable",
+    faults: [{ operation: "settings", kind: "drop" }],
+    image: "no_internet_icon",
+    title: "No Internet!",
+    languagesAsked: 0,
+  },
+  {
+    name: "settings answer that is not JSON",
+    faults: [{ operation: "settings", kind: "broken_body" }],
+    image: "something_went_wrong",
+    title: "Oops! Error",
+    languagesAsked: 0,
+  },
+  {
+    name: "settings refused",
+    faults: [{ operation: "settings", kind: "refuse" }],
+    image: "something_went_wrong",
+    title: "Oops! Error",
+    languagesAsked: 2,
+  },
+  {
+    name: "settings answered with an HTTP error",
+    faults: [{ operation: "settings", kind: "http_error", status: 503 }],
+    image: "something_went_wrong",
+    title: "Oops! Error",
+    languagesAsked: 0,
+  },
+  {
+    name: "labels unreachable",
+    faults: [{ operation: "system_languages", kind: "drop", params: { is_default: "1" } }],
+    image: "no_internet_icon",
+    title: "No Internet!",
+    languagesAsked: 2,
+  },
+  {
+    name: "labels refused",
+    faults: [{ operation: "system_languages", kind: "refuse", params: { is_default: "1" } }],
+    image: "something_went_wrong",
+    title: "Oops! Error",
+    languagesAsked: 2,
+  },
+];
+
+test.describe("a failed start", () => {
+  for (const f of failures) {
+    test(`${f.name}: the error page, and Try Again starts over`, async ({ page, shop }) => {
+      await shop.fault(f.faults.map((fault) => ({ ...fault, times: 1 })));
+      await shop.open({ session: seen });
+      const error = page.getByTestId("splash-error");
+      await expect(error).toBeVisible();
+      await expect(error.locator(`[data-icon="${f.image}"]`)).toBeVisible();
+      await expect(error.getByText(f.title)).toBeVisible();
+      const asked = (await shop.log()).filter((e) => e.operation === "system_languages").length;
+      expect(asked).toBe(f.languagesAsked);
+      await error.getByRole("button", { name: "Try Again" }).click();
+      await expect.poll(() => stackNames(shop)).toEqual([{ name: "loginScreen" }]);
+      expect((await shop.log()).filter((e) => e.operation === "settings")).toHaveLength(2);
+    });
+  }
+
+  test("a failed language list alone does not stop the start", async ({ shop }) => {
+    await shop.fault({ operation: "system_languages", kind: "refuse", times: 1 });
+    await shop.open({ session: seen });
+    await expect.poll(() => stackNames(shop)).toEqual([{ name: "loginScreen" }]);
+  });
+
+  test("a server version that is not a version means no update", async ({ shop }) => {
+    await serve(shop, { is_version_system_on: "1", current_version: "2.0", required_force_update: "1" });
+    await shop.open({ session: seen });
+    await expect.poll(() => stackNames(shop)).toEqual([{ name: "loginScreen" }]);
+  });
+});
