@@ -61,6 +61,13 @@ if (import.meta.env.MODE === "test") {
     page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),
     props: (args) => ({ section: typeof args === "string" ? args : "states" }),
   };
+  routes.testProductCardsScreen = {
+    page: lazy(() => import("../../screens/testOnly/productCardsProbeScreen")),
+    props: (args) => {
+      const given = (args ?? {}) as { products?: unknown[]; cartLines?: unknown[] };
+      return { products: given.products ?? [], cartLines: given.cartLines ?? [] };
+    },
+  };
 }
 
 /** Exposed for the route table's own checks. */
