@@ -18,16 +18,17 @@ function permissionOf(state: PermissionState): LocationPermission {
   return "denied";
 }
 
-const plugin = async () => (await import("@capacitor/geolocation")).Geolocation;
+// The module, not the plugin: a plugin proxy answers every property, "then" included, so awaiting it fails.
+const geolocationModule = () => import("@capacitor/geolocation");
 
 async function currentPosition(): Promise<LatLng> {
-  const position = await (await plugin()).getCurrentPosition();
+  const position = await (await geolocationModule()).Geolocation.getCurrentPosition();
   return { latitude: position.coords.latitude, longitude: position.coords.longitude };
 }
 
 async function checkPermission(): Promise<LocationPermission> {
   try {
-    return permissionOf((await (await plugin()).checkPermissions()).location);
+    return permissionOf((await (await geolocationModule()).Geolocation.checkPermissions()).location);
   } catch (e) {
     // A browser without the permissions query can still be asked through a position request.
     if (!Capacitor.isNativePlatform()) return "denied";
@@ -38,7 +39,10 @@ async function checkPermission(): Promise<LocationPermission> {
 /** Android asks through the plugin; a browser has no permission request, so a position request stands in. */
 async function requestPermission(): Promise<LocationPermission> {
   if (Capacitor.isNativePlatform()) {
-    return permissionOf((await (await plugin()).requestPermissions({ permissions: ["location"] })).location);
+    return permissionOf(
+      (await (await geolocationModule()).Geolocation.requestPermissions({ permissions: ["location"] }))
+        .location,
+    );
   }
   // The outcome is not examined here: the position request that follows reports it.
   await currentPosition().catch(() => undefined);

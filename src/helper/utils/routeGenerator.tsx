@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { AddressProvider } from "../../provider/addressListProvider";
 import { ActiveOrdersProvider } from "../../provider/activeOrdersProvider";
 import { CartProvider } from "../../provider/cartProvider";
 import { CheckoutProvider } from "../../provider/checkoutProvider";
@@ -26,6 +27,25 @@ const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i]
 /** The table of named routes. Pages load with their route. */
 const routes: Record<string, RouteRow> = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
+  confirmLocationScreen: {
+    page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
+    props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
+  },
+  addressListScreen: {
+    page: lazy(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ from: args }),
+  },
+  addressDetailScreen: {
+    page: lazy(
+      () =>
+        import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
+  },
   introSliderScreen: { page: lazy(() => import("../../screens/introSliderScreen")) },
   underMaintenanceScreen: { page: lazy(() => import("../../screens/underMaintenanceScreen")) },
   appUpdateScreen: {
@@ -56,6 +76,9 @@ if (import.meta.env.MODE === "test") {
   routes.testStackScreen = {
     page: lazy(() => import("../../screens/testOnly/stackProbeScreen")),
     props: (args) => ({ depth: typeof args === "number" ? args : 1 }),
+  };
+  routes.testAddressPickerScreen = {
+    page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
   };
   routes.kitGalleryScreen = {
     page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),

@@ -1,0 +1,29 @@
+import type { LatLng } from "../../platform/mapView";
+import { Constant } from "./constant";
+import { type CityAddressMap, getCityNameAndAddress } from "./geocoding";
+
+let newest = 0;
+let pending: Promise<void> = Promise.resolve();
+
+/**
+ * Looks up the map page's point into `Constant.cityAddressMap`. Lookups may end in any order; only the newest one
+ * is stored, so an older point's address never replaces a newer one's. Resolves true when this one was stored.
+ */
+export function lookUpCityAddress(
+  point: LatLng,
+  geocode: (point: LatLng) => Promise<CityAddressMap> = getCityNameAndAddress,
+): Promise<boolean> {
+  const id = ++newest;
+  const applied = geocode(point).then((map) => {
+    if (id !== newest) return false;
+    Constant.cityAddressMap = map;
+    return true;
+  });
+  pending = applied.then(() => undefined);
+  return applied;
+}
+
+/** Ends once the newest lookup has been stored: the address form reads the map after it. */
+export function cityAddressLookupSettled(): Promise<void> {
+  return pending;
+}

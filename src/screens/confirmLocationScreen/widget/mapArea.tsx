@@ -1,0 +1,41 @@
+import { useEffect, useRef } from "react";
+import { useListenable } from "../../../helper/utils/useListenable";
+import { createMapView } from "../../../platform/mapView";
+import type { ConfirmLocationState } from "../confirmLocationState";
+
+/** The map view: created once with the page's camera, then fed the page's pin and told of taps and moves. */
+export function MapArea({ state }: { state: ConfirmLocationState }) {
+  const element = useRef<HTMLDivElement>(null);
+  useListenable(state);
+
+  useEffect(() => {
+    const host = element.current;
+    if (!host) return;
+    let disposed = false;
+    let controller: Awaited<ReturnType<typeof createMapView>> | null = null;
+    void createMapView(host, {
+      initialCamera: state.kGooglePlex,
+      onTap: (point) => state.updateMap(point.latitude, point.longitude),
+      onCameraMove: (camera) => state.onCameraMove(camera),
+    }).then((created) => {
+      if (disposed) {
+        created.dispose();
+        return;
+      }
+      controller = created;
+      state.onMapCreated(created);
+      created.setMarkers(state.markers);
+    });
+    return () => {
+      disposed = true;
+      controller?.dispose();
+      if (state.controller === controller) state.controller = null;
+    };
+  }, [state]);
+
+  useEffect(() => {
+    state.controller?.setMarkers(state.markers);
+  }, [state, state.markers]);
+
+  return <div ref={element} className="confirm-location-map" data-testid="confirm-location-map" />;
+}

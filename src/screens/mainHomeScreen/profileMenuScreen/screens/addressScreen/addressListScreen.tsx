@@ -1,0 +1,107 @@
+import "./addressScreen.css";
+import { type UIEvent, useEffect, useRef } from "react";
+import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
+import { Scaffold } from "../../../../../helper/generalWidgets/scaffold";
+import {
+  getAppBar,
+  getLoadingIndicator,
+  gradientBtnWidget,
+  setRefreshIndicator,
+} from "../../../../../helper/generalWidgets/widgets";
+import { Constant } from "../../../../../helper/utils/constant";
+import { useWatch } from "../../../../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../../../../helper/utils/labels";
+import { usePopGuard, useRoute } from "../../../../../helper/utils/routeContext";
+import type { AddressData } from "../../../../../models/address";
+import { AddressProvider, AddressState } from "../../../../../provider/addressListProvider";
+import { AddressCard, AddressPlaceholderCard } from "./widgets/addressCard";
+import { NoAddressPage } from "./widgets/noAddressPage";
+
+const idOf = (address: AddressData) => Number.parseInt(address.id, 10);
+
+/** The shopper's saved addresses, page by page; with "checkout" it is the checkout's address picker. */
+export default function AddressListScreen({ from }: { from?: string }) {
+  const { entry, navigator } = useRoute();
+  const holder = useWatch(AddressProvider);
+  const following = useRef(false);
+  const checkout = from === "checkout";
+
+  useEffect(() => {
+    void holder.getAddressProvider().then(() => {
+      following.current = true;
+    });
+    return () => Constant.resetTempFilters();
+  }, [holder]);
+
+  const close = (result?: AddressData) => {
+    if (navigator.top === entry) navigator.pop(result);
+  };
+  /** Leaving hands the checkout the only address of the list, or nothing. */
+  const leave = () => {
+    if (!checkout) return close();
+    const [only, ...more] = holder.addresses;
+    close(only && more.length === 0 ? only : undefined);
+  };
+  usePopGuard(() => {
+    leave();
+    return false;
+  });
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const max = el.scrollHeight - el.clientHeight;
+    if (following.current && holder.hasMoreData && el.scrollTop > 0.7 * max) void holder.getAddressProvider();
+  };
+
+  const openForm = (address: AddressData | null) => {
+    void navigator.pushNamed("addressDetailScreen", [address, entry.scope]);
+  };
+
+  const state = holder.addressState;
+  const list = (
+    <div className="address-list">
+      {state === AddressState.loading
+        ? Array.from({ length: 10 }, (_, i) => <AddressPlaceholderCard key={i} />)
+        : holder.addresses.map((address) => (
+            <AddressCard
+              key={address.id}
+              address={address}
+              chosen={holder.selectedAddressId === idOf(address)}
+              onTap={() => (checkout ? close(address) : holder.setSelectedAddress(idOf(address)))}
+              onEdit={() => openForm(address)}
+              onDelete={() => void holder.deleteAddress(address)}
+            />
+          ))}
+      {state === AddressState.loadingMore && <AddressPlaceholderCard />}
+    </div>
+  );
+  const scrolling = [
+    AddressState.loaded,
+    AddressState.loadingMore,
+    AddressState.editing,
+    AddressState.loading,
+  ];
+
+  return (
+    <Scaffold
+      className="address-list-screen"
+      testId="address-list-screen"
+      scroll={false}
+      appBar={getAppBar(<CustomTextLabel labelKey="address" />, { onTap: leave })}
+    >
+      <div className="address-content">
+        {scrolling.includes(state) &&
+          setRefreshIndicator(list, () => holder.refreshAddresses(), { onScroll })}
+        {state === AddressState.error && <NoAddressPage />}
+      </div>
+      <div className="address-add-button" data-testid="address-add-button">
+        {gradientBtnWidget(10, () => openForm(null), { title: getTranslatedValue("add_new_address") })}
+      </div>
+      {state === AddressState.editing && (
+        <div className="address-busy-layer" data-testid="address-busy-layer">
+          {getLoadingIndicator()}
+        </div>
+      )}
+    </Scaffold>
+  );
+}
