@@ -98,6 +98,13 @@ declare global {
       openRoute(name: string, args?: unknown): void;
       stack(): { name: string | null; kind: string; args: unknown }[];
       maybePop(): Promise<boolean>;
+      pushMessage(data: Record<string, string>, inBackground?: boolean): Promise<void>;
+      session(): {
+        getData(key: string): string;
+        getBoolData(key: string): boolean;
+        getIntData(): number;
+        isUserLoggedIn(): boolean;
+      };
     };
   }
 }

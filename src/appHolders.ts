@@ -4,8 +4,12 @@ import type { HolderClass } from "./helper/utils/holderScope";
 import { HolderScope } from "./helper/utils/holderScope";
 import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { CartListProvider } from "./provider/cartListProvider";
+import { CategoryListProvider } from "./provider/categoryProvider";
 import { CityByLatLongProvider } from "./provider/cityByLatLongProvider";
+import { HomeMainScreenProvider } from "./provider/homeMainScreenProvider";
+import { HomeScreenProvider } from "./provider/homeScreenDataProvider";
 import { LanguageProvider } from "./provider/languageProvider";
+import { ProductChangeListingTypeProvider } from "./provider/productChangeListingProvider";
 import {
   ProductAddOrRemoveFavoriteProvider,
   ProductWishListProvider,
@@ -15,7 +19,11 @@ import { UserProfileProvider } from "./provider/userProfileProvider";
 
 /** The app-wide holders, outermost first; each is created at its first lookup and lives for the whole run. */
 export const appWideHolders: HolderClass[] = [
+  HomeMainScreenProvider,
+  CategoryListProvider,
   CityByLatLongProvider,
+  HomeScreenProvider,
+  ProductChangeListingTypeProvider,
   ProductWishListProvider,
   ProductAddOrRemoveFavoriteProvider,
   UserProfileProvider,

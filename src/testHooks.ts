@@ -11,6 +11,8 @@ export interface TestHooks {
   stack(): { name: string | null; kind: string; args: unknown }[];
   session(): SessionManager;
   maybePop(): Promise<boolean>;
+  /** A push message from the stand-in messaging service, in the foreground or the background. */
+  pushMessage(data: Record<string, string>, inBackground?: boolean): Promise<void>;
 }
 
 declare global {
@@ -37,6 +39,10 @@ export function installTestHooks(navigator: AppNavigator, appScope: HolderScope)
     stack: () => navigator.entries.map((e) => ({ name: e.name, kind: e.kind, args: plain(e.args) })),
     session: () => appScope.get(SessionManager),
     maybePop: () => navigator.maybePop(),
+    pushMessage: async (data, inBackground) => {
+      const { standInMessaging } = await import("./platform/pushMessagingStandIn");
+      standInMessaging.deliver({ data }, inBackground);
+    },
   };
   window.__app = hooks;
 }

@@ -1,3 +1,4 @@
+import { checkInternet } from "../../platform/connectivity";
 import { sendApiMultiPartRequest, sendApiRequest } from "./apiClient";
 import { showMessage } from "./showMessage";
 
@@ -6,6 +7,7 @@ export class GeneralMethods {
   static sendApiRequest = sendApiRequest;
   static sendApiMultiPartRequest = sendApiMultiPartRequest;
   static showMessage = showMessage;
+  static checkInternet = checkInternet;
 }
 
 export { MessageType } from "../generalWidgets/messageContainer";

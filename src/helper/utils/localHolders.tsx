@@ -5,7 +5,13 @@ import { type HolderClass, HolderScope, HolderScopeProvider, useHolderScope } fr
  * Holders that belong to a view piece instead of a route (a slider's index, the list holder above the home tab):
  * created on their first lookup below the piece, hiding outer ones of the same class, disposed when it goes away.
  */
-export function LocalHolders({ holders, children }: { holders: readonly HolderClass[]; children: ReactNode }) {
+export function LocalHolders({
+  holders,
+  children,
+}: {
+  holders: readonly HolderClass[];
+  children: ReactNode;
+}) {
   const parent = useHolderScope();
   const [scope] = useState(() => new HolderScope(holders, parent));
   const mounts = useRef(0);

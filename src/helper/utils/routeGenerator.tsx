@@ -5,8 +5,11 @@ import { CartProvider } from "../../provider/cartProvider";
 import { CheckoutProvider } from "../../provider/checkoutProvider";
 import { PreviousOrdersProvider } from "../../provider/previousOrdersProvider";
 import { PromoCodeProvider } from "../../provider/promoCodeProvider";
+import { CategoryListProvider } from "../../provider/categoryProvider";
+import { ProductListProvider } from "../../provider/productListProvider";
 import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
+import { setFirstLetterUppercase } from "./stringCasing";
 
 /** The name of the route built last; not reset when a page closes. */
 export let currentRoute = "splashScreen";
@@ -23,10 +26,51 @@ interface RouteRow {
 }
 
 const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i] : undefined);
+/** An id or title argument as text; a number given by a caller reads as its digits. */
+const argText = (value: unknown): string =>
+  typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 
 /** The table of named routes. Pages load with their route. */
 const routes: Record<string, RouteRow> = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
+  introSliderScreen: { page: lazy(() => import("../../screens/introSliderScreen")) },
+  underMaintenanceScreen: { page: lazy(() => import("../../screens/underMaintenanceScreen")) },
+  appUpdateScreen: {
+    page: lazy(() => import("../../screens/appUpdateScreen")),
+    props: (args) => ({ isForceUpdate: args === true }),
+  },
+  loginScreen: {
+    page: lazy(() => import("../../screens/authenticationScreen/loginAccount")),
+    props: (args) => ({ from: args ?? null }),
+  },
+  otpScreen: {
+    page: lazy(() => import("../../screens/authenticationScreen/otpVerificationScreen")),
+    props: (args) => ({
+      firebaseAuth: at(args, 0),
+      verificationId: at(args, 1),
+      phoneNumber: at(args, 2),
+      selectedCountryCode: at(args, 3),
+      from: at(args, 4) ?? null,
+    }),
+  },
+  editProfileScreen: {
+    page: lazy(() => import("../../screens/editProfileScreen/editProfileScreen")),
+    props: (args) => ({ from: args }),
+  },
+  productListScreen: {
+    page: lazy(() => import("../../screens/productListScreen/productListScreen")),
+    holders: [ProductListProvider],
+    props: (args) => ({
+      from: argText(at(args, 0)),
+      id: argText(at(args, 1)),
+      title: setFirstLetterUppercase(argText(at(args, 2))),
+    }),
+  },
+  subCategoryListScreen: {
+    page: lazy(() => import("../../screens/subCategoryListScreen")),
+    holders: [CategoryListProvider],
+    props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
+  },
   confirmLocationScreen: {
     page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
     props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
@@ -45,12 +89,6 @@ const routes: Record<string, RouteRow> = {
     ),
     holders: [AddressProvider],
     props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
-  },
-  introSliderScreen: { page: lazy(() => import("../../screens/introSliderScreen")) },
-  underMaintenanceScreen: { page: lazy(() => import("../../screens/underMaintenanceScreen")) },
-  appUpdateScreen: {
-    page: lazy(() => import("../../screens/appUpdateScreen")),
-    props: (args) => ({ isForceUpdate: args === true }),
   },
   cartScreen: {
     page: lazy(() => import("../../screens/cartListScreen/cartListScreen")),

@@ -1,0 +1,122 @@
+// The shopper and the pages the benchmark drives: a guest with a stored delivery point, a product list of any
+// length answered in the browser, and the scroll of that list to its end.
+
+/** A phone-sized context whose stored session opens the home page straight after the splash. */
+export async function newShopperContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    permissions: ["geolocation"],
+    geolocation: { latitude: 23.2419997, longitude: 69.6669324 },
+  });
+  await context.addInitScript(() => {
+    const session = {
+      introSlider: true,
+      keySkipLogin: true,
+      keyLatitude: "23.2419997",
+      keyLongitude: "69.6669324",
+      keyAddress: "Station Road, Bhuj",
+    };
+    for (const [key, value] of Object.entries(session)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  return context;
+}
+
+/** One "products" answer of a list of `total` products. */
+export function productPage(offset, total) {
+  const count = Math.max(0, Math.min(20, total - offset));
+  const data = Array.from({ length: count }, (_, i) => {
+    const id = offset + i + 1;
+    return {
+      id,
+      name: `Product ${id}`,
+      average_rating: "4.2",
+      rating_count: "12",
+      indicator: id % 2 === 0 ? "1" : "2",
+      is_unlimited_stock: "0",
+      total_allowed_quantity: "10",
+      is_favorite: false,
+      is_deliverable: true,
+      image_url: "",
+      variants: [
+        {
+          id: id * 10,
+          status: "1",
+          measurement: "500",
+          stock_unit_name: "g",
+          price: "120",
+          discounted_price: "99",
+          stock: "50",
+          cart_count: "0",
+          is_unlimited_stock: "0",
+        },
+      ],
+    };
+  });
+  return {
+    status: 1,
+    message: "Success",
+    total,
+    total_min_price: 99,
+    total_max_price: 120,
+    brands: [],
+    sizes: [],
+    data,
+  };
+}
+
+/** Opens a product list from the home page: category tiles lead through sub-categories to one. */
+async function openProductList(page) {
+  await page.locator('[data-testid="home-categories"] [data-testid="category-tile"]').first().click();
+  for (let depth = 0; depth < 5; depth++) {
+    const list = page.getByTestId("product-list-screen");
+    const sub = page
+      .locator('[data-testid="sub-category-list-screen"] [data-testid="category-tile"]')
+      .first();
+    await Promise.race([list.waitFor(), sub.waitFor()]);
+    if (await list.isVisible()) return;
+    await sub.click();
+  }
+  throw new Error("no product list under the first category");
+}
+
+const elementCount = (page) => page.evaluate(() => document.getElementsByTagName("*").length);
+const heldCount = (page) =>
+  page.evaluate(() =>
+    Number(document.querySelector('[data-testid="product-list"]')?.getAttribute("data-count") ?? 0),
+  );
+
+/** Scrolls the list to its end page by page, sampling the document's size, until `total` products are held. */
+export async function scrollListToEnd(page, total) {
+  await openProductList(page);
+  await page.getByTestId("product-list").waitFor();
+  let nodesAt100 = 0;
+  let maxNodes = 0;
+  await page.evaluate(() => {
+    window.__longTasks = [];
+  });
+  for (let step = 0; step < 400 && (await heldCount(page)) < total; step++) {
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="product-list"]');
+      const scroller = list?.closest(".refresh-scroll");
+      if (scroller) scroller.scrollTop += scroller.clientHeight;
+    });
+    await page.waitForTimeout(60);
+    const nodes = await elementCount(page);
+    maxNodes = Math.max(maxNodes, nodes);
+    if (nodesAt100 === 0 && (await heldCount(page)) >= 100) nodesAt100 = nodes;
+  }
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  return {
+    held: await heldCount(page),
+    nodesAt100,
+    maxNodes,
+    longTasks: longTasks.length,
+    longestTaskMs: Math.max(0, ...longTasks),
+  };
+}

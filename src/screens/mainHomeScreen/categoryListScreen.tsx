@@ -1,0 +1,85 @@
+import { useEffect } from "react";
+import { CategoryItemContainer } from "../../helper/generalWidgets/catalogueTiles";
+import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
+import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
+import { Scaffold } from "../../helper/generalWidgets/scaffold";
+import { getCategoryShimmer } from "../../helper/generalWidgets/shimmerWidgets";
+import {
+  getAppBar,
+  getSearchWidget,
+  setCartCounter,
+  setRefreshIndicator,
+} from "../../helper/generalWidgets/widgets";
+import { useWatch } from "../../helper/utils/holderScope";
+import type { AppNavigator } from "../../helper/utils/navigator";
+import { useAppNavigator } from "../../helper/utils/routeContext";
+import type { CategoryItem } from "../../models/catalogueItems";
+import { CategoryListProvider, CategoryState } from "../../provider/categoryProvider";
+import "./categoryListScreen.css";
+
+/** A tile leads one level deeper while its category has children, else to the category's products. */
+export function openCategory(navigator: AppNavigator, category: CategoryItem): void {
+  if (category.hasChild) void navigator.pushNamed("subCategoryListScreen", [category.name, category.id]);
+  else void navigator.pushNamed("productListScreen", ["category", category.id, category.name]);
+}
+
+/** The grid of one level of categories, loaded by the nearest category holder for the given parent. */
+export function CategoryListBody({ categoryId }: { categoryId: string }) {
+  const holder = useWatch(CategoryListProvider);
+  const navigator = useAppNavigator();
+  const load = () => holder.getCategoryApiProvider({ category_id: categoryId });
+
+  useEffect(() => {
+    const timer = window.setTimeout(() => void holder.getCategoryApiProvider({ category_id: categoryId }), 0);
+    return () => window.clearTimeout(timer);
+  }, [holder, categoryId]);
+
+  let grid: React.ReactNode;
+  if (holder.categoryState === CategoryState.loaded) {
+    grid = (
+      <div className="category-grid-card">
+        <div className="category-grid" data-testid="category-grid">
+          {holder.categories.map((category, i) => (
+            <CategoryItemContainer
+              key={`${category.id}-${i}`}
+              item={category}
+              onTap={() => openCategory(navigator, category)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  } else if (holder.categoryState === CategoryState.loading) {
+    grid = getCategoryShimmer(9);
+  } else {
+    grid = (
+      <NoInternetConnectionScreen
+        message={holder.message}
+        height={0.65 * window.innerHeight}
+        callback={() => void load()}
+      />
+    );
+  }
+  return (
+    <>
+      {getSearchWidget()}
+      {setRefreshIndicator(grid, load)}
+    </>
+  );
+}
+
+/** The category tab: the top level of the catalogue. */
+export function CategoryListScreen() {
+  return (
+    <Scaffold
+      scroll={false}
+      testId="category-list-screen"
+      appBar={getAppBar(<CustomTextLabel labelKey="categories" />, {
+        showBackButton: false,
+        actions: setCartCounter(),
+      })}
+    >
+      <CategoryListBody categoryId="0" />
+    </Scaffold>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect } from "react";
+import { NoInternetConnectionScreen } from "../../../helper/generalWidgets/noInternetConnectionScreen";
+import { Scaffold } from "../../../helper/generalWidgets/scaffold";
+import {
+  getAppBar,
+  getSearchWidget,
+  setCartCounter,
+  setRefreshIndicator,
+} from "../../../helper/generalWidgets/widgets";
+import { Constant } from "../../../helper/utils/constant";
+import { useHolder, useWatch } from "../../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../../helper/utils/labels";
+import { useAppNavigator } from "../../../helper/utils/routeContext";
+import type { ScrollController } from "../../../helper/utils/scrollController";
+import { useScrollController } from "../../../helper/utils/useScrollController";
+import { productLinks } from "../../../platform/productLinks";
+import { CartListProvider } from "../../../provider/cartListProvider";
+import { HomeScreenProvider, HomeScreenState } from "../../../provider/homeScreenDataProvider";
+import { UserProfileProvider } from "../../../provider/userProfileProvider";
+import { getAppSettings } from "../../../repositories/appSettingsApi";
+import { getUserDetail } from "../../../repositories/userDetailApi";
+import { runHomeStartSequence } from "./homeStartSequence";
+import { DeliveryHeader } from "./widget/deliveryHeader";
+import { HomeBlocks } from "./widget/homeBlocks";
+import { HomeShimmer } from "./widget/homeShimmer";
+import "./homeScreen.css";
+
+/** The home tab: everything of one "shop" answer, and the tab's start sequence. */
+export function HomeScreen({ scrollController }: { scrollController: ScrollController | null }) {
+  const home = useWatch(HomeScreenProvider);
+  const cart = useHolder(CartListProvider);
+  const userProfile = useHolder(UserProfileProvider);
+  const navigator = useAppNavigator();
+  const bindScroll = useScrollController(scrollController);
+  const reload = async () => home.getHomeScreenApiProvider(await Constant.getProductsDefaultParams());
+
+  useEffect(() => {
+    let disposed = false;
+    let endLinks: () => void = () => undefined;
+    const timer = window.setTimeout(() => {
+      void runHomeStartSequence({
+        isUserLoggedIn: () => Constant.session.isUserLoggedIn(),
+        getAppSettings,
+        loadHome: async () => home.getHomeScreenApiProvider(await Constant.getProductsDefaultParams()),
+        refreshCart: () => cart.getAllCartItems(),
+        getUserDetail,
+        updateUserDataInSession: (answer) => userProfile.updateUserDataInSession(answer),
+        getInitialLink: () => productLinks().getInitialLink(),
+        onLink: (listener) => productLinks().onLink(listener),
+        openProduct: (id) =>
+          void navigator.pushNamed("productDetailScreen", [id, getTranslatedValue("product_detail"), null]),
+        isDisposed: () => disposed,
+      }).then((end) => {
+        if (disposed) end();
+        else endLinks = end;
+      });
+    }, 0);
+    return () => {
+      disposed = true;
+      window.clearTimeout(timer);
+      endLinks();
+    };
+  }, [home, cart, userProfile, navigator]);
+
+  const openLocation = async () => {
+    const result = await navigator.pushNamed("confirmLocationScreen", [null, "location"]);
+    if (result === undefined) await reload();
+  };
+
+  let content: React.ReactNode;
+  if (home.state === HomeScreenState.loaded && home.homeScreenData) {
+    content = <HomeBlocks data={home.homeScreenData} offers={home.offersByPosition} />;
+  } else if (home.state === HomeScreenState.error) {
+    content = (
+      <NoInternetConnectionScreen
+        message={home.message}
+        height={0.65 * window.innerHeight}
+        callback={() => void reload()}
+      />
+    );
+  } else {
+    content = <HomeShimmer />;
+  }
+
+  return (
+    <Scaffold
+      scroll={false}
+      testId="home-screen"
+      appBar={getAppBar(<DeliveryHeader onTap={() => void openLocation()} />, {
+        showBackButton: false,
+        centerTitle: false,
+        actions: setCartCounter(),
+      })}
+    >
+      {getSearchWidget()}
+      {setRefreshIndicator(content, reload, { scrollRef: bindScroll })}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,28 @@
+import { useState } from "react";
+import { networkImageUrl } from "../../../../helper/generalWidgets/networkImage";
+import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
+
+/**
+ * A network picture as wide as its column and as tall as its own proportions make it; an empty address or a failed
+ * load shows the shared placeholder in a box of banner proportions instead.
+ */
+export function FittedNetworkImage({ address, className }: { address: string; className?: string }) {
+  const url = networkImageUrl(address);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === null || failedUrl === url) {
+    return (
+      <div className={`fitted-image-fallback ${className ?? ""}`}>
+        {setNetworkImg("cover", "", { width: "100%", height: "100%" })}
+      </div>
+    );
+  }
+  return (
+    <img
+      className={`fitted-image ${className ?? ""}`}
+      src={url}
+      alt=""
+      decoding="async"
+      onError={() => setFailedUrl(url)}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { ProductListRatingBuilderWidget } from "../../../../helper/generalWidgets/productListRatingBuilderWidget";
+import { ProductPicture } from "../../../../helper/generalWidgets/productPicture";
+import { ProductVariantDropDownMenuGrid } from "../../../../helper/generalWidgets/productVariantDropDownMenuGrid";
+import { ProductWishListIcon } from "../../../../helper/generalWidgets/productWishListIcon";
+import { SelectedVariantScope } from "../../../../helper/generalWidgets/selectedVariant";
+import { CurrencyConverter, ratingValue } from "../../../../helper/utils/currencyConverter";
+import { useWatch } from "../../../../helper/utils/holderScope";
+import { useAppNavigator } from "../../../../helper/utils/routeContext";
+import type { ProductListItem } from "../../../../models/productListItem";
+import { ProductListProvider } from "../../../../provider/productListProvider";
+
+/** The card of a home product row; a product without variants takes no room in its row. */
+export function HomeScreenProductListItem({ product }: { product: ProductListItem }) {
+  useWatch(ProductListProvider);
+  const navigator = useAppNavigator();
+  const variants = product.variants;
+  if (!variants || variants.length === 0) return null;
+  return (
+    <SelectedVariantScope>
+      <div
+        className="home-product-card"
+        role="button"
+        tabIndex={0}
+        data-testid={`home-product-${product.id}`}
+        onClick={() => void navigator.pushNamed("productDetailScreen", [product.id, product.name, product])}
+      >
+        <div className="home-product-picture">
+          <ProductPicture product={product} isGrid />
+        </div>
+        <span className="home-product-name">{product.name}</span>
+        <ProductListRatingBuilderWidget
+          averageRating={ratingValue(product.averageRating)}
+          ratingCount={CurrencyConverter.toInt(product.ratingCount)}
+          size={15}
+          spacing={2}
+        />
+        <ProductVariantDropDownMenuGrid variants={variants} product={product} isGrid />
+        <span className="home-product-heart">
+          <ProductWishListIcon product={product} />
+        </span>
+      </div>
+    </SelectedVariantScope>
+  );
+}

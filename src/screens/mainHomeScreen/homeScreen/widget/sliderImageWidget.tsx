@@ -1,0 +1,85 @@
+import { useEffect, useRef } from "react";
+import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
+import { useWatch } from "../../../../helper/utils/holderScope";
+import { useAppNavigator } from "../../../../helper/utils/routeContext";
+import type { Sliders } from "../../../../models/homeScreenData";
+import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
+import { openBannerTarget } from "./bannerTap";
+import { animateScrollLeft, pageIndexOf, pageScrollLeft } from "./pageScroll";
+
+const tickMs = 3000;
+
+/** The auto-advancing slider: the next slide every 3 s, the last one wrapping to the first. */
+export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) {
+  const slider = useWatch(SliderImagesProvider);
+  const navigator = useAppNavigator();
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const animating = useRef<(() => void) | null>(null);
+  const count = sliders.length;
+
+  useEffect(() => {
+    let timer = 0;
+    const start = window.setTimeout(() => {
+      timer = window.setInterval(() => {
+        if (count === 0) return;
+        const next = slider.currentIndex < count - 1 ? slider.currentIndex + 1 : 0;
+        slider.setSliderCurrentIndexImage(next);
+        const el = pagesRef.current;
+        if (!el) return;
+        animating.current?.();
+        animating.current = animateScrollLeft(el, pageScrollLeft(el, next), 300, () => {
+          animating.current = null;
+        });
+      }, tickMs);
+    }, 0);
+    return () => {
+      window.clearTimeout(start);
+      window.clearInterval(timer);
+      animating.current?.();
+    };
+  }, [slider, count]);
+
+  if (count === 0) return null;
+
+  // A swipe that settles on another slide makes it the one the next tick continues from.
+  const onScrollEnd = () => {
+    const el = pagesRef.current;
+    if (!el || animating.current) return;
+    const index = pageIndexOf(el, count);
+    if (index !== slider.currentIndex) slider.setSliderCurrentIndexImage(index);
+  };
+
+  return (
+    <div className="home-slider" data-testid="home-slider" data-current={slider.currentIndex}>
+      <div className="home-slider-pages" ref={pagesRef} onScrollEnd={onScrollEnd}>
+        {sliders.map((slide, i) => (
+          <div
+            key={`${slide.id}-${i}`}
+            className="home-slider-page"
+            role="button"
+            tabIndex={0}
+            data-testid="home-slide"
+            onClick={() =>
+              openBannerTarget(
+                navigator,
+                { type: slide.type, typeId: slide.typeId, typeName: slide.typeName, url: slide.sliderUrl },
+                "slider_url",
+              )
+            }
+          >
+            {setNetworkImg("cover", slide.imageUrl, { width: "100%", height: "100%" })}
+          </div>
+        ))}
+      </div>
+      <div className="home-slider-dots">
+        {sliders.map((slide, i) => (
+          <span
+            key={`${slide.id}-${i}`}
+            className={`home-slider-dot${i === slider.currentIndex ? " active" : ""}`}
+            data-testid="home-slider-dot"
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { Constant } from "../../helper/utils/constant";
+import type { AppNavigator } from "../../helper/utils/navigator";
+import { deviceLocation } from "../../platform/deviceLocation";
+import type { HomeMainScreenProvider } from "../../provider/homeMainScreenProvider";
+import {
+  getAppNotificationSettingsRepository,
+  updateAppNotificationSettingsRepository,
+} from "../../repositories/notificationSettingsApi";
+import { registerFcmKey } from "../../repositories/registerFcmKey";
+import { CustomDialog } from "./homeScreen/widget/customDialog";
+import type { MainScreenStartupPorts } from "./mainScreenStartup";
+
+/** The real services behind the main screen's start-up work. */
+export function mainScreenPorts(
+  navigator: AppNavigator,
+  tabs: HomeMainScreenProvider,
+): MainScreenStartupPorts {
+  return {
+    session: Constant.session,
+    registerFcmKey,
+    checkLocationPermission: () => deviceLocation.checkPermission(),
+    requestLocationPermission: () => deviceLocation.requestPermission(),
+    openLocationPage: () => void navigator.pushNamed("confirmLocationScreen", [null, "location"]),
+    currentPage: () => tabs.currentPage,
+    popupEnabled: () => Constant.popupEnabled,
+    showPopup: () => void navigator.showDialog(() => <CustomDialog />, { barrierDismissible: true }),
+    getNotificationSettings: () => getAppNotificationSettingsRepository(new Map()),
+    saveNotificationSettings: (params) => updateAppNotificationSettingsRepository(params),
+  };
+}

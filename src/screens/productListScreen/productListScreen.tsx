@@ -1,0 +1,151 @@
+import { type UIEvent, useEffect, useMemo, useState } from "react";
+import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
+import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
+import { Scaffold } from "../../helper/generalWidgets/scaffold";
+import { getProductItemShimmer, getProductListShimmer } from "../../helper/generalWidgets/shimmerWidgets";
+import {
+  getAppBar,
+  getSearchWidget,
+  setCartCounter,
+  setRefreshIndicator,
+} from "../../helper/generalWidgets/widgets";
+import { Constant } from "../../helper/utils/constant";
+import { parseDecimal } from "../../helper/utils/decimalRounding";
+import { useWatch } from "../../helper/utils/holderScope";
+import { useRoute } from "../../helper/utils/routeContext";
+import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
+import { ProductListProvider, ProductState } from "../../provider/productListProvider";
+import { callApi, isNextPageDue } from "./productListRequest";
+import { ListActions } from "./widgets/listActions";
+import { SortSheet } from "./widgets/sortSheet";
+import { VirtualProductList } from "./widgets/virtualProductList";
+import "./productListScreen.css";
+
+interface ProductListScreenProps {
+  title: string;
+  from: string;
+  id: string;
+}
+
+/** The products of one category, brand, seller, country or home row, page by page. */
+export default function ProductListScreen({ title, from, id }: ProductListScreenProps) {
+  const list = useWatch(ProductListProvider);
+  const listing = useWatch(ProductChangeListingTypeProvider);
+  const { entry, navigator } = useRoute();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const isGrid = listing.getListingType();
+  const page = useMemo(() => ({ from, id }), [from, id]);
+
+  // The first page is asked for right after the page is first shown.
+  useEffect(() => {
+    const timer = window.setTimeout(() => void callApi(list, page, true), 0);
+    return () => window.clearTimeout(timer);
+  }, [list, page]);
+
+  // Whichever product list closes, the filter choices made for any of them end with it.
+  useEffect(() => {
+    void entry.result.then(() => Constant.resetTempFilters());
+  }, [entry]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const shown = navigator.topPage === entry;
+    if (isNextPageDue(el.scrollTop, el.scrollHeight - el.clientHeight, shown, list))
+      void callApi(list, page, false);
+  };
+
+  const openSort = () =>
+    void navigator.showModalBottomSheet(() => (
+      <SortSheet
+        current={list.sortIndex}
+        onClose={() => navigator.pop()}
+        onPick={(index) => {
+          navigator.pop();
+          list.sortIndex = index;
+          void callApi(list, page, true);
+        }}
+      />
+    ));
+
+  const openFilter = async () => {
+    const answer = list.productList;
+    const max = answer ? parseDecimal(answer.totalMaxPrice) : null;
+    const min = answer ? parseDecimal(answer.totalMinPrice) : null;
+    if (!answer || max === null || min === null) return;
+    const applied = await navigator.pushNamed("productListFilterScreen", [
+      answer.brands,
+      max,
+      min,
+      answer.sizes,
+    ]);
+    if (applied === true) await callApi(list, page, true);
+  };
+
+  return (
+    <Scaffold
+      scroll={false}
+      testId="product-list-screen"
+      appBar={getAppBar(<CustomTextLabel text={title} />, { actions: setCartCounter() })}
+    >
+      {getSearchWidget()}
+      <ListActions
+        isGrid={isGrid}
+        onFilter={() => void openFilter()}
+        onSort={openSort}
+        onSwitchView={() => listing.changeListingType()}
+      />
+      {setRefreshIndicator(
+        <ProductArea
+          list={list}
+          isGrid={isGrid}
+          scrollElement={scrollElement}
+          retry={() => void callApi(list, page, false)}
+        />,
+        () => callApi(list, page, true),
+        {
+          onScroll,
+          scrollRef: setScrollElement,
+        },
+      )}
+    </Scaffold>
+  );
+}
+
+interface ProductAreaProps {
+  list: ProductListProvider;
+  isGrid: boolean;
+  scrollElement: HTMLElement | null;
+  retry: () => void;
+}
+
+function ProductArea({ list, isGrid, scrollElement, retry }: ProductAreaProps) {
+  switch (list.state) {
+    case ProductState.initial:
+    case ProductState.loading:
+      return getProductListShimmer(isGrid);
+    case ProductState.empty:
+      return (
+        <DefaultBlankItemMessageScreen
+          image="no_product_icon"
+          title="empty_product_list_message"
+          description="empty_product_list_description"
+        />
+      );
+    case ProductState.error:
+      return (
+        <NoInternetConnectionScreen
+          message={list.message}
+          height={0.65 * window.innerHeight}
+          callback={retry}
+        />
+      );
+    default:
+      return (
+        <>
+          <VirtualProductList products={list.products} isGrid={isGrid} scrollElement={scrollElement} />
+          {list.state === ProductState.loadingMore && getProductItemShimmer(isGrid)}
+        </>
+      );
+  }
+}
