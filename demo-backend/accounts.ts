@@ -12,6 +12,7 @@ export interface DemoUser {
   referralCode: string;
   /** "1" complete, "2" profile not yet completed. */
   status: number;
+  /** Wallet balance in minor units (paise); moved through the ledger (ledger.ts), which keeps its history. */
   balance: number;
   fcmTokens: string[];
 }
@@ -23,6 +24,7 @@ export class Accounts {
   users: DemoUser[] = [];
   private tokens = new Map<string, number>();
   private nextId = 1;
+  private removedListeners: ((user: DemoUser) => void)[] = [];
 
   reset(seedUsers: Partial<DemoUser>[]): void {
     this.users = [];
@@ -54,10 +56,22 @@ export class Accounts {
     return this.users.find((u) => u.authUid === authUid);
   }
 
+  /** A number without a dial code matches whatever dial code the user signed up with. */
+  findByMobile(mobile: string, countryCode = ""): DemoUser | undefined {
+    return this.users.find(
+      (u) => u.mobile === mobile && (countryCode === "" || u.countryCode === countryCode),
+    );
+  }
+
   issueToken(user: DemoUser): string {
     const token = randomBytes(24).toString("hex");
     this.tokens.set(token, user.id);
     return token;
+  }
+
+  /** Ends one session (a logout), leaving the user's other devices signed in. */
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
   }
 
   revokeTokensOf(userId: number): void {
@@ -76,9 +90,16 @@ export class Accounts {
     return user;
   }
 
+  /** Areas that keep data per user drop it here when an account is deleted. */
+  onRemoved(listener: (user: DemoUser) => void): void {
+    this.removedListeners.push(listener);
+  }
+
   remove(userId: number): void {
+    const user = this.users.find((u) => u.id === userId);
     this.revokeTokensOf(userId);
     this.users = this.users.filter((u) => u.id !== userId);
+    if (user) for (const listener of this.removedListeners) listener(user);
   }
 }
 

@@ -61,6 +61,19 @@ async function readParams(c: Context): Promise<{ params: Params; files: Record<s
   return { params, files };
 }
 
+class UnreadableBody extends Error {}
+
+/** A test control's JSON body; an empty body is an empty object. */
+async function readJsonBody(c: Context): Promise<unknown> {
+  const text = await c.req.text();
+  if (text.trim() === "") return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new UnreadableBody("The body is not JSON.");
+  }
+}
+
 export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
   const testMode = options.testMode ?? false;
   const accessKey = options.accessKey ?? process.env.DEMO_ACCESS_KEY ?? defaultAccessKey;
@@ -78,7 +91,10 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
     if (origin) {
       c.header("Access-Control-Allow-Origin", origin);
       c.header("Vary", "Origin");
-      c.header("Access-Control-Allow-Headers", "accept, authorization, x-access-key, content-type");
+      c.header(
+        "Access-Control-Allow-Headers",
+        "accept, authorization, x-access-key, content-type, x-android-package, x-android-cert",
+      );
       c.header("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
       c.header("Access-Control-Max-Age", "600");
     }
@@ -101,6 +117,11 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
     publicUrl,
   };
 
+  app.onError((e, c) => {
+    if (e instanceof UnreadableBody) return c.json({ ok: false, error: e.message }, 400);
+    return c.json(refuse("The server could not handle this request."), 500);
+  });
+
   if (testMode) {
     app.post("/__test/reset", (c) => {
       faults.clear();
@@ -109,7 +130,7 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
       return c.json({ ok: true });
     });
     app.post("/__test/fault", async (c) => {
-      const body = (await c.req.json()) as Fault | Fault[];
+      const body = (await readJsonBody(c)) as Fault | Fault[];
       for (const f of Array.isArray(body) ? body : [body]) faults.add(f);
       return c.json({ ok: true });
     });
@@ -125,9 +146,13 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
     app.post("/__test/:name", async (c) => {
       const fn = controls.get(c.req.param("name"));
       if (!fn) return c.json({ error: "no such control" }, 404);
-      const text = await c.req.text();
-      const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
-      return c.json({ ok: true, result: (await fn(body)) ?? null });
+      const body = (await readJsonBody(c)) as Record<string, unknown>;
+      try {
+        return c.json({ ok: true, result: (await fn(body)) ?? null });
+      } catch (e) {
+        if (e instanceof Refusal) return c.json({ ok: false, error: e.message }, 400);
+        throw e;
+      }
     });
   }
 

@@ -1,6 +1,27 @@
 import type { BackendContext } from "../server.ts";
+import { accountArea } from "./account.ts";
+import { addressArea } from "./address.ts";
+import { cartArea } from "./cart.ts";
 import { catalogArea } from "./catalog.ts";
+import { languagesArea } from "./languages.ts";
+import { mailSettingsArea } from "./mailSettings.ts";
+import { mapsArea } from "./maps.ts";
+import { noticesArea } from "./notices.ts";
+import { shopControlsArea } from "./shopControls.ts";
 import { systemArea } from "./system.ts";
+import { walletArea } from "./wallet.ts";
 
 /** Every area of the demo back end; each registers its operations and seeds its state. */
-export const areas: ((ctx: BackendContext) => void)[] = [systemArea, catalogArea];
+export const areas: ((ctx: BackendContext) => void)[] = [
+  systemArea,
+  languagesArea,
+  accountArea,
+  addressArea,
+  mapsArea,
+  noticesArea,
+  mailSettingsArea,
+  walletArea,
+  catalogArea,
+  cartArea,
+  shopControlsArea,
+];

@@ -1,6 +1,19 @@
-import { ok } from "../kernel.ts";
+import { ok, Refusal } from "../kernel.ts";
 import type { BackendContext } from "../server.ts";
+import { settingsOf } from "../shopSettings.ts";
+import { storageOf } from "../storage.ts";
 
 export function systemArea(ctx: BackendContext): void {
-  ctx.ops.on("settings", () => ok({ currency: "₹", currency_code: "INR", decimal_point: "2" }));
+  const settings = settingsOf(ctx);
+  const storage = storageOf(ctx);
+
+  ctx.ops.on("settings", (req) => ok(settings.record(req, (path) => storage.url(path))));
+
+  ctx.testControl("settings", (body) => {
+    if (typeof body !== "object" || body === null || Array.isArray(body)) {
+      throw new Refusal("the body must be an object of settings");
+    }
+    settings.merge(body);
+    return null;
+  });
 }
