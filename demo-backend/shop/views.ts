@@ -1,3 +1,4 @@
+import type { PricedLine } from "./cartRules.ts";
 import type { Brand, Category, Country, Product, Seller, Variant } from "./catalog.ts";
 import { inStock, isDiscounted, listPrice, sellingPrice } from "./catalog.ts";
 import { moneyText } from "./money.ts";
@@ -121,6 +122,27 @@ export class CatalogViews {
       images: product.images.map((path) => this.url(path)),
       is_favorite: this.isFavorite(viewer, product.id) ?? false,
       variants: product.variants.map((v) => ({ ...this.variantCore(product, v, viewer), images: [] })),
+      image_url: this.url(product.image),
+    };
+  }
+
+  /** One line of the server cart, as the cart page shows it. */
+  cartLine({ line, product, variant }: PricedLine, viewer: Viewer): Record<string, unknown> {
+    return {
+      id: line.variantId,
+      product_id: line.productId,
+      product_variant_id: line.variantId,
+      qty: line.qty,
+      is_deliverable: this.deliverable(product, viewer),
+      is_unlimited_stock: flag(product.is_unlimited_stock),
+      measurement: String(variant.measurement),
+      discounted_price: isDiscounted(variant) ? moneyText(sellingPrice(variant)) : "0",
+      price: moneyText(listPrice(variant)),
+      stock: String(variant.stock),
+      total_allowed_quantity: String(product.total_allowed_quantity),
+      name: product.name,
+      unit: this.unitName(variant),
+      status: flag(inStock(product, variant)),
       image_url: this.url(product.image),
     };
   }
