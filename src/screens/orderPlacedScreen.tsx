@@ -20,6 +20,7 @@ export default function OrderPlacedScreen() {
   const toMainPage = () => navigator.popUntil(() => false);
   const button = (labelKey: string, onTap: () => void) =>
     gradientBtnWidget(5, onTap, {
+      width: "auto",
       otherWidgets: (
         <span className="order-placed-button-label">
           <CustomTextLabel labelKey={labelKey} maxLines={1} softWrap={false} style={buttonLabel} />
