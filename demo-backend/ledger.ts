@@ -90,9 +90,9 @@ export class Ledger {
   }
 
   private apply(user: DemoUser, change: WalletChange): void {
-    if (!Number.isSafeInteger(change.amount) || change.amount <= 0) {
-      throw new Refusal("The amount must be more than zero.");
-    }
+    if (!Number.isSafeInteger(change.amount))
+      throw new Error(`not a whole number of minor units: ${change.amount}`);
+    if (change.amount <= 0) throw new Refusal("The amount must be more than zero.");
     if (change.type === "debit" && change.amount > user.balance)
       throw new Refusal("The wallet balance is too low.");
     user.balance += change.type === "credit" ? change.amount : -change.amount;

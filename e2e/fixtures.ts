@@ -10,6 +10,8 @@ export interface LogEntry {
   operation: string;
   method: string;
   params: Record<string, string>;
+  /** The field names of the uploaded files. */
+  files: string[];
   hasToken: boolean;
 }
 

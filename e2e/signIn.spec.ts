@@ -28,6 +28,7 @@ for (const road of roads) {
   }) => {
     const number = uniqueNumber();
     if (road.status === "1") await registeredShopper(shop, number);
+    const before = (await shop.log()).length;
     await shop.open({ session: withPoint });
     if (road.tag === "add_to_cart") await shop.openRoute("productDetailScreen", ["1", "Milk", null]);
     await shop.openRoute("loginScreen", road.tag ?? undefined);
@@ -39,7 +40,7 @@ for (const road of roads) {
     await expect.poll(async () => (await shop.stack()).map((e) => e.name)).toEqual(road.stack);
     const top = (await shop.stack()).at(-1);
     if (road.mode) expect(top?.args).toBe(road.mode);
-    const login = (await shop.log()).filter((e) => e.operation === "login");
+    const login = (await shop.log()).slice(before).filter((e) => e.operation === "login");
     expect(login).toHaveLength(1);
     expect(login[0]?.params).toMatchObject({ mobile: number, country_code: "91" });
     expect(login[0]?.params.auth_uid).not.toBe("");
@@ -96,4 +97,24 @@ test("a bad number or unchecked terms say why and send no code", async ({ page, 
   await page.context().setOffline(false);
   expect(await page.getByTestId("otp-screen").count()).toBe(0);
   expect((await sentCodes(shop.authEmulatorUrl)).filter((c) => c.phoneNumber === `+91${number}`)).toEqual([]);
+});
+
+test("a refused back-end sign-in leaves the shopper signed out, with the server's message", async ({
+  page,
+  shop,
+}) => {
+  const number = uniqueNumber();
+  await shop.fault({ operation: "login", kind: "refuse", message: "This number is blocked." });
+  await shop.open({ session: withPoint });
+  await shop.openRoute("loginScreen");
+  await requestCode(page, number);
+  await typeCode(page, await codeFor(shop, `+91${number}`));
+  await expect(page.getByText("This number is blocked.")).toBeVisible();
+  expect((await shop.stack()).map((e) => e.name)).toEqual([null, ...signInPages]);
+  const session = await page.evaluate(() => ({
+    signedIn: window.__app!.session().isUserLoggedIn(),
+    token: window.__app!.session().getData("keyToken"),
+    uid: window.__app!.session().getData("keyAuthUid"),
+  }));
+  expect(session).toEqual({ signedIn: false, token: "", uid: "" });
 });

@@ -1,41 +1,34 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
-import { type ShopBackend, shopBackend } from "../testing/shopBackend.ts";
+import { describe, expect, it } from "vitest";
+import { freshShopEachTest } from "../testing/shopBackend.ts";
 
 type Json = Record<string, unknown>;
 const bhuj = { latitude: "23.242", longitude: "69.6669" };
 /** Inside the city, but 9 km from Daily Dairy, which delivers within 8 km. */
 const northEdge = { latitude: "23.30", longitude: "69.70" };
 
-let backend: ShopBackend;
-let token: string;
-let mobile: string;
-beforeEach(() => {
-  backend = shopBackend();
-  const session = backend.signIn();
-  token = session.token;
-  mobile = session.user.mobile;
-});
+const t = freshShopEachTest();
 
 const add = (product: number, variant: number, qty: number | string) =>
-  backend.call(
+  t.backend.call(
     "cart/add",
     { product_id: String(product), product_variant_id: String(variant), qty: String(qty) },
-    { token, method: "POST" },
+    { token: t.token, method: "POST" },
   );
 const remove = (params: Record<string, string>) =>
-  backend.call("cart/remove", params, { token, method: "POST" });
-const serverCart = async () => (await backend.control("cart", { mobile })).body.result as Json;
+  t.backend.call("cart/remove", params, { token: t.token, method: "POST" });
+const serverCart = async () =>
+  (await t.backend.control("cart", { mobile: t.user.mobile })).body.result as Json;
 const charges = (params: Record<string, string> = {}) =>
-  backend.call("cart", { ...bhuj, is_checkout: "1", ...params }, { token });
+  t.backend.call("cart", { ...bhuj, is_checkout: "1", ...params }, { token: t.token });
 
 // Tomato (product 1): variants 1 (250 g, 12.00), 2 (500 g, 18.00), 3 (1 kg, sold out).
 // Alphonso Mango (product 46) allows 3 units; Toned Milk (57) comes from another seller.
 
 describe("cart changes", () => {
   it("needs a signed-in user", async () => {
-    expect((await backend.call("cart/add", { product_id: "1" }, { method: "POST" })).http).toBe(401);
-    expect((await backend.call("cart")).http).toBe(401);
+    expect((await t.backend.call("cart/add", { product_id: "1" }, { method: "POST" })).http).toBe(401);
+    expect((await t.backend.call("cart")).http).toBe(401);
   });
 
   it("puts the new quantity into the line and answers the sub total", async () => {
@@ -53,7 +46,7 @@ describe("cart changes", () => {
 
   it("shows the cart lines and each variant's cart count", async () => {
     await add(1, 2, 3);
-    const { body } = await backend.call("cart", bhuj, { token });
+    const { body } = await t.backend.call("cart", bhuj, { token: t.token });
     expect(body).toMatchObject({ status: 1, total: 1, data: { sub_total: "54.00" } });
     const line = ((body.data as Json).cart as Json[])[0];
     expect(line).toMatchObject({
@@ -64,13 +57,13 @@ describe("cart changes", () => {
       unit: "g",
       name: "Tomato",
     });
-    const detail = (await backend.call("product_by_id", { id: "1" }, { token, method: "POST" })).body
-      .data as Json;
+    const detail = (await t.backend.call("product_by_id", { id: "1" }, { token: t.token, method: "POST" }))
+      .body.data as Json;
     expect((detail.variants as Json[]).map((v) => v.cart_count)).toEqual([0, 3, 0]);
   });
 
   it("keeps stock: the whole stock passes, one more is refused, a sold-out pack is refused", async () => {
-    await backend.control("stock", { variant_id: 1, stock: 5 });
+    await t.backend.control("stock", { variant_id: 1, stock: 5 });
     expect((await add(1, 1, 5)).body.status).toBe(1);
     expect((await add(1, 1, 6)).body).toMatchObject({
       status: 0,
@@ -81,7 +74,7 @@ describe("cart changes", () => {
   });
 
   it("counts the product's limit over all its variants", async () => {
-    const mango = (await backend.call("product_by_id", { id: "46" }, { method: "POST" })).body.data as Json;
+    const mango = (await t.backend.call("product_by_id", { id: "46" }, { method: "POST" })).body.data as Json;
     const [small, large] = (mango.variants as Json[]).map((v) => Number(v.id));
     expect((await add(46, small!, 2)).body.status).toBe(1);
     expect((await add(46, large!, 2)).body).toMatchObject({
@@ -93,7 +86,7 @@ describe("cart changes", () => {
 
   it("lets a line step down although it is above a stock that has shrunk", async () => {
     await add(1, 1, 5);
-    await backend.control("stock", { variant_id: 1, stock: 2 });
+    await t.backend.control("stock", { variant_id: 1, stock: 2 });
     expect((await add(1, 1, 4)).body.status).toBe(1);
     expect((await add(1, 1, 5)).body.status).toBe(0);
   });
@@ -107,7 +100,7 @@ describe("cart changes", () => {
   });
 
   it("caps the number of lines by the settings", async () => {
-    await backend.control("settings", { max_cart_items_count: "2" });
+    await t.backend.control("settings", { max_cart_items_count: "2" });
     await add(1, 1, 1);
     await add(2, 4, 1);
     expect((await add(3, 7, 1)).body).toMatchObject({
@@ -123,7 +116,7 @@ describe("cart changes", () => {
     [{ product_id: "2", product_variant_id: "1", qty: "1" }, "Product not found."],
     [{ product_id: "x", product_variant_id: "1", qty: "1" }, "Please give a valid product_id."],
   ])("refuses %j", async (params, message) => {
-    const { body } = await backend.call("cart/add", params, { token, method: "POST" });
+    const { body } = await t.backend.call("cart/add", params, { token: t.token, method: "POST" });
     expect(body.status).toBe(0);
     expect(String(body.message)).toContain(message);
   });
@@ -143,7 +136,7 @@ describe("cart changes", () => {
       total: 0,
     });
     expect((await serverCart()).lines).toEqual([]);
-    expect((await backend.call("cart", bhuj, { token })).body).toMatchObject({
+    expect((await t.backend.call("cart", bhuj, { token: t.token })).body).toMatchObject({
       status: 0,
       message: "Your cart is empty.",
     });
@@ -157,7 +150,7 @@ describe("cart changes", () => {
 
 describe("checkout charges", () => {
   it("quotes the cart for the address's point with per-seller delivery and the wallet", async () => {
-    backend.ctx.accounts.users.at(-1)!.balance = 12550;
+    t.backend.ctx.accounts.users.at(-1)!.balance = 12550;
     await add(1, 2, 4);
     await add(4, 12, 2);
     const { body } = await charges();

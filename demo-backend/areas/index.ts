@@ -3,10 +3,15 @@ import { accountArea } from "./account.ts";
 import { addressArea } from "./address.ts";
 import { cartArea } from "./cart.ts";
 import { catalogArea } from "./catalog.ts";
+import { checkoutArea } from "./checkout.ts";
+import { favoritesArea } from "./favorites.ts";
 import { languagesArea } from "./languages.ts";
 import { mailSettingsArea } from "./mailSettings.ts";
 import { mapsArea } from "./maps.ts";
 import { noticesArea } from "./notices.ts";
+import { ordersArea } from "./orders.ts";
+import { paymentsArea } from "./payments.ts";
+import { promoCodesArea } from "./promoCodes.ts";
 import { shopControlsArea } from "./shopControls.ts";
 import { systemArea } from "./system.ts";
 import { walletArea } from "./wallet.ts";
@@ -22,6 +27,11 @@ export const areas: ((ctx: BackendContext) => void)[] = [
   mailSettingsArea,
   walletArea,
   catalogArea,
+  favoritesArea,
   cartArea,
+  promoCodesArea,
+  checkoutArea,
+  ordersArea,
+  paymentsArea,
   shopControlsArea,
 ];

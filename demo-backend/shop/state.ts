@@ -102,6 +102,14 @@ export class Shop {
     return this.orders.filter((o) => o.userId === userId);
   }
 
+  /** An account was deleted: its cart, favourites, orders and reviews go with it. */
+  removeUser(userId: number): void {
+    this.carts.delete(userId);
+    this.favorites.delete(userId);
+    this.orders = this.orders.filter((o) => o.userId !== userId);
+    this.ratings = this.ratings.filter((r) => r.userId !== userId);
+  }
+
   /** Units of a product sold through orders that still stand, for the "popular" sort. */
   unitsOrdered(productId: number): number {
     let units = 0;
@@ -115,5 +123,6 @@ export class Shop {
 export const shopOf = perApp((ctx: BackendContext) => {
   const shop = new Shop();
   ctx.onReset(() => shop.reset());
+  ctx.accounts.onRemoved((user) => shop.removeUser(user.id));
   return shop;
 });

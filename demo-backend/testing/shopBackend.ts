@@ -1,3 +1,4 @@
+import { beforeEach } from "vitest";
 import type { DemoUser } from "../accounts.ts";
 import { areas } from "../areas/index.ts";
 import { type BackendContext, buildApp, defaultAccessKey } from "../server.ts";
@@ -81,3 +82,13 @@ export function shopBackend() {
 }
 
 export type ShopBackend = ReturnType<typeof shopBackend>;
+
+/** A fresh back end with a signed-in shopper before every test of the file. */
+export function freshShopEachTest() {
+  const state = {} as { backend: ShopBackend; token: string; user: DemoUser };
+  beforeEach(() => {
+    state.backend = shopBackend();
+    Object.assign(state, state.backend.signIn());
+  });
+  return state;
+}

@@ -139,7 +139,12 @@ export default function LoginAccount({ from }: { from?: string | null }) {
       subtitleKey="login_enter_number_message"
     >
       <div className="login-number-row">
-        {defaultImg("phone_icon", { width: 20, height: 20, iconColor: "var(--main-text-color)" })}
+        {defaultImg("phone_icon", {
+          width: 20,
+          height: 20,
+          iconColor: "var(--main-text-color)",
+          requiredRTL: false,
+        })}
         <CountryCodePicker
           navigator={navigator}
           value={country}

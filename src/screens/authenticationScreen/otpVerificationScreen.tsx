@@ -140,7 +140,11 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
       titleKey="enter_verification_code"
       subtitleKey="otp_send_message"
     >
-      <CustomTextLabel text={`${selectedCountryCode.dialCode}-${phoneNumber}`} className="otp-number" />
+      <div className="otp-number">
+        <bdi dir="ltr">
+          <CustomTextLabel text={`${selectedCountryCode.dialCode}-${phoneNumber}`} />
+        </bdi>
+      </div>
       <OtpInput value={pin} onChanged={onPinChanged} />
       <p className="otp-resend">
         <CustomTextLabel labelKey="did_not_get_code" />{" "}

@@ -27,7 +27,9 @@ function CountryListDialog({ onPick, onClose }: { onPick: (c: CountryCode) => vo
           <li key={c.code}>
             <button type="button" className="country-dialog-row" onClick={() => onPick(c)}>
               <CustomTextLabel text={c.name} className="country-dialog-name" />
-              <CustomTextLabel text={c.dialCode} className="country-dialog-dial" />
+              <bdi dir="ltr">
+                <CustomTextLabel text={c.dialCode} className="country-dialog-dial" />
+              </bdi>
             </button>
           </li>
         ))}
@@ -59,6 +61,7 @@ export function CountryCodePicker({
     <button
       type="button"
       className="country-code-picker"
+      dir="ltr"
       aria-label="dial code"
       aria-disabled={disabled}
       onClick={open}

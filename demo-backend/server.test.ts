@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { accountBackend } from "./testing/accountBackend.ts";
+
+describe("request pipeline", () => {
+  it.each([
+    ["no key", {}],
+    ["a wrong key", { "x-access-key": "000000" }],
+  ])("refuses a request with %s", async (_, headers: Record<string, string>) => {
+    const { app } = accountBackend();
+    const response = await app.request("/customer/settings", { headers });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ status: 0, message: "Invalid access key." });
+  });
+
+  it("answers a malformed multipart body with a refusal", async () => {
+    const { app } = accountBackend();
+    const response = await app.request("/customer/edit_profile", {
+      method: "POST",
+      headers: { "x-access-key": "903361", "content-type": "multipart/form-data; boundary=zz" },
+      body: "--zz\r\nnot a part",
+    });
+    expect(await response.json()).toEqual({ status: 0, message: "The request body could not be read." });
+  });
+
+  it("answers a preflight of the places client with its headers allowed", async () => {
+    const { app } = accountBackend();
+    const response = await app.request("/maps/api/place/autocomplete/json", {
+      method: "OPTIONS",
+      headers: { origin: "http://localhost:5173", "access-control-request-headers": "x-android-package" },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
+    expect(response.headers.get("access-control-allow-headers")).toContain("x-android-package");
+  });
+
+  it.each([
+    ["a body that is not JSON", "{oops", 400, { ok: false, error: "The body is not JSON." }],
+    [
+      "a refused value",
+      JSON.stringify({ no_such_key: "1" }),
+      400,
+      { ok: false, error: "unknown settings key: no_such_key" },
+    ],
+  ])("answers a test control given %s", async (_, body, status, answer) => {
+    const { app } = accountBackend();
+    const response = await app.request("/__test/settings", { method: "POST", body });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(answer);
+  });
+});
