@@ -99,7 +99,10 @@ export default function CartListScreen() {
             text={`${getTranslatedValue("subtotal")} (${count})`}
             style={{ fontWeight: 500 }}
           />
-          <CustomTextLabel text={price(shown)} style={{ fontWeight: 600 }} />
+          <CustomTextLabel
+            text={price(shown)}
+            style={{ fontWeight: 600, direction: "ltr", unicodeBidi: "isolate" }}
+          />
         </div>
         {getSizedBox({ height: 15 })}
         {gradientBtnWidget(

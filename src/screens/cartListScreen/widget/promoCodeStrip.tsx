@@ -45,7 +45,7 @@ export function PromoCodeStrip({ subTotal, onChanged }: { subTotal: number; onCh
           <CustomTextLabel text={`${getTranslatedValue("coupon")} (${Constant.appliedPromoCode})`} />
           <CustomTextLabel
             text={`-${CurrencyConverter.currency(decimalText(Constant.appliedDiscount))}`}
-            style={{ color: "var(--app-color)" }}
+            style={{ color: "var(--app-color)", direction: "ltr", unicodeBidi: "isolate" }}
           />
         </div>
       )}

@@ -9,6 +9,7 @@ import { getTranslatedValue } from "../../../helper/utils/labels";
 import { usePopGuard } from "../../../helper/utils/routeContext";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 
+const menuWidth = 220;
 const amount = (value: number) => CurrencyConverter.currency(decimalText(value));
 
 function Row({ label, value, accent }: { label: React.ReactNode; value: string; accent?: boolean }) {
@@ -17,7 +18,12 @@ function Row({ label, value, accent }: { label: React.ReactNode; value: string; 
       {label}
       <CustomTextLabel
         text={value}
-        style={{ fontWeight: 500, color: accent ? "var(--app-color)" : "var(--main-text-color)" }}
+        style={{
+          fontWeight: 500,
+          color: accent ? "var(--app-color)" : "var(--main-text-color)",
+          direction: "ltr",
+          unicodeBidi: "isolate",
+        }}
       />
     </div>
   );
@@ -78,7 +84,12 @@ export function DeliveryChargesCard() {
           <div
             className="seller-menu"
             data-testid="seller-menu"
-            style={{ insetInlineStart: menuAt.x, bottom: window.innerHeight - menuAt.y, minHeight: 60 }}
+            style={{
+              // The menu opens at the touch, a physical point, kept inside the screen.
+              left: Math.max(10, Math.min(menuAt.x, window.innerWidth - menuWidth - 10)),
+              bottom: window.innerHeight - menuAt.y,
+              width: menuWidth,
+            }}
           >
             <div className="seller-menu-item header">
               <CustomTextLabel

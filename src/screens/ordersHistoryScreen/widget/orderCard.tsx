@@ -31,7 +31,10 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void 
       {getDivider()}
       <div className="order-card-row">
         <CustomTextLabel labelKey="total" style={{ fontWeight: 500 }} />
-        <CustomTextLabel text={CurrencyConverter.currency(order.finalTotal)} style={{ fontWeight: 500 }} />
+        <CustomTextLabel
+          text={CurrencyConverter.currency(order.finalTotal)}
+          style={{ fontWeight: 500, direction: "ltr", unicodeBidi: "isolate" }}
+        />
       </div>
     </button>
   );
