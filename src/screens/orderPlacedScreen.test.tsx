@@ -11,6 +11,11 @@ vi.mock("../repositories/cartApi", () => ({
   removeItemFromCartApi: vi.fn(),
 }));
 
+// The route loads its page module lazily; loading it once up front keeps that out of the timed waits.
+beforeAll(async () => {
+  await import("./orderPlacedScreen");
+});
+
 beforeEach(async () => {
   vi.clearAllMocks();
   setServerLabels({});

@@ -1,12 +1,12 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
-import { AddressProvider } from "../../provider/addressListProvider";
 import { ActiveOrdersProvider } from "../../provider/activeOrdersProvider";
+import { AddressProvider } from "../../provider/addressListProvider";
 import { CartProvider } from "../../provider/cartProvider";
+import { CategoryListProvider } from "../../provider/categoryProvider";
 import { CheckoutProvider } from "../../provider/checkoutProvider";
 import { PreviousOrdersProvider } from "../../provider/previousOrdersProvider";
-import { PromoCodeProvider } from "../../provider/promoCodeProvider";
-import { CategoryListProvider } from "../../provider/categoryProvider";
 import { ProductListProvider } from "../../provider/productListProvider";
+import { PromoCodeProvider } from "../../provider/promoCodeProvider";
 import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
 import { setFirstLetterUppercase } from "./stringCasing";

@@ -32,6 +32,11 @@ const cart = (lines: Record<string, unknown>[], subTotal = 100) => ({
   data: { sub_total: subTotal, cart: lines },
 });
 
+// The route loads its page module lazily; loading it once up front keeps that out of the timed waits.
+beforeAll(async () => {
+  await import("./cartListScreen");
+});
+
 beforeEach(signedInShopper);
 
 /** Opens the cart page with the mirror already holding the lines, as the home page leaves it. */

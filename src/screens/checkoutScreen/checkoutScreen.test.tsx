@@ -57,6 +57,11 @@ const charges = (values: Record<string, unknown> = {}) => ({
   },
 });
 
+// The route loads its page module lazily; loading it once up front keeps that out of the timed waits.
+beforeAll(async () => {
+  await import("./checkoutScreen");
+});
+
 beforeEach(async () => {
   await signedInShopper();
   clearAppliedPromoCode();

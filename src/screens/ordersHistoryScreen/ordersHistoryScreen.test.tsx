@@ -21,6 +21,11 @@ const answerFor = (lists: Record<string, unknown[]>) => (params: unknown) => {
   return Promise.resolve(data.length ? { status: 1, total: data.length, data } : { status: 0 });
 };
 
+// The route loads its page module lazily; loading it once up front keeps that out of the timed waits.
+beforeAll(async () => {
+  await import("./ordersHistoryScreen");
+});
+
 beforeEach(async () => {
   vi.clearAllMocks();
   setServerLabels({});

@@ -23,6 +23,11 @@ const code = (values: Record<string, unknown>) => ({
   ...values,
 });
 
+// The route loads its page module lazily; loading it once up front keeps that out of the timed waits.
+beforeAll(async () => {
+  await import("./promoCodeScreen");
+});
+
 beforeEach(async () => {
   vi.clearAllMocks();
   setServerLabels({});
