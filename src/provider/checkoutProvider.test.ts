@@ -10,13 +10,13 @@ import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSett
 import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
 import { memorySession } from "../testSupport/session";
+import { CheckoutProvider } from "./checkoutProvider";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
   CheckoutPaymentMethodsState,
-  CheckoutProvider,
   CheckoutTimeSlotsState,
-} from "./checkoutProvider";
+} from "./checkoutStates";
 import { clearAppliedPromoCode } from "./promoCodeProvider";
 
 vi.mock("../repositories/addressApi", () => ({ getAddressApi: vi.fn() }));

@@ -6,7 +6,7 @@ import { getTranslatedValue } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
 import { Address, AddressData } from "../models/address";
-import { Checkout, type DeliveryChargeData, type SellersInfo } from "../models/checkout";
+import type { DeliveryChargeData, SellersInfo } from "../models/checkout";
 import {
   type PaymentMethods,
   type PaymentMethodsData,
@@ -20,42 +20,19 @@ import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSett
 import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { errorText } from "../repositories/request";
 import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
-import { applyWallet, readAmount, returnWallet } from "./checkoutMoney";
+import { takeCharges } from "./checkoutCharges";
+import { applyWallet, returnWallet } from "./checkoutMoney";
+import {
+  CheckoutAddressState,
+  CheckoutDeliveryChargeState,
+  CheckoutPaymentMethodsState,
+  CheckoutTimeSlotsState,
+} from "./checkoutStates";
 import { offeredPaymentMethods } from "./paymentMethodRows";
-import { placeOrderParams } from "./placeOrderParams";
-
-export enum CheckoutAddressState {
-  addressLoading = "CheckoutAddressState.addressLoading",
-  addressLoaded = "CheckoutAddressState.addressLoaded",
-  addressBlank = "CheckoutAddressState.addressBlank",
-  addressError = "CheckoutAddressState.addressError",
-}
-
-export enum CheckoutDeliveryChargeState {
-  deliveryChargeLoading = "CheckoutDeliveryChargeState.deliveryChargeLoading",
-  deliveryChargeLoaded = "CheckoutDeliveryChargeState.deliveryChargeLoaded",
-  deliveryChargeError = "CheckoutDeliveryChargeState.deliveryChargeError",
-}
-
-export enum CheckoutTimeSlotsState {
-  timeSlotsLoading = "CheckoutTimeSlotsState.timeSlotsLoading",
-  timeSlotsLoaded = "CheckoutTimeSlotsState.timeSlotsLoaded",
-  timeSlotsError = "CheckoutTimeSlotsState.timeSlotsError",
-}
-
-export enum CheckoutPaymentMethodsState {
-  paymentMethodLoading = "CheckoutPaymentMethodsState.paymentMethodLoading",
-  paymentMethodLoaded = "CheckoutPaymentMethodsState.paymentMethodLoaded",
-  paymentMethodError = "CheckoutPaymentMethodsState.paymentMethodError",
-}
+import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
 
 const isOk = (answer: Record<string, unknown>) => jsonText(answer.status) === "1";
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
-
-/** An address counts as chosen when there is one and it has an id. */
-export function hasAddressId(address: AddressData | undefined): address is AddressData {
-  return address !== undefined && address.id !== "null" && address.id !== "";
-}
 
 /** The checkout page's state: what it shows, what the order will state, and the order itself. */
 export class CheckoutProvider extends ChangeNotifier {
@@ -193,37 +170,13 @@ export class CheckoutProvider extends ChangeNotifier {
         warn(jsonText(answer.message));
         return;
       }
-      this.takeCharges(answer);
+      takeCharges(this, answer);
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeLoaded);
     } catch (e) {
       if (seq !== this.chargesSeq) return;
       this.message = errorText(e);
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
       warn(this.message);
-    }
-  }
-
-  /** Takes the charges in turn; a value read before a failed one keeps its new value. */
-  private takeCharges(answer: Record<string, unknown>): void {
-    const data = Checkout.fromJson(answer).data;
-    if (!data) throw new TypeError("The charges answer has no data");
-    this.deliveryChargeData = data;
-    this.isCodAllowed = data.codAllowed !== "0";
-    this.subTotal = readAmount(data.subTotal, "The sub total");
-    this.payableAmount = readAmount(data.totalAmount, "The total");
-    this.totalDeliveryCharge = readAmount(
-      data.deliveryCharge?.totalDeliveryCharge ?? "0",
-      "The delivery charge",
-    );
-    const sellers = data.deliveryCharge?.sellersInfo;
-    if (!sellers) throw new TypeError("The charges answer has no seller list");
-    this.sellersInfo = sellers;
-    this.isWalletUsed = false;
-    this.usedWalletAmount = 0;
-    this.walletBalance = readAmount(data.userBalance, "The wallet balance");
-    // Cash chosen before the charges forbade it would send an order the shop refuses: move to what is offered.
-    if (this.selectedPaymentMethod === "COD" && !this.isCodAllowed) {
-      this.selectedPaymentMethod = offeredPaymentMethods(this.paymentMethodsData, false)[0]?.method ?? "";
     }
   }
 
@@ -315,7 +268,7 @@ export class CheckoutProvider extends ChangeNotifier {
    */
   async placeOrder(navigator: AppNavigator): Promise<boolean> {
     if (this.orderPending) return false;
-    const refusal = this.deliveryTimeRefusal();
+    const refusal = deliveryTimeRefusal(this);
     if (refusal) {
       warn(getTranslatedValue(refusal));
       this.isPaymentUnderProcessing = false;
@@ -358,18 +311,6 @@ export class CheckoutProvider extends ChangeNotifier {
     this.isPaymentUnderProcessing = false;
     this.notifyListeners();
     return false;
-  }
-
-  /** Why no order can state a delivery time now, as a label key; undefined when it can. */
-  private deliveryTimeRefusal(): string | undefined {
-    if (!this.timeSlotsData || this.timeSlotsData.timeSlots.length === 0) {
-      return "please_add_timeslot_in_admin_panel";
-    }
-    if (!this.isTimeSlotsEnabled) return undefined;
-    if (this.selectedDate === undefined) return "please_add_timeslot_in_admin_panel";
-    // Every slot of the chosen day has passed its last order time: none may be named for it.
-    if (this.selectedTime === -1) return "no_delivery_slot_left_for_day";
-    return undefined;
   }
 
   showOrderPlacedScreen(navigator: AppNavigator): void {

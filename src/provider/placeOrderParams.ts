@@ -16,6 +16,8 @@ export interface OrderInputs {
   timeSlotsData: TimeSlotsData | undefined;
   selectedDate: string | undefined;
   selectedTimeIndex: number;
+  /** The slot chosen for the day; -1 while none of its slots is offered. */
+  selectedTime: number;
 }
 
 /** Cash and fully wallet-paid orders are received at once; the others wait for their payment. */
@@ -51,4 +53,17 @@ function deliveryTime(inputs: OrderInputs): string {
   const slot = inputs.timeSlotsData?.timeSlots[inputs.selectedTimeIndex];
   if (!slot || inputs.selectedDate === undefined) throw new TypeError("No delivery time is chosen");
   return `${inputs.selectedDate} ${slot.title}`;
+}
+
+/**
+ * Why no order can state a delivery time now, as a label key; undefined when it can. An order needs a slot in the
+ * settings even with the picker off, and never names a day no tile offered or a slot whose last order time passed.
+ */
+export function deliveryTimeRefusal(inputs: OrderInputs): string | undefined {
+  const slots = inputs.timeSlotsData?.timeSlots ?? [];
+  if (slots.length === 0) return "please_add_timeslot_in_admin_panel";
+  if (!inputs.isTimeSlotsEnabled) return undefined;
+  if (inputs.selectedDate === undefined) return "please_add_timeslot_in_admin_panel";
+  if (inputs.selectedTime === -1) return "no_delivery_slot_left_for_day";
+  return undefined;
 }

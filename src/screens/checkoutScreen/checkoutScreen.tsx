@@ -6,14 +6,14 @@ import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { useWatch } from "../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../helper/utils/labels";
 import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
+import { CheckoutProvider } from "../../provider/checkoutProvider";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
   CheckoutPaymentMethodsState,
-  CheckoutProvider,
   CheckoutTimeSlotsState,
   hasAddressId,
-} from "../../provider/checkoutProvider";
+} from "../../provider/checkoutStates";
 import { AddressCard } from "./widget/addressWidget";
 import { CheckoutShimmer, DeliveryChargeShimmer } from "./widget/checkoutShimmers";
 import { DeliveryChargesCard } from "./widget/deliveryChargesWidget";

@@ -3,7 +3,8 @@ import { defaultImg, gradientBtnWidget } from "../../../helper/generalWidgets/wi
 import { useWatch } from "../../../helper/utils/holderScope";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import { AddressData } from "../../../models/address";
-import { CheckoutAddressState, CheckoutProvider, hasAddressId } from "../../../provider/checkoutProvider";
+import { CheckoutProvider } from "../../../provider/checkoutProvider";
+import { CheckoutAddressState, hasAddressId } from "../../../provider/checkoutStates";
 
 const orEmpty = (text: string) => (text === "null" ? "" : text);
 

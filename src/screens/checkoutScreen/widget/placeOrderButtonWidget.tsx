@@ -6,12 +6,12 @@ import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethod
 import { useWatch } from "../../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import {
   CheckoutDeliveryChargeState,
-  CheckoutProvider,
   CheckoutTimeSlotsState,
   hasAddressId,
-} from "../../../provider/checkoutProvider";
+} from "../../../provider/checkoutStates";
 import { onlinePaymentFlows } from "../../../provider/paymentMethodRows";
 
 const label = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.5 };
