@@ -68,6 +68,8 @@ test("registration without a stored delivery point goes to the delivery point pa
   page,
   shop,
 }) => {
+  // Without a default city in the settings, start-up leaves the delivery point unset.
+  await shop.control("settings", { default_city: null });
   await shop.open({ session: { keyLatitude: "0", keyLongitude: "0", keyAddress: "" } });
   const number = await signInAsNewShopper(page, shop);
   await page.getByLabel("Name").fill("Ravi");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Fault } from "../demo-backend/kernel.ts";
-import { expect, type Shop, test } from "./fixtures.ts";
+import { expect, type Shop, stackOf, test } from "./fixtures.ts";
 
 type Session = Record<string, string | boolean | number>;
 
@@ -76,8 +76,9 @@ function storedFlag(page: Page, key: string) {
   }, key);
 }
 
-async function stackNames(shop: Shop) {
-  return (await shop.stack()).map((e) =>
+async function stackNames(page: Page) {
+  await page.waitForFunction(() => window.__app !== undefined);
+  return (await stackOf(page)).map((e) =>
     e.args === null ? { name: e.name } : { name: e.name, args: e.args },
   );
 }
@@ -88,7 +89,7 @@ test.describe("the start-up decision", () => {
       await serve(shop, c.settings);
       await shop.open({ session: c.session });
       await expect(page.getByTestId("splash-screen")).toBeVisible();
-      await expect.poll(() => stackNames(shop)).toEqual(c.stack);
+      await expect.poll(() => stackNames(page)).toEqual(c.stack);
       if (c.shows) await expect(page.getByTestId(c.shows)).toBeVisible();
     });
   }
@@ -106,12 +107,13 @@ test.describe("the start-up decision", () => {
 
   test("the decision waits one second after the labels", async ({ page, shop }) => {
     await shop.open({ session: seen });
-    await expect
-      .poll(async () => (await shop.log()).filter((e) => e.operation === "system_languages").length)
-      .toBe(2);
-    const loadedAt = Date.now();
-    await expect.poll(() => stackNames(shop), { intervals: [50] }).toEqual([{ name: "loginScreen" }]);
-    expect(Date.now() - loadedAt).toBeGreaterThanOrEqual(850);
+    await expect.poll(() => stackNames(page), { intervals: [20] }).toEqual([{ name: "loginScreen" }]);
+    const decidedAt = Date.now();
+    // The back end stamps each request as it arrives; the decision comes one second after the labels' answer.
+    const labels = (await shop.log()).filter((e) => e.operation === "system_languages").at(-1) as unknown as {
+      at: number;
+    };
+    expect(decidedAt - labels.at).toBeGreaterThanOrEqual(1000);
     await expect(page.getByTestId("splash-screen")).toBeHidden();
   });
 
@@ -119,7 +121,7 @@ test.describe("the start-up decision", () => {
     await serve(shop, { ...newer, required_force_update: "0" });
     await shop.open({ session: { ...seen, keySkipLogin: true } });
     await page.getByRole("button", { name: "Not now" }).click();
-    await expect.poll(() => stackNames(shop)).toEqual([{ name: "mainHomeScreen" }]);
+    await expect.poll(() => stackNames(page)).toEqual([{ name: "mainHomeScreen" }]);
   });
 
   test("the maintenance page shows the server's remark", async ({ page, shop }) => {
@@ -134,7 +136,8 @@ interface FailureCase {
   faults: Fault[];
   image: string;
   title: string;
-  languagesAsked: number;
+  /** Whether the sequence went on to the language requests. */
+  languagesAsked: boolean;
 }
 
 const failures: FailureCase[] = [
@@ -143,71 +146,73 @@ const failures: FailureCase[] = [
     faults: [{ operation: "settings", kind: "drop" }],
     image: "no_internet_icon",
     title: "No Internet!",
-    languagesAsked: 0,
+    languagesAsked: false,
   },
   {
     name: "settings answer that is not JSON",
     faults: [{ operation: "settings", kind: "broken_body" }],
     image: "something_went_wrong",
     title: "Oops! Error",
-    languagesAsked: 0,
+    languagesAsked: false,
   },
   {
     name: "settings refused",
     faults: [{ operation: "settings", kind: "refuse" }],
     image: "something_went_wrong",
     title: "Oops! Error",
-    languagesAsked: 2,
+    languagesAsked: true,
   },
   {
     name: "settings answered with an HTTP error",
     faults: [{ operation: "settings", kind: "http_error", status: 503 }],
     image: "something_went_wrong",
     title: "Oops! Error",
-    languagesAsked: 0,
+    languagesAsked: false,
   },
   {
     name: "labels unreachable",
     faults: [{ operation: "system_languages", kind: "drop", params: { is_default: "1" } }],
     image: "no_internet_icon",
     title: "No Internet!",
-    languagesAsked: 2,
+    languagesAsked: true,
   },
   {
     name: "labels refused",
     faults: [{ operation: "system_languages", kind: "refuse", params: { is_default: "1" } }],
     image: "something_went_wrong",
     title: "Oops! Error",
-    languagesAsked: 2,
+    languagesAsked: true,
   },
 ];
 
 test.describe("a failed start", () => {
   for (const f of failures) {
     test(`${f.name}: the error page, and Try Again starts over`, async ({ page, shop }) => {
-      await shop.fault(f.faults.map((fault) => ({ ...fault, times: 1 })));
+      // Faults last until cleared: the browser itself retries a request whose connection dropped.
+      await shop.fault(f.faults);
       await shop.open({ session: seen });
       const error = page.getByTestId("splash-error");
       await expect(error).toBeVisible();
       await expect(error.locator(`[data-icon="${f.image}"]`)).toBeVisible();
       await expect(error.getByText(f.title)).toBeVisible();
-      const asked = (await shop.log()).filter((e) => e.operation === "system_languages").length;
+      const asked = (await shop.log()).some((e) => e.operation === "system_languages");
       expect(asked).toBe(f.languagesAsked);
+      await shop.control("faults/clear");
       await error.getByRole("button", { name: "Try Again" }).click();
-      await expect.poll(() => stackNames(shop)).toEqual([{ name: "loginScreen" }]);
-      expect((await shop.log()).filter((e) => e.operation === "settings")).toHaveLength(2);
+      await expect.poll(() => stackNames(page)).toEqual([{ name: "loginScreen" }]);
+      expect((await shop.log()).filter((e) => e.operation === "settings").length).toBeGreaterThanOrEqual(2);
     });
   }
 
-  test("a failed language list alone does not stop the start", async ({ shop }) => {
+  test("a failed language list alone does not stop the start", async ({ page, shop }) => {
     await shop.fault({ operation: "system_languages", kind: "refuse", times: 1 });
     await shop.open({ session: seen });
-    await expect.poll(() => stackNames(shop)).toEqual([{ name: "loginScreen" }]);
+    await expect.poll(() => stackNames(page)).toEqual([{ name: "loginScreen" }]);
   });
 
-  test("a server version that is not a version means no update", async ({ shop }) => {
+  test("a server version that is not a version means no update", async ({ page, shop }) => {
     await serve(shop, { is_version_system_on: "1", current_version: "2.0", required_force_update: "1" });
     await shop.open({ session: seen });
-    await expect.poll(() => stackNames(shop)).toEqual([{ name: "loginScreen" }]);
+    await expect.poll(() => stackNames(page)).toEqual([{ name: "loginScreen" }]);
   });
 });

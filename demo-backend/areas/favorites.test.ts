@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { shopOf } from "../shop/state.ts";
 import { freshShopEachTest } from "../testing/shopBackend.ts";
 
 type Json = Record<string, unknown>;
@@ -56,5 +57,24 @@ describe("favourites", () => {
 
   it("needs a signed-in user", async () => {
     expect((await t.backend.call("favorites/add", { product_id: "1" }, { method: "POST" })).http).toBe(401);
+  });
+});
+
+describe("a deleted account", () => {
+  it("takes its favourites and cart with it", async () => {
+    const shop = shopOf(t.backend.ctx);
+    await post("favorites/add", "7");
+    await t.backend.call(
+      "cart/add",
+      { product_id: "1", product_variant_id: "1", qty: "1" },
+      { token: t.token, method: "POST" },
+    );
+    const answer = await t.backend.call(
+      "delete_account",
+      { auth_uid: t.user.authUid },
+      { token: t.token, method: "POST" },
+    );
+    expect(answer.body.status).toBe(1);
+    expect([shop.favorites.has(t.user.id), shop.carts.has(t.user.id)]).toEqual([false, false]);
   });
 });

@@ -12,6 +12,7 @@ import { noticesArea } from "./notices.ts";
 import { ordersArea } from "./orders.ts";
 import { paymentsArea } from "./payments.ts";
 import { promoCodesArea } from "./promoCodes.ts";
+import { ratingsArea } from "./ratings.ts";
 import { shopControlsArea } from "./shopControls.ts";
 import { systemArea } from "./system.ts";
 import { walletArea } from "./wallet.ts";
@@ -33,5 +34,6 @@ export const areas: ((ctx: BackendContext) => void)[] = [
   checkoutArea,
   ordersArea,
   paymentsArea,
+  ratingsArea,
   shopControlsArea,
 ];

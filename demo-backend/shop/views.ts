@@ -2,6 +2,7 @@ import type { PricedLine } from "./cartRules.ts";
 import type { Brand, Category, Country, Product, Seller, Variant } from "./catalog.ts";
 import { inStock, isDiscounted, listPrice, sellingPrice } from "./catalog.ts";
 import { moneyText } from "./money.ts";
+import { ratingSummary } from "./ratingRules.ts";
 import type { Shop } from "./state.ts";
 import { sellerDelivers, sellerDistance, type Viewer } from "./viewer.ts";
 
@@ -32,9 +33,7 @@ export class CatalogViews {
 
   ratingSummary(productId: number): { average: string; count: number } {
     const rates = this.shop.ratings.filter((r) => r.productId === productId).map((r) => r.rate);
-    if (rates.length === 0) return { average: "0", count: 0 };
-    const average = rates.reduce((a, b) => a + b, 0) / rates.length;
-    return { average: String(Math.round(average * 10) / 10), count: rates.length };
+    return { average: ratingSummary(rates).average_rating, count: rates.length };
   }
 
   unitName(variant: Variant): string {

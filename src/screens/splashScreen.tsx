@@ -64,13 +64,15 @@ export default function SplashScreen() {
   }, [settings, language, navigator, entry]);
 
   useEffect(() => {
+    // A splash drawn again for its exit animation has left already and loads nothing.
+    if (!navigator.entries.includes(entry)) return;
     const start = window.setTimeout(() => void callAllApis(), 0);
     return () => {
       window.clearTimeout(start);
       window.clearTimeout(decisionTimer.current);
       run.current++;
     };
-  }, [callAllApis]);
+  }, [callAllApis, navigator, entry]);
 
   const failed =
     language.languageState === LanguageState.error || settings.settingsState === SettingsState.error;

@@ -1,6 +1,13 @@
 import { checkInternet } from "../../platform/connectivity";
 import { sendApiMultiPartRequest, sendApiRequest } from "./apiClient";
 import { showMessage } from "./showMessage";
+import {
+  amountValidation,
+  emptyValidation,
+  optionalPhoneValidation,
+  phoneValidation,
+  validateEmail,
+} from "./validators";
 
 /** The app's shared operations, reachable as static members. */
 export class GeneralMethods {
@@ -8,6 +15,11 @@ export class GeneralMethods {
   static sendApiMultiPartRequest = sendApiMultiPartRequest;
   static showMessage = showMessage;
   static checkInternet = checkInternet;
+  static emptyValidation = emptyValidation;
+  static validateEmail = validateEmail;
+  static phoneValidation = phoneValidation;
+  static optionalPhoneValidation = optionalPhoneValidation;
+  static amountValidation = amountValidation;
 }
 
 export { MessageType } from "../generalWidgets/messageContainer";

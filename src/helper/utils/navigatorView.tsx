@@ -28,28 +28,23 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = navigator.entries;
   const topPage = navigator.topPage;
   const top = navigator.top;
+  // One keyed list for staying and leaving routes, so a route that leaves keeps its mounted views (and does not
+  // run its effects again) while it animates out.
+  const drawn = [
+    ...entries.map((entry) => ({ entry, leaving: false })),
+    ...navigator.leaving.map((entry) => ({ entry, leaving: true })),
+  ];
   return (
     <div className="navigator">
-      {entries.map((entry) => (
+      {drawn.map(({ entry, leaving }) => (
         <RouteHost
           key={entry.key}
           entry={entry}
           navigator={navigator}
-          visible={entry.kind !== "page" || entry === topPage}
-          active={entry === top}
-          leaving={false}
-          swipeable={entry === top && entry.kind === "page" && navigator.canPop()}
-        />
-      ))}
-      {navigator.leaving.map((entry) => (
-        <RouteHost
-          key={entry.key}
-          entry={entry}
-          navigator={navigator}
-          visible
-          active={false}
-          leaving
-          swipeable={false}
+          visible={leaving || entry.kind !== "page" || entry === topPage}
+          active={!leaving && entry === top}
+          leaving={leaving}
+          swipeable={!leaving && entry === top && entry.kind === "page" && navigator.canPop()}
         />
       ))}
     </div>

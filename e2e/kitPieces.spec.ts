@@ -1,0 +1,80 @@
+import { expect, test } from "./fixtures.ts";
+
+const appearances: { name: string; session: Record<string, string>; theme: string; dir: string }[] = [
+  { name: "light", session: { appThemeName: "Light" }, theme: "light", dir: "ltr" },
+  { name: "dark", session: { appThemeName: "Dark" }, theme: "dark", dir: "ltr" },
+  { name: "rtl", session: { appThemeName: "Light", selectedLanguageId: "2" }, theme: "light", dir: "rtl" },
+];
+
+const sections = [
+  { name: "states", shows: "blank-page" },
+  { name: "tiles", shows: "brand-tile" },
+  { name: "forms", shows: "expandable-text" },
+  { name: "shimmers", shows: "tile-shimmer-grid" },
+  { name: "ratings", shows: "rating-summary" },
+];
+
+test.describe("the shared pieces at phone size", () => {
+  for (const look of appearances) {
+    for (const section of sections) {
+      test(`${section.name} in ${look.name}`, async ({ page, shop }) => {
+        await shop.open({ session: { introSlider: true, ...look.session } });
+        await expect(page.locator(".app-frame")).toHaveAttribute("dir", look.dir);
+        await shop.openRoute("kitGalleryScreen", section.name);
+        await expect(page.getByTestId("kit-gallery").getByTestId(section.shows).first()).toBeVisible();
+        await expect(page.locator(".app-frame")).toHaveAttribute("data-theme", look.theme);
+        await page.screenshot({ path: `test-results/screens/kit-${section.name}-${look.name}.png` });
+      });
+    }
+  }
+
+  test("a tile lays its name below its picture on one line, start to end in either direction", async ({
+    page,
+    shop,
+  }) => {
+    await shop.open({ session: { introSlider: true } });
+    await shop.openRoute("kitGalleryScreen", "tiles");
+    const tile = page.getByTestId("category-tile");
+    const picture = (await tile.locator(".catalogue-tile-picture").boundingBox())!;
+    const name = (await tile.locator(".catalogue-tile-name").boundingBox())!;
+    expect(name.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+    expect(picture.height / (picture.height + name.height)).toBeCloseTo(0.8, 1);
+    await tile.click();
+    await expect(page.getByLabel("tapped")).toHaveText("category");
+  });
+
+  test("an edit box shows its error as soon as it is cleared and the form check marks every bad field", async ({
+    page,
+    shop,
+  }) => {
+    await shop.open({ session: { introSlider: true } });
+    await shop.openRoute("kitGalleryScreen", "forms");
+    await page.getByRole("button", { name: "validate" }).click();
+    await expect(page.getByLabel("tapped")).toHaveText("invalid");
+    await expect(page.getByRole("alert")).toHaveText(["Enter your name", "Enter a valid email"]);
+    await page.getByLabel("Name").fill("Asha");
+    await page.getByLabel("Email").fill("asha@example.com");
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await page.getByLabel("Name").fill("");
+    await expect(page.getByRole("alert")).toHaveText(["Enter your name"]);
+    await expect(page.getByLabel("Mobile number")).toBeDisabled();
+  });
+
+  test("a long review opens on read more and closes on read less", async ({ page, shop }) => {
+    await shop.open({ session: { introSlider: true } });
+    await shop.openRoute("kitGalleryScreen", "ratings");
+    const review = page.getByTestId("rating-review").first();
+    const collapsed = (await review.getByTestId("expandable-text").boundingBox())!.height;
+    await review.getByRole("button", { name: "Read more" }).click();
+    await expect(review.getByRole("button", { name: "Read less" })).toBeVisible();
+    expect((await review.getByTestId("expandable-text").boundingBox())!.height).toBeGreaterThan(collapsed);
+    await review.getByRole("button", { name: "photo 2" }).click();
+    await expect
+      .poll(async () => (await shop.stack()).at(-1))
+      .toEqual({
+        name: "fullScreenProductImageScreen",
+        kind: "page",
+        args: [1, ["", "", ""]],
+      });
+  });
+});
