@@ -1,10 +1,4 @@
-import { argb, ColorsRes } from "../styles/colorsRes";
-import { MaterialGlyph } from "./materialGlyph";
-
-const checked =
-  "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
-const unchecked =
-  "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z";
+import "./customCheckbox.css";
 
 interface CustomCheckboxProps {
   value: boolean;
@@ -13,7 +7,7 @@ interface CustomCheckboxProps {
   testId?: string;
 }
 
-/** The toolkit's check box under the app's name, ticked in the app colour. */
+/** The toolkit's check box under the app's name: active in the app colour, unticked with a 2-pixel border. */
 export function CustomCheckbox({ value, onChanged, label, testId }: CustomCheckboxProps) {
   return (
     <button
@@ -22,17 +16,13 @@ export function CustomCheckbox({ value, onChanged, label, testId }: CustomCheckb
       aria-checked={value}
       aria-label={label}
       data-testid={testId}
-      className="custom-checkbox"
-      style={{ background: "none", border: "none", padding: 8, display: "flex", cursor: "pointer" }}
+      className={`custom-checkbox${value ? " checked" : ""}`}
       onClick={(e) => {
         e.stopPropagation();
         onChanged(!value);
       }}
     >
-      <MaterialGlyph
-        path={value ? checked : unchecked}
-        color={argb(value ? ColorsRes.appColor : ColorsRes.grey)}
-      />
+      <span className="custom-checkbox-box" />
     </button>
   );
 }

@@ -1,7 +1,12 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { ActiveOrdersProvider } from "../../provider/activeOrdersProvider";
 import { AddressProvider } from "../../provider/addressListProvider";
+import { CartProvider } from "../../provider/cartProvider";
 import { CategoryListProvider } from "../../provider/categoryProvider";
+import { CheckoutProvider } from "../../provider/checkoutProvider";
+import { PreviousOrdersProvider } from "../../provider/previousOrdersProvider";
 import { ProductListProvider } from "../../provider/productListProvider";
+import { PromoCodeProvider } from "../../provider/promoCodeProvider";
 import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
 import { type PreloadablePage, preloadablePage } from "./preloadablePage";
@@ -91,12 +96,56 @@ const routes: Record<string, RouteRow> = {
     holders: [CategoryListProvider],
     props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
   },
+  confirmLocationScreen: {
+    page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
+    props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
+  },
+  addressListScreen: {
+    page: lazy(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ from: args }),
+  },
+  addressDetailScreen: {
+    page: lazy(
+      () =>
+        import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
+    ),
+    holders: [AddressProvider],
+    props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
+  },
+  cartScreen: {
+    page: lazy(() => import("../../screens/cartListScreen/cartListScreen")),
+    holders: [CartProvider, PromoCodeProvider],
+  },
+  promoCodeScreen: {
+    page: lazy(() => import("../../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen")),
+    holders: [PromoCodeProvider],
+    props: (args) => ({ subTotal: typeof args === "number" ? args : 0 }),
+  },
+  checkoutScreen: {
+    page: lazy(() => import("../../screens/checkoutScreen/checkoutScreen")),
+    holders: [CheckoutProvider],
+  },
+  orderPlaceScreen: { page: lazy(() => import("../../screens/orderPlacedScreen")) },
+  orderHistoryScreen: {
+    page: lazy(() => import("../../screens/ordersHistoryScreen/ordersHistoryScreen")),
+    holders: [ActiveOrdersProvider, PreviousOrdersProvider],
+  },
 };
 
 if (import.meta.env.MODE === "test") {
   routes.testStackScreen = {
     page: lazy(() => import("../../screens/testOnly/stackProbeScreen")),
     props: (args) => ({ depth: typeof args === "number" ? args : 1 }),
+  };
+  routes.testAddressPickerScreen = {
+    page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
+  };
+  routes.kitGalleryScreen = {
+    page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),
+    props: (args) => ({ section: typeof args === "string" ? args : "states" }),
   };
   routes.testProductCardsScreen = {
     page: lazy(() => import("../../screens/testOnly/productCardsProbeScreen")),

@@ -1,0 +1,58 @@
+import { expect, type Page } from "@playwright/test";
+import type { Shop } from "./fixtures.ts";
+
+const accessKey = "903361";
+
+/** Two shoppers of the demo back end's seed: Ravi has wallet money, Meera has none. */
+export const seedShoppers = {
+  ravi: { authUid: "demo-uid-ravi", mobile: "9876543210", latitude: "23.2497", longitude: "69.6638" },
+  meera: { authUid: "demo-uid-meera", mobile: "9123456780", latitude: "23.232", longitude: "69.7185" },
+} as const;
+
+type Shopper = (typeof seedShoppers)[keyof typeof seedShoppers];
+
+/**
+ * The stored session of a shopper who signed in earlier and chose a delivery point: the token comes from the
+ * back end's own "login", as the sign-in page would get it.
+ */
+export async function signedInSession(
+  shop: Shop,
+  shopper: Shopper,
+): Promise<Record<string, string | boolean | number>> {
+  const res = await fetch(`${shop.backendUrl}customer/login`, {
+    method: "POST",
+    headers: { accept: "application/json", "x-access-key": accessKey },
+    body: new URLSearchParams({ auth_uid: shopper.authUid, mobile: shopper.mobile }),
+  });
+  const answer = (await res.json()) as {
+    data: { access_token: string; user: { name: string; email: string; balance: unknown } };
+  };
+  const { access_token: token, user } = answer.data;
+  return {
+    introSlider: true,
+    isUserLogin: true,
+    userStatus: 1,
+    keyToken: token,
+    keyAuthUid: shopper.authUid,
+    phone: shopper.mobile,
+    username: user.name,
+    email: user.email,
+    keyWalletBalance: String(user.balance),
+    keyLatitude: shopper.latitude,
+    keyLongitude: shopper.longitude,
+    keyAddress: "Station Road, Bhuj, Gujarat",
+  };
+}
+
+/** Waits until the top page of the app's stack is the named route. */
+export async function expectTopRoute(page: Page, shop: Shop, name: string): Promise<void> {
+  await page.waitForFunction(() => window.__app !== undefined);
+  await expect
+    .poll(async () => (await shop.stack()).filter((e) => e.kind === "page").at(-1)?.name)
+    .toBe(name);
+}
+
+/** The requests of one operation that reached the back end. */
+export async function requestsOf(shop: Shop, operation: string) {
+  return (await shop.log()).filter((entry) => entry.operation === operation);
+}

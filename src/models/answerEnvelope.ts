@@ -1,0 +1,32 @@
+import { jsonText } from "../helper/utils/jsonValues";
+
+export interface JsonWritable {
+  toJson(): unknown;
+}
+
+/** The members every answer carries around its payload; the payload is written back only when present. */
+export class AnswerEnvelope<T extends JsonWritable | readonly JsonWritable[] | undefined> {
+  readonly status: string;
+  readonly message: string;
+  readonly total: string;
+
+  protected constructor(
+    json: Record<string, unknown>,
+    readonly data: T,
+  ) {
+    this.status = jsonText(json.status);
+    this.message = jsonText(json.message);
+    this.total = jsonText(json.total);
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = { status: this.status, message: this.message, total: this.total };
+    const data: JsonWritable | readonly JsonWritable[] | undefined = this.data;
+    if (data !== undefined) json.data = isList(data) ? data.map((d) => d.toJson()) : data.toJson();
+    return json;
+  }
+}
+
+function isList(value: JsonWritable | readonly JsonWritable[]): value is readonly JsonWritable[] {
+  return Array.isArray(value);
+}

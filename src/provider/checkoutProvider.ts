@@ -1,0 +1,320 @@
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { Constant } from "../helper/utils/constant";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { decimalText, jsonText } from "../helper/utils/jsonValues";
+import { getTranslatedValue } from "../helper/utils/labels";
+import type { AppNavigator } from "../helper/utils/navigator";
+import { StripeService } from "../helper/utils/stripeService";
+import { Address, AddressData } from "../models/address";
+import type { DeliveryChargeData, SellersInfo } from "../models/checkout";
+import {
+  type PaymentMethods,
+  type PaymentMethodsData,
+  readPaymentMethodsAnswer,
+} from "../models/paymentMethods";
+import { PlacedPrePaidOrder } from "../models/placedPrePaidOrder";
+import { type TimeSlotsData, TimeSlotsSettings } from "../models/timeSlots";
+import { getAddressApi } from "../repositories/addressApi";
+import { getCartListApi } from "../repositories/cartApi";
+import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
+import { getPlaceOrderApi } from "../repositories/placeOrderApi";
+import { errorText } from "../repositories/request";
+import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
+import { takeCharges } from "./checkoutCharges";
+import { applyWallet, returnWallet } from "./checkoutMoney";
+import {
+  CheckoutAddressState,
+  CheckoutDeliveryChargeState,
+  CheckoutPaymentMethodsState,
+  CheckoutTimeSlotsState,
+} from "./checkoutStates";
+import { offeredPaymentMethods } from "./paymentMethodRows";
+import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
+
+const isOk = (answer: Record<string, unknown>) => jsonText(answer.status) === "1";
+const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
+
+/** The checkout page's state: what it shows, what the order will state, and the order itself. */
+export class CheckoutProvider extends ChangeNotifier {
+  addressState = CheckoutAddressState.addressLoading;
+  deliveryChargeState = CheckoutDeliveryChargeState.deliveryChargeLoading;
+  timeSlotsState = CheckoutTimeSlotsState.timeSlotsLoading;
+  paymentMethodsState = CheckoutPaymentMethodsState.paymentMethodLoading;
+  message = "";
+  isPaymentUnderProcessing = false;
+  selectedAddress: AddressData | undefined = AddressData.fromJson({});
+  isWalletUsed: boolean | undefined;
+  usedWalletAmount = 0;
+  walletBalance = 0;
+  subTotal = 0;
+  payableAmount = 0;
+  totalDeliveryCharge = 0;
+  sellersInfo: SellersInfo[] | undefined;
+  deliveryChargeData: DeliveryChargeData | undefined;
+  isCodAllowed: boolean | undefined;
+  timeSlotsData: TimeSlotsData | undefined;
+  isTimeSlotsEnabled = true;
+  selectedDateIndex = 0;
+  selectedDate: string | undefined;
+  selectedTimeIndex = 0;
+  selectedTime = -1;
+  paymentMethods: PaymentMethods | undefined;
+  paymentMethodsData: PaymentMethodsData | undefined;
+  selectedPaymentMethod = "";
+  totalPaymentMethods = 0;
+  placedOrderId = "";
+
+  /** Counts charges requests: only the answer to the latest one is applied. */
+  private chargesSeq = 0;
+  /** An order is out or placed: nothing but its own outcome ends the payment state, and no second one goes. */
+  private orderPending = false;
+
+  /** Everything checkout needs, in turn; each step copes with its own failure and the chain goes on. */
+  async loadCheckout(): Promise<void> {
+    await this.getTimeSlotsSettings();
+    await this.getPaymentMethods();
+    const keys = this.paymentMethodsData;
+    StripeService.secretKey = keys && keys.stripeSecretKey !== "null" ? keys.stripeSecretKey : "";
+    StripeService.publishableKey = keys && keys.stripePublicKey !== "null" ? keys.stripePublicKey : "";
+    const address = await this.getSingleAddressProvider();
+    const has = (text: string | undefined): text is string =>
+      text !== undefined && text !== "null" && text !== "";
+    const params: Record<string, string> = {
+      latitude: has(address?.latitude) ? address.latitude : Constant.session.getData("keyLatitude"),
+      longitude: has(address?.longitude) ? address.longitude : Constant.session.getData("keyLongitude"),
+      is_checkout: "1",
+    };
+    if (Constant.appliedPromoCodeId !== "0") params.promocode_id = Constant.appliedPromoCodeId;
+    await this.getOrderChargesProvider(params);
+  }
+
+  async getTimeSlotsSettings(): Promise<void> {
+    try {
+      const answer = await getTimeSlotSettingsApi({});
+      if (isOk(answer)) {
+        this.timeSlotsData = TimeSlotsSettings.fromJson(answer).data;
+        this.isTimeSlotsEnabled = this.timeSlotsData.timeSlotsIsEnabled === "true";
+        this.selectedDateIndex = 0;
+        this.selectedTimeIndex = 0;
+        this.timeSlotsState = CheckoutTimeSlotsState.timeSlotsLoaded;
+      } else {
+        warn(jsonText(answer.message));
+        this.timeSlotsState = CheckoutTimeSlotsState.timeSlotsError;
+      }
+      this.notifyListeners();
+    } catch {
+      warn(getTranslatedValue("please_add_timeslot_in_admin_panel"));
+      this.timeSlotsState = CheckoutTimeSlotsState.timeSlotsError;
+      this.notifyListeners();
+    }
+  }
+
+  async getPaymentMethods(): Promise<void> {
+    try {
+      const answer = await getPaymentMethodsSettingsApi({});
+      if (isOk(answer)) {
+        this.paymentMethods = readPaymentMethodsAnswer(answer);
+        this.paymentMethodsData = this.paymentMethods.data;
+        this.isCodAllowed ??= true;
+        const first = offeredPaymentMethods(this.paymentMethodsData, this.isCodAllowed)[0];
+        if (first) this.selectedPaymentMethod = first.method;
+        this.paymentMethodsState = CheckoutPaymentMethodsState.paymentMethodLoaded;
+      } else {
+        warn(jsonText(answer.message));
+        this.paymentMethodsState = CheckoutPaymentMethodsState.paymentMethodError;
+      }
+      this.notifyListeners();
+    } catch (e) {
+      this.message = errorText(e);
+      warn(this.message);
+      this.paymentMethodsState = CheckoutPaymentMethodsState.paymentMethodError;
+      this.notifyListeners();
+    }
+  }
+
+  /** Loads the default address; gives back the address chosen afterwards. */
+  async getSingleAddressProvider(): Promise<AddressData | undefined> {
+    try {
+      const answer = await getAddressApi({ is_default: "1" });
+      if (!isOk(answer)) {
+        this.addressState = CheckoutAddressState.addressBlank;
+        this.releasePaymentState();
+        this.notifyListeners();
+        return this.selectedAddress;
+      }
+      const list = Address.fromJson(answer).data;
+      if (list && list.length === 0) throw new TypeError("The default address answer lists no address");
+      this.selectedAddress = list?.[0];
+      if (this.selectedAddress?.cityId === "0") this.releasePaymentState();
+      this.addressState = CheckoutAddressState.addressLoaded;
+      this.notifyListeners();
+    } catch (e) {
+      this.message = errorText(e);
+      this.addressState = CheckoutAddressState.addressError;
+      this.releasePaymentState();
+      this.notifyListeners();
+      warn(this.message);
+    }
+    return this.selectedAddress;
+  }
+
+  async getOrderChargesProvider(params: Record<string, string>): Promise<void> {
+    const seq = ++this.chargesSeq;
+    this.deliveryChargeState = CheckoutDeliveryChargeState.deliveryChargeLoading;
+    this.notifyListeners();
+    try {
+      const answer = await getCartListApi(params);
+      if (seq !== this.chargesSeq) return;
+      if (!isOk(answer)) {
+        this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
+        warn(jsonText(answer.message));
+        return;
+      }
+      takeCharges(this, answer);
+      this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeLoaded);
+    } catch (e) {
+      if (seq !== this.chargesSeq) return;
+      this.message = errorText(e);
+      this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
+      warn(this.message);
+    }
+  }
+
+  private endChargesLoad(state: CheckoutDeliveryChargeState): void {
+    if (state !== CheckoutDeliveryChargeState.deliveryChargeLoaded) this.releasePaymentState();
+    this.deliveryChargeState = state;
+    this.addressState = CheckoutAddressState.addressLoaded;
+    this.notifyListeners();
+  }
+
+  /** The address the address list gave back; its charges replace those of the address before. */
+  async setSelectedAddress(address: AddressData | undefined): Promise<void> {
+    this.selectedAddress = address;
+    this.addressState = CheckoutAddressState.addressLoaded;
+    this.notifyListeners();
+    if (!address) return;
+    const params: Record<string, string> = {
+      city_id: address.cityId,
+      latitude: address.latitude,
+      longitude: address.longitude,
+      is_checkout: "1",
+    };
+    if (Constant.isPromoCodeApplied) params.promocode_id = Constant.appliedPromoCodeId;
+    if (address.cityId === "0") {
+      // A charges answer still out belongs to the address before; it must not arrive as this one's.
+      this.chargesSeq++;
+      this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
+      warn(getTranslatedValue("selected_address_is_not_deliverable"));
+      return;
+    }
+    await this.getOrderChargesProvider(params);
+  }
+
+  userWalletAmount(use: boolean): void {
+    if (use && this.isWalletUsed) return;
+    this.isWalletUsed = use;
+    const now = {
+      usedWalletAmount: this.usedWalletAmount,
+      walletBalance: this.walletBalance,
+      payableAmount: this.payableAmount,
+    };
+    Object.assign(this, use ? applyWallet(now.walletBalance, now.payableAmount) : returnWallet(now));
+    this.notifyListeners();
+  }
+
+  setSelectedPaymentMethod(method: string): void {
+    this.selectedPaymentMethod = method;
+    this.notifyListeners();
+  }
+
+  resetPaymentMethodsCount(): void {
+    this.totalPaymentMethods = 0;
+  }
+
+  updatePaymentMethodsCount(): void {
+    this.totalPaymentMethods++;
+  }
+
+  setSelectedDate(index: number): void {
+    this.selectedTimeIndex = 0;
+    this.selectedDateIndex = index;
+    this.notifyListeners();
+  }
+
+  setSelectedTime(index: number): void {
+    this.setSelectedTimeWithoutNotify(index);
+    this.notifyListeners();
+  }
+
+  setSelectedTimeWithoutNotify(index: number): void {
+    this.selectedTime = index;
+    this.selectedTimeIndex = index;
+  }
+
+  setPaymentProcessState(flag: boolean): void {
+    if (!flag && this.orderPending) return;
+    this.isPaymentUnderProcessing = flag;
+    this.notifyListeners();
+  }
+
+  /** Failed loads end a payment state the button started, but never one an order is still running under. */
+  private releasePaymentState(): void {
+    if (!this.orderPending) this.isPaymentUnderProcessing = false;
+  }
+
+  /**
+   * Sends the order. True when the back end placed it; a cash or wallet order then leaves for the order placed
+   * page. While one is out, or after one was placed, a further call places nothing.
+   */
+  async placeOrder(navigator: AppNavigator): Promise<boolean> {
+    if (this.orderPending) return false;
+    const refusal = deliveryTimeRefusal(this);
+    if (refusal) {
+      warn(getTranslatedValue(refusal));
+      this.isPaymentUnderProcessing = false;
+      this.notifyListeners();
+      return false;
+    }
+    this.orderPending = true;
+    this.isPaymentUnderProcessing = true;
+    if (this.payableAmount === 0) this.selectedPaymentMethod = "Wallet";
+    const method = this.selectedPaymentMethod;
+    const balanceLeft = decimalText(this.walletBalance);
+    try {
+      const answer = await getPlaceOrderApi(placeOrderParams(this));
+      if (!isOk(answer)) return this.orderRefused(jsonText(answer.message));
+      if (method !== "COD") this.placedOrderId = this.readOrderId(answer, method);
+      // Stored only now: a refused order leaves the wallet as it was.
+      Constant.session.setData("keyWalletBalance", balanceLeft, true);
+      if (method === "COD" || method === "Wallet") this.showOrderPlacedScreen(navigator);
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      this.message = errorText(e);
+      return this.orderRefused(this.message);
+    }
+  }
+
+  /** The placed order's id; a wallet order stands without it, as nothing after it needs one. */
+  private readOrderId(answer: Record<string, unknown>, method: string): string {
+    try {
+      return PlacedPrePaidOrder.fromJson(answer).data.orderId;
+    } catch (e) {
+      if (method === "Wallet") return "";
+      throw e;
+    }
+  }
+
+  private orderRefused(text: string): false {
+    warn(text);
+    this.orderPending = false;
+    this.isPaymentUnderProcessing = false;
+    this.notifyListeners();
+    return false;
+  }
+
+  showOrderPlacedScreen(navigator: AppNavigator): void {
+    navigator.popUntil(() => false);
+    void navigator.pushNamed("orderPlaceScreen");
+  }
+}

@@ -1,0 +1,78 @@
+import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
+import { Scaffold } from "../../helper/generalWidgets/scaffold";
+import { getAppBar } from "../../helper/generalWidgets/widgets";
+import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
+import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
+import { useWatch } from "../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../helper/utils/labels";
+import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
+import { CheckoutProvider } from "../../provider/checkoutProvider";
+import {
+  CheckoutAddressState,
+  CheckoutDeliveryChargeState,
+  CheckoutPaymentMethodsState,
+  CheckoutTimeSlotsState,
+  hasAddressId,
+} from "../../provider/checkoutStates";
+import { AddressCard } from "./widget/addressWidget";
+import { CheckoutShimmer, DeliveryChargeShimmer } from "./widget/checkoutShimmers";
+import { DeliveryChargesCard } from "./widget/deliveryChargesWidget";
+import { PaymentMethodCard } from "./widget/paymentMethodWidget";
+import { PlaceOrderButtonWidget } from "./widget/placeOrderButtonWidget";
+import { GetTimeSlots } from "./widget/timeSlotsWidget";
+import { WalletCard } from "./widget/walletCard";
+import "./checkoutScreen.css";
+
+/** Address, slot and payment settings have all answered, whatever they answered. */
+function isReady(c: CheckoutProvider): boolean {
+  return (
+    c.paymentMethodsState === CheckoutPaymentMethodsState.paymentMethodLoaded &&
+    c.timeSlotsState !== CheckoutTimeSlotsState.timeSlotsLoading &&
+    c.addressState !== CheckoutAddressState.addressLoading
+  );
+}
+
+/** Between the cart and the order: address, delivery time, wallet, payment method, what it costs. */
+export default function CheckoutScreen() {
+  const checkout = useWatch(CheckoutProvider);
+  const navigator = useAppNavigator();
+  useAfterFirstFrame(() => void checkout.loadCheckout());
+  usePopGuard(() => {
+    if (!checkout.isPaymentUnderProcessing) return true;
+    void GeneralMethods.showMessage(
+      getTranslatedValue("you_can_not_go_back_until_payment_cancel_or_success"),
+      MessageType.warning,
+    );
+    return false;
+  });
+
+  const ready = isReady(checkout);
+  const stillLoading =
+    checkout.addressState === CheckoutAddressState.addressLoading &&
+    checkout.timeSlotsState === CheckoutTimeSlotsState.timeSlotsLoading &&
+    checkout.paymentMethodsState === CheckoutPaymentMethodsState.paymentMethodLoading;
+  const charges = checkout.deliveryChargeState;
+  return (
+    <Scaffold
+      appBar={getAppBar(<CustomTextLabel labelKey="checkout" />, { onTap: () => void navigator.maybePop() })}
+      testId="checkout-screen"
+      bottom={
+        <div className="checkout-bottom">
+          {ready &&
+            charges === CheckoutDeliveryChargeState.deliveryChargeLoaded &&
+            hasAddressId(checkout.selectedAddress) && <DeliveryChargesCard />}
+          {charges === CheckoutDeliveryChargeState.deliveryChargeLoading && <DeliveryChargeShimmer />}
+          <PlaceOrderButtonWidget />
+        </div>
+      }
+    >
+      <div className="checkout-list">
+        <WalletCard />
+        {stillLoading && <CheckoutShimmer />}
+        {ready && <AddressCard />}
+        {ready && <GetTimeSlots />}
+        {ready && checkout.payableAmount !== 0 && <PaymentMethodCard />}
+      </div>
+    </Scaffold>
+  );
+}

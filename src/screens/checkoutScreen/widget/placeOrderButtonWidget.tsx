@@ -1,0 +1,86 @@
+import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
+import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
+import { ColorsRes } from "../../../helper/styles/colorsRes";
+import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
+import { useWatch } from "../../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../../helper/utils/labels";
+import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { CheckoutProvider } from "../../../provider/checkoutProvider";
+import {
+  CheckoutDeliveryChargeState,
+  CheckoutTimeSlotsState,
+  hasAddressId,
+} from "../../../provider/checkoutStates";
+import { onlinePaymentFlows } from "../../../provider/paymentMethodRows";
+
+const label = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.5 };
+const warn = (key: string) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
+
+/** Why an order cannot be placed now, as a label key, in the order the shopper is told. */
+function refusal(checkout: CheckoutProvider): string | undefined {
+  if (checkout.totalPaymentMethods === 0) return "payment_method_not_available";
+  if (checkout.selectedAddress?.cityId === "0") return "selected_address_is_not_deliverable";
+  if (!hasAddressId(checkout.selectedAddress)) return "add_address_first";
+  if (checkout.timeSlotsState === CheckoutTimeSlotsState.timeSlotsError)
+    return "please_add_timeslot_in_admin_panel";
+  return undefined;
+}
+
+/** The foot of checkout: says whether an order can go, and sends at most one per tap. */
+export function PlaceOrderButtonWidget() {
+  const checkout = useWatch(CheckoutProvider);
+  const navigator = useAppNavigator();
+  if (checkout.deliveryChargeState === CheckoutDeliveryChargeState.deliveryChargeLoading) {
+    return (
+      <div className="place-order" data-testid="place-order-shimmer">
+        <CustomShimmer height={40} borderRadius={10} />
+      </div>
+    );
+  }
+  const notDeliverable = checkout.selectedAddress?.cityId === "0";
+  const noAddress = !hasAddressId(checkout.selectedAddress);
+  const grey = notDeliverable || noAddress;
+
+  const onTap = async () => {
+    // Read from the holder, not from this drawing: a second tap before the redraw must see the first.
+    if (checkout.isPaymentUnderProcessing) return;
+    const reason = refusal(checkout);
+    if (reason) {
+      warn(reason);
+      return;
+    }
+    checkout.setPaymentProcessState(true);
+    const method = checkout.selectedPaymentMethod;
+    if (checkout.payableAmount === 0 || method === "COD" || method === "Wallet") {
+      await checkout.placeOrder(navigator);
+      return;
+    }
+    const flow = onlinePaymentFlows.get(method);
+    if (!flow) {
+      checkout.setPaymentProcessState(false);
+      warn("payment_method_not_available");
+      return;
+    }
+    if (await checkout.placeOrder(navigator)) await flow(checkout, navigator);
+  };
+
+  return (
+    <div className="place-order" data-testid="place-order">
+      {gradientBtnWidget(5, () => void onTap(), {
+        color1: grey ? ColorsRes.grey : undefined,
+        color2: grey ? ColorsRes.grey : undefined,
+        otherWidgets: checkout.isPaymentUnderProcessing ? (
+          <span className="place-order-spinner" role="progressbar" aria-label="loading" />
+        ) : (
+          <CustomTextLabel
+            labelKey={
+              notDeliverable ? "address_is_not_deliverable" : noAddress ? "add_address_first" : "place_order"
+            }
+            style={label}
+          />
+        ),
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import type { UIEvent } from "react";
+import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
+import { DefaultBlankItemMessageScreen } from "../../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { setRefreshIndicator } from "../../../helper/generalWidgets/widgets";
+import { useAfterFirstFrame } from "../../../helper/utils/afterFirstFrame";
+import type { HolderClass } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../helper/utils/holderScope";
+import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { Order } from "../../../models/order";
+import { type OrdersListProvider, OrdersListState } from "../../../provider/ordersListProvider";
+import { OrderCard } from "./orderCard";
+
+export interface OrdersTabKind {
+  holder: HolderClass<OrdersListProvider>;
+  type: string;
+  /** The second argument of the order summary route. */
+  from: "activeOrders" | "previousOrders";
+  emptyTitle: string;
+  emptyDescription: string;
+}
+
+const placeholders = (count: number) =>
+  Array.from({ length: count }, (_, i) => <CustomShimmer key={i} height={140} margin="10px 0 0" />);
+
+/** One tab of the orders page: its own list, paged as the shopper scrolls. */
+export function OrdersTab({ kind }: { kind: OrdersTabKind }) {
+  const list = useWatch(kind.holder);
+  const navigator = useAppNavigator();
+  const params = () => ({ type: kind.type });
+  useAfterFirstFrame(() => void list.getOrders(params()));
+
+  const open = async (order: Order) => {
+    const result = await navigator.pushNamed("orderDetailScreen", [order.id, kind.from]);
+    if (result instanceof Order) list.updateOrder(result);
+  };
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const max = el.scrollHeight - el.clientHeight;
+    if (el.scrollTop > 0.7 * max && list.hasMoreData) void list.getOrders(params());
+  };
+  const centred = (view: React.ReactNode) => <div className="orders-centred">{view}</div>;
+
+  switch (list.state) {
+    case OrdersListState.loaded:
+    case OrdersListState.loadingMore:
+      return setRefreshIndicator(
+        <div className="orders-list">
+          {list.orders.map((order, i) => (
+            <OrderCard key={`${order.id}-${i}`} order={order} onOpen={() => void open(order)} />
+          ))}
+          {list.state === OrdersListState.loadingMore && placeholders(1)}
+        </div>,
+        async () => {
+          list.restart();
+          void list.getOrders(params());
+        },
+        { onScroll },
+      );
+    case OrdersListState.empty:
+      return centred(
+        <DefaultBlankItemMessageScreen
+          image="no_order_icon"
+          title={kind.emptyTitle}
+          description={kind.emptyDescription}
+          buttonTitle="go_back"
+          callback={() => navigator.pop()}
+        />,
+      );
+    case OrdersListState.error:
+      // These tabs offer the same retry page for every failure, a lost connection included.
+      return centred(
+        <DefaultBlankItemMessageScreen
+          image="something_went_wrong"
+          title="something_went_wrong_message_title"
+          description="something_went_wrong_message_description"
+          buttonTitle="try_again"
+          callback={() => void list.getOrders(params())}
+        />,
+      );
+    default:
+      return <div className="orders-placeholders">{placeholders(10)}</div>;
+  }
+}
