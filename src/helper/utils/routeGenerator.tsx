@@ -96,25 +96,6 @@ const routes: Record<string, RouteRow> = {
     holders: [CategoryListProvider],
     props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
   },
-  confirmLocationScreen: {
-    page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
-    props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
-  },
-  addressListScreen: {
-    page: lazy(
-      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
-    ),
-    holders: [AddressProvider],
-    props: (args) => ({ from: args }),
-  },
-  addressDetailScreen: {
-    page: lazy(
-      () =>
-        import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
-    ),
-    holders: [AddressProvider],
-    props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
-  },
   cartScreen: {
     page: lazy(() => import("../../screens/cartListScreen/cartListScreen")),
     holders: [CartProvider, PromoCodeProvider],
