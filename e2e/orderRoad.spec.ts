@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
-import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
+import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 
 /** Signs the shopper in, waits for the first page and opens the products of seller 1 ("Green Basket"). */
 async function startShopping(page: Page, shop: Shop, who: keyof typeof seedShoppers) {
@@ -12,18 +12,19 @@ async function startShopping(page: Page, shop: Shop, who: keyof typeof seedShopp
 
 /** Tomato 250 g once and Cauliflower twice: a sub total of 102.00, from one seller. */
 async function fillCart(page: Page) {
-  await page.getByTestId("cart-add-1-1").click();
-  await expect(page.getByTestId("cart-stepper-1-1")).toBeVisible();
-  await page.getByTestId("cart-add-6-15").click();
-  const cauliflower = page.getByTestId("cart-stepper-6-15");
+  const shown = topPage(page);
+  await shown.getByTestId("cart-add-1-1").click();
+  await expect(shown.getByTestId("cart-stepper-1-1")).toBeVisible();
+  await shown.getByTestId("cart-add-6-15").click();
+  const cauliflower = shown.getByTestId("cart-stepper-6-15");
   await expect(cauliflower).toBeVisible();
   await cauliflower.locator("[data-action='plus'] button").click();
   await expect(cauliflower.getByTestId("cart-quantity")).toHaveText("2");
-  await expect(page.getByTestId("cart-counter-badge")).toHaveText("2");
+  await expect(shown.getByTestId("cart-counter-badge")).toHaveText("2");
 }
 
 async function openCheckout(page: Page, shop: Shop) {
-  await page.getByTestId("cart-counter").click();
+  await topPage(page).getByTestId("cart-counter").click();
   await expectTopRoute(page, shop, "cartScreen");
   await expect(page.getByText("Subtotal (2 items)")).toBeVisible();
   await page.getByText("Proceed to checkout").click();
@@ -44,7 +45,7 @@ async function activeOrderCards(page: Page, shop: Shop) {
 test("a shopper applies a promo code and pays cash on delivery for a chosen slot", async ({ page, shop }) => {
   await startShopping(page, shop, "meera");
   await fillCart(page);
-  await page.getByTestId("cart-counter").click();
+  await topPage(page).getByTestId("cart-counter").click();
   await expectTopRoute(page, shop, "cartScreen");
   await expect(page.getByText("₹102.00")).toBeVisible();
 

@@ -56,3 +56,8 @@ export async function expectTopRoute(page: Page, shop: Shop, name: string): Prom
 export async function requestsOf(shop: Shop, operation: string) {
   return (await shop.log()).filter((entry) => entry.operation === operation);
 }
+
+/** The page the shopper sees: pages kept alive under it hold the same controls, hidden. */
+export function topPage(page: Page) {
+  return page.locator('.route-page[aria-hidden="false"]').last();
+}

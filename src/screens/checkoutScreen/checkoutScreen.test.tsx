@@ -221,7 +221,7 @@ describe("the checkout page", () => {
   it("an address chosen in the address list reloads the charges for it", async () => {
     vi.mocked(getAddressApi).mockResolvedValue({ status: 0 });
     const { navigator } = await waitForBlankAddress();
-    fireEvent.click(screen.getByText("Add a delivery address"));
+    fireEvent.click(screen.getByText("Add new address"));
     await waitFor(() => expect(navigator.top?.name).toBe("addressListScreen"));
     expect(navigator.top?.args).toBe("checkout");
     act(() => navigator.pop(AddressData.fromJson({ ...home, id: 12, name: "Office", city_id: 4 })));
@@ -234,6 +234,6 @@ describe("the checkout page", () => {
 
 async function waitForBlankAddress() {
   const opened = renderRoute("checkoutScreen");
-  await screen.findByText("Add a delivery address");
+  await screen.findByText("Add new address");
   return opened;
 }
