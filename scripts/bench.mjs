@@ -4,9 +4,8 @@ import { spawn, spawnSync } from "node:child_process";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { newShopperContext, productPage, scrollListToEnd } from "./benchPages.mjs";
+import { measureFirstLoad, measureLongList, measureStartToHome } from "./benchMeasures.mjs";
 
 const budgets = { firstLoadKb: 150, startMs: 1000, splashWaitMs: 1000 };
 const outDir = join(tmpdir(), "quandel-bench-dist");
@@ -65,69 +64,6 @@ function stopChildren() {
   }
 }
 
-async function measureFirstLoad(browser, appUrl) {
-  const context = await newShopperContext(browser);
-  const page = await context.newPage();
-  const assets = new Map();
-  page.on("response", async (response) => {
-    const type = response.request().resourceType();
-    if (type !== "script" && type !== "stylesheet") return;
-    try {
-      assets.set(response.url(), gzipSync(await response.body()).length);
-    } catch {
-      // A response whose body is gone (a navigation) has no bytes to count.
-    }
-  });
-  await page.goto(appUrl);
-  await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
-  await page.waitForLoadState("networkidle");
-  await context.close();
-  const bytes = [...assets.values()].reduce((a, b) => a + b, 0);
-  return { kb: bytes / 1024, files: assets.size };
-}
-
-/** When each step of the start first showed, in ms since navigation: the splash, the main screen, the home blocks. */
-async function measureStartToHome(browser, appUrl) {
-  const context = await newShopperContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    const marks = { splash: "splash-screen", main: "main-home-screen", home: "home-content" };
-    window.__startMarks = {};
-    new MutationObserver((_, observer) => {
-      for (const [name, id] of Object.entries(marks)) {
-        if (window.__startMarks[name] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-          window.__startMarks[name] = performance.now();
-        }
-      }
-      if (window.__startMarks.home !== undefined) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__startMarks.home !== undefined, undefined, { timeout: 60_000 });
-  const marks = await page.evaluate(() => window.__startMarks);
-  await context.close();
-  return marks;
-}
-
-async function measureLongList(browser, appUrl) {
-  const context = await newShopperContext(browser);
-  const page = await context.newPage();
-  const offsets = [];
-  await page.route("**/customer/products", async (route) => {
-    const offset = Number(new URLSearchParams(route.request().postData() ?? "").get("offset") ?? "0");
-    offsets.push(offset);
-    await route.fulfill({ contentType: "application/json", body: JSON.stringify(productPage(offset, 1000)) });
-  });
-  await page.goto(appUrl);
-  await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
-  const result = await scrollListToEnd(page, 1000);
-  await context.close();
-  const twice = offsets.length - new Set(offsets).size;
-  return { ...result, requests: offsets.length, askedTwice: twice };
-}
-
 function printTable(rows) {
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
   const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join("  ");
@@ -174,7 +110,7 @@ async function main() {
         first.kb <= budgets.firstLoadKb,
       ],
       [
-        "start to home, CPU 4x slower",
+        `start to home, CPU 4x slower, median of ${start.runs}`,
         `${Math.round(start.home)} ms (${Math.round(startBesidesSplash)} ms besides the splash wait)`,
         `< ${budgets.startMs} ms besides the splash`,
         startBesidesSplash < budgets.startMs,

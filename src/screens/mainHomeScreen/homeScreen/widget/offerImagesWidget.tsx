@@ -1,6 +1,6 @@
 import type { AppNavigator } from "../../../../helper/utils/navigator";
 import type { OfferImages } from "../../../../models/homeScreenData";
-import { openBannerTarget } from "./bannerTap";
+import { BannerButton } from "./bannerButton";
 import { FittedNetworkImage } from "./fittedNetworkImage";
 
 /** A column of offer banners, each in its own proportions. */
@@ -8,22 +8,21 @@ export function getOfferImages(banners: readonly OfferImages[], navigator: AppNa
   return (
     <div className="offer-images">
       {banners.map((banner, i) => (
-        <div
+        <BannerButton
           key={`${banner.id}-${i}`}
+          navigator={navigator}
+          target={{
+            type: banner.type,
+            typeId: banner.typeId,
+            typeName: banner.typeName,
+            url: banner.offerUrl,
+          }}
+          urlType="offer_url"
           className="offer-image"
-          role="button"
-          tabIndex={0}
-          data-testid="offer-image"
-          onClick={() =>
-            openBannerTarget(
-              navigator,
-              { type: banner.type, typeId: banner.typeId, typeName: banner.typeName, url: banner.offerUrl },
-              "offer_url",
-            )
-          }
+          testId="offer-image"
         >
           <FittedNetworkImage address={banner.imageUrl} />
-        </div>
+        </BannerButton>
       ))}
     </div>
   );

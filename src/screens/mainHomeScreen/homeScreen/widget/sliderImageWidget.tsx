@@ -4,7 +4,7 @@ import { useWatch } from "../../../../helper/utils/holderScope";
 import { useAppNavigator } from "../../../../helper/utils/routeContext";
 import type { Sliders } from "../../../../models/homeScreenData";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
-import { openBannerTarget } from "./bannerTap";
+import { BannerButton } from "./bannerButton";
 import { animateScrollLeft, pageIndexOf, pageScrollLeft } from "./pageScroll";
 
 const tickMs = 3000;
@@ -53,22 +53,21 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
     <div className="home-slider" data-testid="home-slider" data-current={slider.currentIndex}>
       <div className="home-slider-pages" ref={pagesRef} onScrollEnd={onScrollEnd}>
         {sliders.map((slide, i) => (
-          <div
+          <BannerButton
             key={`${slide.id}-${i}`}
+            navigator={navigator}
+            target={{
+              type: slide.type,
+              typeId: slide.typeId,
+              typeName: slide.typeName,
+              url: slide.sliderUrl,
+            }}
+            urlType="slider_url"
             className="home-slider-page"
-            role="button"
-            tabIndex={0}
-            data-testid="home-slide"
-            onClick={() =>
-              openBannerTarget(
-                navigator,
-                { type: slide.type, typeId: slide.typeId, typeName: slide.typeName, url: slide.sliderUrl },
-                "slider_url",
-              )
-            }
+            testId="home-slide"
           >
             {setNetworkImg("cover", slide.imageUrl, { width: "100%", height: "100%" })}
-          </div>
+          </BannerButton>
         ))}
       </div>
       <div className="home-slider-dots">

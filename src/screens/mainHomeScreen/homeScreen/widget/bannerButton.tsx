@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import type { AppNavigator } from "../../../../helper/utils/navigator";
+import { type BannerTarget, openBannerTarget } from "./bannerTap";
+
+interface BannerButtonProps {
+  navigator: AppNavigator;
+  target: BannerTarget;
+  /** The type that names an outside address: "slider_url" for slides, "offer_url" for banners. */
+  urlType: string;
+  className: string;
+  testId: string;
+  children: ReactNode;
+}
+
+/** A slide or banner picture that opens what it points to. */
+export function BannerButton({ navigator, target, urlType, className, testId, children }: BannerButtonProps) {
+  return (
+    <div
+      className={className}
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={() => openBannerTarget(navigator, target, urlType)}
+    >
+      {children}
+    </div>
+  );
+}
