@@ -112,6 +112,15 @@ test.describe("the tabs", () => {
     await expect.poll(async () => (await shop.stack()).length).toBe(1);
   });
 
+  test("the back key works the same when the main screen is the only page", async ({ page, shop }) => {
+    await openHome(page, shop);
+    expect(await shop.stack()).toHaveLength(1);
+    await page.getByTestId("tab-category").click();
+    await page.goBack();
+    await expect(page.getByTestId("tab-home")).toHaveAttribute("aria-selected", "true");
+    expect((await shop.stack()).map((e) => e.name)).toEqual(["mainHomeScreen"]);
+  });
+
   test("the categories' see-all shows the category tab", async ({ page, shop }) => {
     await openHome(page, shop);
     await page.getByTestId("home-categories").getByTestId("see-all").click();

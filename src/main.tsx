@@ -32,10 +32,7 @@ async function main() {
   navigator.setHome(() => <SplashScreen />);
   Constant.navigatorKay.currentState = navigator;
   installSessionActions();
-  await listenToBackButton(
-    () => navigator.maybePop(),
-    () => navigator.canPop(),
-  );
+  await listenToBackButton(() => navigator.back());
   if (import.meta.env.MODE === "test") {
     const hooks = await import("./testHooks");
     hooks.installTestHooks(navigator, appScope);

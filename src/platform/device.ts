@@ -14,13 +14,11 @@ export async function prepareDevice(): Promise<void> {
 
 /** The Android back button goes through the same road as every other back navigation. */
 export async function listenToBackButton(
-  onBack: () => Promise<boolean>,
-  canPop: () => boolean,
+  onBack: () => Promise<"popped" | "refused" | "nothing">,
 ): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   const { App } = await import("@capacitor/app");
   await App.addListener("backButton", async () => {
-    const popped = await onBack();
-    if (!popped && !canPop()) await App.exitApp();
+    if ((await onBack()) === "nothing") await App.exitApp();
   });
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./changeNotifier";
 import { type HolderClass, HolderScope } from "./holderScope";
 import { AppNavigator, type RouteSettings } from "./navigator";
@@ -74,8 +74,13 @@ describe("the page stack", () => {
     expect(names(nav)).toEqual([null]);
   });
 
-  it("maybePop on the first route does nothing", async () => {
-    expect(await nav.maybePop()).toBe(false);
+  it("the back navigation on the first route asks its guards and closes nothing", async () => {
+    const guard = vi.fn(() => false);
+    nav.top!.popGuards.add(guard);
+    expect(await nav.back()).toBe("refused");
+    nav.top!.popGuards.delete(guard);
+    expect(await nav.back()).toBe("nothing");
+    expect([guard.mock.calls.length, nav.entries.length]).toEqual([1, 1]);
   });
 
   it("a dialog returns its result and a non-dismissible one ignores the back navigation", async () => {

@@ -51,6 +51,8 @@ export class RouteEntry {
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 
+export type BackOutcome = "popped" | "refused" | "nothing";
+
 /**
  * The app's page stack. Pages under the top stay mounted; every change notifies the view. Removed routes have
  * their own holders disposed and their result promise completed (with the popped value, else undefined).
@@ -145,19 +147,26 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
-   * The one road of every back navigation: asks the top route's guards and pops when none refuses. Resolves
-   * false when the route stays (refused, or nothing to pop).
+   * The one road of every back navigation: asks the top route's guards, also when nothing is under it (a page may
+   * use the back navigation for itself, as the main screen's tabs do), and pops when none refuses. "nothing" means
+   * no guard refused and no route could close: the platform may then leave the app.
    */
-  async maybePop(result?: unknown): Promise<boolean> {
+  async back(result?: unknown): Promise<BackOutcome> {
     const top = this.top;
-    if (!top || !this.canPop()) return false;
-    if (top.kind !== "page" && !top.barrierDismissible) return false;
+    if (!top) return "nothing";
+    if (top.kind !== "page" && !top.barrierDismissible) return "refused";
     for (const guard of [...top.popGuards]) {
-      if (!(await guard())) return false;
+      if (!(await guard())) return "refused";
     }
-    if (this.top !== top) return false;
+    if (this.top !== top) return "refused";
+    if (!this.canPop()) return "nothing";
     this.pop(result);
-    return true;
+    return "popped";
+  }
+
+  /** Resolves true when the top route closed; false when it stays (refused, or nothing to close). */
+  async maybePop(result?: unknown): Promise<boolean> {
+    return (await this.back(result)) === "popped";
   }
 
   showDialog<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
