@@ -5,6 +5,7 @@ import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import type { HolderScope } from "../helper/utils/holderScope";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { getTranslatedValue } from "../helper/utils/labels";
+import { requireDecimal, requireWhole } from "../helper/utils/numberText";
 import { Cart } from "../models/cartData";
 import { CartList } from "../models/cartList";
 import { requireObjectList } from "../models/jsonLists";
@@ -13,7 +14,6 @@ import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repo
 import { errorText, type JsonObject } from "../repositories/request";
 import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
 import { limitRefusal } from "./cartLimits";
-import { requireDecimal, requireWhole } from "./cartNumbers";
 import { CartProvider } from "./cartProvider";
 
 export enum CartListState {

@@ -2,10 +2,10 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
+import { requireDecimal } from "../helper/utils/numberText";
 import { CartData } from "../models/cartData";
 import { getCartListApi } from "../repositories/cartApi";
 import { errorText } from "../repositories/request";
-import { requireDecimal } from "./cartNumbers";
 
 export enum CartState {
   initial = "initial",

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { jsonText } from "../helper/utils/jsonValues";
+import { requireWhole } from "../helper/utils/numberText";
 import { requireObjectList } from "../models/jsonLists";
 import { ProductListItem } from "../models/productListItem";
 import { vibrateOnce } from "../platform/vibration";
 import { addOrRemoveFavoriteApi, getProductWishListApi } from "../repositories/productApi";
 import type { ApiParams } from "../repositories/request";
-import { requireWhole } from "./cartNumbers";
 
 export enum ProductAddRemoveFavoriteState {
   initial = "initial",
