@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { PageGate } from "../helper/utils/pageGate";
 import { Order } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
 import { errorText } from "../repositories/request";
@@ -25,40 +26,36 @@ export class OrdersListProvider extends ChangeNotifier {
   hasMoreData = false;
   totalData = 0;
   offset = 0;
-  /** Grows with every refresh; an answer meant for the list before it is dropped. */
-  private generation = 0;
-  /** The offset whose page is on its way, so a page is never asked for, or appended, twice. */
-  private requestedOffset: number | null = null;
+  /** No page asked for twice; answers meant for the list before a restart are dropped. */
+  private readonly pages = new PageGate();
 
   /** Empties the list so the next load starts again at offset 0. */
   restart(): void {
-    this.generation++;
-    this.requestedOffset = null;
+    this.pages.restart();
     this.orders = [];
     this.offset = 0;
   }
 
   async getOrders(params: Record<string, string>): Promise<void> {
-    const generation = this.generation;
     const offset = this.offset;
-    if (this.requestedOffset === offset) return;
-    this.requestedOffset = offset;
+    const ticket = this.pages.claim(offset);
+    if (!ticket) return;
     this.state = offset !== 0 ? OrdersListState.loadingMore : OrdersListState.loading;
     this.notifyListeners();
     try {
       const answer = await fetchOrders({ ...params, limit: String(ordersPageSize), offset: String(offset) });
-      if (generation !== this.generation) return;
+      if (!ticket.isCurrent()) return;
       if (jsonText(answer.status) === "1") this.takePage(answer);
       else this.state = OrdersListState.empty;
       this.notifyListeners();
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!ticket.isCurrent()) return;
       this.message = errorText(e);
       this.state = OrdersListState.error;
       void GeneralMethods.showMessage(this.message, MessageType.warning);
       this.notifyListeners();
     } finally {
-      if (generation === this.generation) this.requestedOffset = null;
+      ticket.release();
     }
   }
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { PageGate } from "../helper/utils/pageGate";
 import { ProductList } from "../models/productList";
 import type { ProductListItem } from "../models/productListItem";
 import { getProductListApi } from "../repositories/productApi";
@@ -27,25 +28,21 @@ export class ProductListProvider extends ChangeNotifier {
   hasMoreData = false;
   totalData = 0;
   offset = 0;
-  /** Grows with every restart; an answer meant for an older list is dropped. */
-  private generation = 0;
-  /** The offset whose page is on its way for the current list, so no page is asked for twice at once. */
-  private requestedOffset: number | null = null;
+  /** No page asked for twice; answers meant for the list before a restart are dropped. */
+  private readonly pages = new PageGate();
 
   /** Starts the list again from offset 0. */
   restart(): void {
-    this.generation++;
-    this.requestedOffset = null;
+    this.pages.restart();
     this.offset = 0;
     this.products = [];
   }
 
   /** Loads the page at `offset`. Never fails: failures end in the error state, keeping what is held. */
   async getProductListProvider(params: ApiParams): Promise<void> {
-    const generation = this.generation;
     const offset = this.offset;
-    if (this.requestedOffset === offset) return;
-    this.requestedOffset = offset;
+    const ticket = this.pages.claim(offset);
+    if (!ticket) return;
     this.state = offset !== 0 ? ProductState.loadingMore : ProductState.loading;
     this.notifyListeners();
     const request = toParamMap(params);
@@ -53,7 +50,7 @@ export class ProductListProvider extends ChangeNotifier {
     request.set("offset", String(offset));
     try {
       const answer = requireJsonObject(await getProductListApi(request), "The answer");
-      if (generation !== this.generation) return;
+      if (!ticket.isCurrent()) return;
       if (jsonText(answer.status) === "1") this.takePage(ProductList.fromJson(answer));
       else {
         this.message = "something_went_wrong";
@@ -61,12 +58,12 @@ export class ProductListProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!ticket.isCurrent()) return;
       this.message = errorText(e);
       this.state = ProductState.error;
       this.notifyListeners();
     } finally {
-      if (generation === this.generation) this.requestedOffset = null;
+      ticket.release();
     }
   }
 
