@@ -144,7 +144,7 @@ test.describe("saved addresses", () => {
     await expect
       .poll(async () => (await addressOps(shop)).some((e) => e.operation === "address/update"))
       .toBe(true);
-    await expect(page.getByTestId("address-busy-layer")).toBeHidden();
+    await expect(page.getByTestId("address-detail-screen").getByTestId("address-busy-layer")).toBeHidden();
     await expect(field(page, "Name")).toHaveValue("Ravi S.");
     await page.getByTestId("address-save-button").getByRole("button").click();
     await expect(page.getByTestId("address-list-screen")).toBeVisible();
