@@ -13,11 +13,23 @@ export class HolderScope {
   private instances = new Map<HolderClass, ChangeNotifier>();
   private disposed = false;
 
+  private readonly owned: HolderClass[];
+
   constructor(
-    private readonly owned: readonly HolderClass[],
+    owned: readonly HolderClass[],
     private readonly parent: HolderScope | null = null,
     private readonly factories: ReadonlyMap<HolderClass, () => ChangeNotifier> = new Map(),
-  ) {}
+  ) {
+    this.owned = [...owned];
+  }
+
+  /**
+   * Makes this scope own more classes: a page whose holders load with its code adopts them before any view of the
+   * page looks them up. A class already looked up here through the parent is not taken over.
+   */
+  adopt(classes: readonly HolderClass[]): void {
+    for (const cls of classes) if (!this.owned.includes(cls)) this.owned.push(cls);
+  }
 
   owns(cls: HolderClass): boolean {
     return this.owned.includes(cls);

@@ -1,14 +1,8 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
-import { ActiveOrdersProvider } from "../../provider/activeOrdersProvider";
-import { AddressProvider } from "../../provider/addressListProvider";
-import { CartProvider } from "../../provider/cartProvider";
 import { CategoryListProvider } from "../../provider/categoryProvider";
-import { CheckoutProvider } from "../../provider/checkoutProvider";
-import { PreviousOrdersProvider } from "../../provider/previousOrdersProvider";
-import { ProductListProvider } from "../../provider/productListProvider";
-import { PromoCodeProvider } from "../../provider/promoCodeProvider";
 import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
+import { pageWithHolders } from "./pageWithHolders";
 import { type PreloadablePage, preloadablePage } from "./preloadablePage";
 import { setFirstLetterUppercase } from "./stringCasing";
 
@@ -20,7 +14,10 @@ type Page = LazyExoticComponent<ComponentType<any>> | PreloadablePage;
 
 interface RouteRow {
   page: Page;
-  /** Holders created with the page, one set per opened page, hiding app-wide ones of the same class. */
+  /**
+   * Holders created with the page, one set per opened page, hiding app-wide ones of the same class. A page made
+   * with `pageWithHolders` brings its holders with its code instead.
+   */
   holders?: readonly HolderClass[];
   /** The page's props from the route's arguments (one value, or a list read by position). */
   props?: (args: unknown) => Record<string, unknown>;
@@ -43,18 +40,18 @@ const routes: Record<string, RouteRow> = {
     props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
   },
   addressListScreen: {
-    page: lazy(
+    page: pageWithHolders(
       () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
+      async () => [(await import("../../provider/addressListProvider")).AddressProvider],
     ),
-    holders: [AddressProvider],
     props: (args) => ({ from: args }),
   },
   addressDetailScreen: {
-    page: lazy(
+    page: pageWithHolders(
       () =>
         import("../../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
+      async () => [(await import("../../provider/addressListProvider")).AddressProvider],
     ),
-    holders: [AddressProvider],
     props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
   },
   introSliderScreen: { page: lazy(() => import("../../screens/introSliderScreen")) },
@@ -83,8 +80,10 @@ const routes: Record<string, RouteRow> = {
   },
   mainHomeScreen: { page: mainHomeScreenPage },
   productListScreen: {
-    page: lazy(() => import("../../screens/productListScreen/productListScreen")),
-    holders: [ProductListProvider],
+    page: pageWithHolders(
+      () => import("../../screens/productListScreen/productListScreen"),
+      async () => [(await import("../../provider/productListProvider")).ProductListProvider],
+    ),
     props: (args) => ({
       from: argText(at(args, 0)),
       id: argText(at(args, 1)),
@@ -97,22 +96,36 @@ const routes: Record<string, RouteRow> = {
     props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
   },
   cartScreen: {
-    page: lazy(() => import("../../screens/cartListScreen/cartListScreen")),
-    holders: [CartProvider, PromoCodeProvider],
+    page: pageWithHolders(
+      () => import("../../screens/cartListScreen/cartListScreen"),
+      async () => [
+        (await import("../../provider/cartProvider")).CartProvider,
+        (await import("../../provider/promoCodeProvider")).PromoCodeProvider,
+      ],
+    ),
   },
   promoCodeScreen: {
-    page: lazy(() => import("../../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen")),
-    holders: [PromoCodeProvider],
+    page: pageWithHolders(
+      () => import("../../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen"),
+      async () => [(await import("../../provider/promoCodeProvider")).PromoCodeProvider],
+    ),
     props: (args) => ({ subTotal: typeof args === "number" ? args : 0 }),
   },
   checkoutScreen: {
-    page: lazy(() => import("../../screens/checkoutScreen/checkoutScreen")),
-    holders: [CheckoutProvider],
+    page: pageWithHolders(
+      () => import("../../screens/checkoutScreen/checkoutScreen"),
+      async () => [(await import("../../provider/checkoutProvider")).CheckoutProvider],
+    ),
   },
   orderPlaceScreen: { page: lazy(() => import("../../screens/orderPlacedScreen")) },
   orderHistoryScreen: {
-    page: lazy(() => import("../../screens/ordersHistoryScreen/ordersHistoryScreen")),
-    holders: [ActiveOrdersProvider, PreviousOrdersProvider],
+    page: pageWithHolders(
+      () => import("../../screens/ordersHistoryScreen/ordersHistoryScreen"),
+      async () => [
+        (await import("../../provider/activeOrdersProvider")).ActiveOrdersProvider,
+        (await import("../../provider/previousOrdersProvider")).PreviousOrdersProvider,
+      ],
+    ),
   },
 };
 

@@ -1,0 +1,48 @@
+import { act, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { describe, expect, it } from "vitest";
+import { ChangeNotifier } from "./changeNotifier";
+import { HolderScope, useHolder } from "./holderScope";
+import { AppNavigator } from "./navigator";
+import { NavigatorView } from "./navigatorView";
+import { pageWithHolders } from "./pageWithHolders";
+
+class ListHolder extends ChangeNotifier {
+  static created = 0;
+  readonly n = ++ListHolder.created;
+}
+
+function ListPage() {
+  return <div data-testid="list">holder {useHolder(ListHolder).n}</div>;
+}
+
+const LazyList = pageWithHolders(
+  async () => ({ default: ListPage }),
+  async () => [ListHolder],
+);
+
+describe("a page whose holders load with its code", () => {
+  it("gets holders of its own, one set per opened page, disposed when it leaves", async () => {
+    const appScope = new HolderScope([ListHolder]);
+    const appWide = appScope.get(ListHolder);
+    const nav = new AppNavigator(
+      () => ({
+        holders: [],
+        render: () => (
+          <Suspense fallback={null}>
+            <LazyList />
+          </Suspense>
+        ),
+      }),
+      appScope,
+    );
+    nav.setHome(() => null);
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.pushNamed("list"));
+    const first = nav.top!.scope.get(ListHolder);
+    expect(first).not.toBe(appWide);
+    expect(await screen.findByTestId("list")).toHaveTextContent(`holder ${first.n}`);
+    act(() => nav.pop());
+    expect([first.isDisposed, appWide.isDisposed]).toEqual([true, false]);
+  });
+});
