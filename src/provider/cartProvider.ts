@@ -6,6 +6,7 @@ import { requireDecimal } from "../helper/utils/numberText";
 import { CartData } from "../models/cartData";
 import { getCartListApi } from "../repositories/cartApi";
 import { errorText } from "../repositories/request";
+import { clearAppliedPromoCode } from "./appliedPromoCode";
 
 export enum CartState {
   initial = "initial",
@@ -50,11 +51,7 @@ export class CartProvider extends ChangeNotifier {
 
   /** Every change made on the cart page brings a new sub total, and any applied promo code no longer holds. */
   setSubTotal(amount: number): void {
-    Constant.isPromoCodeApplied = false;
-    Constant.appliedPromoCode = "";
-    Constant.appliedDiscountedAmount = 0.0;
-    Constant.appliedDiscount = 0.0;
-    Constant.appliedPromoCodeId = "0";
+    clearAppliedPromoCode();
     this.subTotal = amount;
     this.notifyListeners();
   }

@@ -7,21 +7,15 @@ import { decimalText } from "../helper/utils/jsonValues";
 import { PromoCode, type PromoCodeData } from "../models/promoCode";
 import { getPromoCodeApi } from "../repositories/promoCodeApi";
 import { errorText } from "../repositories/request";
+import { clearAppliedPromoCode } from "./appliedPromoCode";
+
+export { clearAppliedPromoCode };
 
 export enum PromoCodeState {
   initial = "initial",
   loading = "loading",
   loaded = "loaded",
   error = "error",
-}
-
-/** Puts the five applied-code values back to "no code applied". */
-export function clearAppliedPromoCode(): void {
-  Constant.isPromoCodeApplied = false;
-  Constant.appliedPromoCode = "";
-  Constant.appliedDiscountedAmount = 0.0;
-  Constant.appliedDiscount = 0.0;
-  Constant.appliedPromoCodeId = "0";
 }
 
 /** The "amount" the promo list is asked for: the sub total's decimal text (150 goes as 150.0). */
