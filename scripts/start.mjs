@@ -32,6 +32,8 @@ start(
 );
 start("npx", ["vite", "--host", "localhost", "--port", "5173", "--strictPort"], {
   VITE_FIREBASE_AUTH_EMULATOR_URL: process.env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? "http://127.0.0.1:9099",
+  VITE_STRIPE_API_BASE:
+    process.env.VITE_STRIPE_API_BASE ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? "8000"}/stripe/v1`,
 });
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

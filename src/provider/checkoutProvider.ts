@@ -28,8 +28,17 @@ import {
   CheckoutPaymentMethodsState,
   CheckoutTimeSlotsState,
 } from "./checkoutStates";
+import {
+  addTransaction,
+  deleteAwaitingOrder,
+  initiatePaypalTransaction,
+  initiatePaytmTransaction,
+  initiateRazorpayTransaction,
+} from "./onlinePayment/orderPaymentSteps";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
+
+export type PaymentHold = "none" | "unsettled" | "unrecorded";
 
 const isOk = (answer: Record<string, unknown>) => jsonText(answer.status) === "1";
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
@@ -63,6 +72,17 @@ export class CheckoutProvider extends ChangeNotifier {
   selectedPaymentMethod = "";
   totalPaymentMethods = 0;
   placedOrderId = "";
+  razorpayOrderId = "";
+  transactionId = "";
+  paystackReference = "";
+  paytmTxnToken = "";
+  /**
+   * What keeps the place-order button from placing another order after a payment went wrong: "unsettled" while
+   * the service may have taken the money, "unrecorded" while money it took is not yet recorded with the order.
+   */
+  paymentHold: PaymentHold = "none";
+  /** The "paytm_txn_token" request a Paytm order started; the checkout opens only after it answered. */
+  paytmTokenRequest: Promise<boolean> | undefined;
 
   /** Counts charges requests: only the answer to the latest one is applied. */
   private chargesSeq = 0;
@@ -287,6 +307,12 @@ export class CheckoutProvider extends ChangeNotifier {
       // Stored only now: a refused order leaves the wallet as it was.
       Constant.session.setData("keyWalletBalance", balanceLeft, true);
       if (method === "COD" || method === "Wallet") this.showOrderPlacedScreen(navigator);
+      if (method === "Paystack") {
+        this.paystackReference = `Charged_From_Android_${Date.now()}`;
+        this.transactionId = this.paystackReference;
+      }
+      if (method === "Paytm") this.paytmTokenRequest = this.initiatePaytmTransaction();
+      if (method === "Paypal") void this.initiatePaypalTransaction(navigator);
       this.notifyListeners();
       return true;
     } catch (e) {
@@ -311,6 +337,45 @@ export class CheckoutProvider extends ChangeNotifier {
     this.isPaymentUnderProcessing = false;
     this.notifyListeners();
     return false;
+  }
+
+  initiateRazorpayTransaction(): Promise<boolean> {
+    return initiateRazorpayTransaction(this);
+  }
+
+  initiatePaypalTransaction(navigator: AppNavigator): Promise<void> {
+    return initiatePaypalTransaction(this, navigator);
+  }
+
+  /** True once the token is kept; false after the order was withdrawn. */
+  initiatePaytmTransaction(): Promise<boolean> {
+    return initiatePaytmTransaction(this);
+  }
+
+  addTransaction(navigator: AppNavigator): Promise<void> {
+    return addTransaction(this, navigator);
+  }
+
+  deleteAwaitingOrder(): Promise<void> {
+    return deleteAwaitingOrder(this);
+  }
+
+  /** The placed order's payment ended with nothing taken: the order is gone and a new one may be placed. */
+  endOrderAttempt(): void {
+    this.orderPending = false;
+    this.paymentHold = "none";
+    this.isPaymentUnderProcessing = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * The placed order's payment may have been taken, or was taken and is not recorded: the order stays, no other
+   * is placed for this checkout, and the page can be left.
+   */
+  holdOrder(hold: Exclude<PaymentHold, "none">): void {
+    this.paymentHold = hold;
+    this.isPaymentUnderProcessing = false;
+    this.notifyListeners();
   }
 
   showOrderPlacedScreen(navigator: AppNavigator): void {

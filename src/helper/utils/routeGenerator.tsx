@@ -118,6 +118,10 @@ const routes: Record<string, RouteRow> = {
     ),
   },
   orderPlaceScreen: { page: lazy(() => import("../../screens/orderPlacedScreen")) },
+  paypalPaymentScreen: {
+    page: lazy(() => import("../../screens/paypalPaymentScreen")),
+    props: (args) => ({ url: argText(args) }),
+  },
   orderHistoryScreen: {
     page: pageWithHolders(
       () => import("../../screens/ordersHistoryScreen/ordersHistoryScreen"),
