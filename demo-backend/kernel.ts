@@ -43,12 +43,13 @@ export function refuse(message: string, extra: Record<string, unknown> = {}): Re
   return { status: 0, message, ...extra };
 }
 
-export type FaultKind = "refuse" | "http_error" | "broken_body" | "delay" | "drop" | "drop_after";
+export type FaultKind =
+  "refuse" | "http_error" | "http_error_after" | "broken_body" | "delay" | "drop" | "drop_after";
 
 export interface Fault {
   operation: string;
   kind: FaultKind;
-  /** HTTP status for "http_error" (default 500). */
+  /** HTTP status for "http_error" and "http_error_after" (default 500). */
   status?: number;
   /** Milliseconds for "delay"; also added before other kinds when given. */
   delayMs?: number;

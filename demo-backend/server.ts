@@ -255,6 +255,9 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
       return c.json(refuse("The server could not handle this request."), 500);
     }
     if (fault?.kind === "drop_after") return dropConnection(c);
+    if (fault?.kind === "http_error_after") {
+      return c.json(refuse("HTTP error"), (fault.status ?? 500) as 500);
+    }
     if (fault?.kind === "broken_body")
       return c.body('{"status":1,"data":', 200, { "content-type": "application/json" });
     if ("bytes" in result && result.bytes instanceof Uint8Array) {

@@ -1,38 +1,8 @@
 import type { Page } from "@playwright/test";
+import { fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
-import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
-
-/** Signs the shopper in, waits for the first page and opens the products of seller 1 ("Green Basket"). */
-async function startShopping(page: Page, shop: Shop, who: keyof typeof seedShoppers) {
-  await shop.open({ session: await signedInSession(shop, seedShoppers[who]) });
-  await expectTopRoute(page, shop, "mainHomeScreen");
-  await shop.openRoute("productListScreen", ["seller", "1", "Green Basket"]);
-}
-
-/** Tomato 250 g once and Cauliflower twice: a sub total of 102.00, from one seller. */
-async function fillCart(page: Page) {
-  const shown = topPage(page);
-  await shown.getByTestId("cart-add-1-1").click();
-  await expect(shown.getByTestId("cart-stepper-1-1")).toBeVisible();
-  await shown.getByTestId("cart-add-6-15").click();
-  const cauliflower = shown.getByTestId("cart-stepper-6-15");
-  await expect(cauliflower).toBeVisible();
-  await cauliflower.locator("[data-action='plus'] button").click();
-  await expect(cauliflower.getByTestId("cart-quantity")).toHaveText("2");
-  await expect(shown.getByTestId("cart-counter-badge")).toHaveText("2");
-}
-
-async function openCheckout(page: Page, shop: Shop) {
-  await topPage(page).getByTestId("cart-counter").click();
-  await expectTopRoute(page, shop, "cartScreen");
-  await expect(page.getByText("Subtotal (2 items)")).toBeVisible();
-  await page.getByText("Proceed to checkout").click();
-  await expectTopRoute(page, shop, "checkoutScreen");
-  await expect(page.getByTestId("order-summary")).toBeVisible();
-}
-
-const placeOrder = (page: Page) => page.getByTestId("place-order").getByRole("button");
+import { expectTopRoute, requestsOf, topPage } from "./shopperRoad.ts";
 
 async function activeOrderCards(page: Page, shop: Shop) {
   await page.getByText("View all orders").click();
@@ -82,10 +52,12 @@ test("a shopper applies a promo code and pays cash on delivery for a chosen slot
     .poll(async () => ((await shop.control("cart", { mobile: "9123456780" })) as { lines: unknown[] }).lines)
     .toEqual([]);
 
+  // The placement itself read the newest orders before and after; the orders page's own reads follow.
+  const readByPlacement = (await requestsOf(shop, "orders")).length;
   const cards = await activeOrderCards(page, shop);
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText("Tomato, Cauliflower");
-  const orders = await requestsOf(shop, "orders");
+  const orders = (await requestsOf(shop, "orders")).slice(readByPlacement);
   expect(orders.map((r) => r.params.type).sort()).toEqual(["0", "1"]);
 
   await cards.first().click();

@@ -23,6 +23,10 @@ vi.mock("../repositories/addressApi", () => ({ getAddressApi: vi.fn() }));
 vi.mock("../repositories/cartApi", () => ({ getCartListApi: vi.fn() }));
 vi.mock("../repositories/paymentMethodsSettingsApi", () => ({ getPaymentMethodsSettingsApi: vi.fn() }));
 vi.mock("../repositories/placeOrderApi", () => ({ getPlaceOrderApi: vi.fn() }));
+// The orders the placement is settled with: none stands before or after, so each answer is taken as it came.
+vi.mock("../repositories/ordersApi", () => ({
+  fetchOrders: vi.fn(async () => ({ status: 0, message: "No orders found.", total: 0, data: [] })),
+}));
 vi.mock("../repositories/timeSlotSettingsApi", () => ({ getTimeSlotSettingsApi: vi.fn() }));
 
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64");

@@ -12,13 +12,12 @@ import {
   type PaymentMethodsData,
   readPaymentMethodsAnswer,
 } from "../models/paymentMethods";
-import { PlacedPrePaidOrder } from "../models/placedPrePaidOrder";
 import { type TimeSlotsData, TimeSlotsSettings } from "../models/timeSlots";
 import { getAddressApi } from "../repositories/addressApi";
 import { getCartListApi } from "../repositories/cartApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { getPlaceOrderApi } from "../repositories/placeOrderApi";
-import { errorText } from "../repositories/request";
+import { errorText, unreadableAnswerText } from "../repositories/request";
 import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
 import { takeCharges } from "./checkoutCharges";
 import { applyWallet, returnWallet } from "./checkoutMoney";
@@ -35,6 +34,8 @@ import {
   initiatePaytmTransaction,
   initiateRazorpayTransaction,
 } from "./onlinePayment/orderPaymentSteps";
+import { OrderReconciliation } from "./orderReconciliation";
+import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
 
@@ -83,11 +84,15 @@ export class CheckoutProvider extends ChangeNotifier {
   paymentHold: PaymentHold = "none";
   /** The "paytm_txn_token" request a Paytm order started; the checkout opens only after it answered. */
   paytmTokenRequest: Promise<boolean> | undefined;
+  /** Repeats of the placed order that the network created and the shop would not take back. */
+  repeatsStanding: string[] = [];
 
   /** Counts charges requests: only the answer to the latest one is applied. */
   private chargesSeq = 0;
   /** An order is out or placed: nothing but its own outcome ends the payment state, and no second one goes. */
   private orderPending = false;
+  /** Settles each placement with the server's orders, so one tap stands for one order whatever the network did. */
+  private readonly placement = new OrderReconciliation();
 
   /** Everything checkout needs, in turn; each step copes with its own failure and the chain goes on. */
   async loadCheckout(): Promise<void> {
@@ -300,35 +305,30 @@ export class CheckoutProvider extends ChangeNotifier {
     if (this.payableAmount === 0) this.selectedPaymentMethod = "Wallet";
     const method = this.selectedPaymentMethod;
     const balanceLeft = decimalText(this.walletBalance);
+    let params: Record<string, string>;
     try {
-      const answer = await getPlaceOrderApi(placeOrderParams(this));
-      if (!isOk(answer)) return this.orderRefused(jsonText(answer.message));
-      if (method !== "COD") this.placedOrderId = this.readOrderId(answer, method);
-      // Stored only now: a refused order leaves the wallet as it was.
-      Constant.session.setData("keyWalletBalance", balanceLeft, true);
-      if (method === "COD" || method === "Wallet") this.showOrderPlacedScreen(navigator);
-      if (method === "Paystack") {
-        this.paystackReference = `Charged_From_Android_${Date.now()}`;
-        this.transactionId = this.paystackReference;
-      }
-      if (method === "Paytm") this.paytmTokenRequest = this.initiatePaytmTransaction();
-      if (method === "Paypal") void this.initiatePaypalTransaction(navigator);
-      this.notifyListeners();
-      return true;
+      params = placeOrderParams(this);
     } catch (e) {
-      this.message = errorText(e);
-      return this.orderRefused(this.message);
+      return this.orderRefused(errorText(e));
     }
-  }
-
-  /** The placed order's id; a wallet order stands without it, as nothing after it needs one. */
-  private readOrderId(answer: Record<string, unknown>, method: string): string {
-    try {
-      return PlacedPrePaidOrder.fromJson(answer).data.orderId;
-    } catch (e) {
-      if (method === "Wallet") return "";
-      throw e;
+    const outcome = await this.placement.place(() => getPlaceOrderApi(params));
+    if (outcome.kind !== "placed") return this.orderRefused(outcome.message);
+    const online = method !== "COD" && method !== "Wallet";
+    if (online && outcome.orderId === "") return this.orderRefused(unreadableAnswerText);
+    if (method !== "COD") this.placedOrderId = outcome.orderId;
+    // Stored only now: a refused order leaves the wallet as it was.
+    Constant.session.setData("keyWalletBalance", balanceLeft, true);
+    tellRepeats(outcome.orderId, outcome.repeats);
+    this.repeatsStanding = outcome.repeats.standing;
+    if (!online) this.showOrderPlacedScreen(navigator, outcome.orderId);
+    if (method === "Paystack") {
+      this.paystackReference = `Charged_From_Android_${Date.now()}`;
+      this.transactionId = this.paystackReference;
     }
+    if (method === "Paytm") this.paytmTokenRequest = this.initiatePaytmTransaction();
+    if (method === "Paypal") void this.initiatePaypalTransaction(navigator);
+    this.notifyListeners();
+    return true;
   }
 
   private orderRefused(text: string): false {
@@ -378,8 +378,16 @@ export class CheckoutProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showOrderPlacedScreen(navigator: AppNavigator): void {
+  /** The order placed page, naming the order and any repeat of it the shop still holds. */
+  showOrderPlacedScreen(
+    navigator: AppNavigator,
+    orderId = this.placedOrderId,
+    repeatsStanding = this.repeatsStanding,
+  ): void {
     navigator.popUntil(() => false);
-    void navigator.pushNamed("orderPlaceScreen");
+    void navigator.pushNamed(
+      "orderPlaceScreen",
+      repeatsStanding.length > 0 ? [orderId, repeatsStanding] : undefined,
+    );
   }
 }

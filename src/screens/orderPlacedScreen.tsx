@@ -4,12 +4,19 @@ import { useAfterFirstFrame } from "../helper/utils/afterFirstFrame";
 import { useHolder } from "../helper/utils/holderScope";
 import { useAppNavigator, usePopGuard } from "../helper/utils/routeContext";
 import { CartListProvider } from "../provider/cartListProvider";
+import { repeatStandingText } from "../provider/orderRepeatNotice";
 import "./orderPlacedScreen.css";
 
 const buttonLabel = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.1 };
 
+interface OrderPlacedScreenProps {
+  /** The order that stands for the tap, named only beside a repeat the shop kept. */
+  orderId?: string;
+  repeatsStanding?: string[];
+}
+
 /** Confirms a placed order; it lies straight on the main page and is left only through its two buttons. */
-export default function OrderPlacedScreen() {
+export default function OrderPlacedScreen({ orderId = "", repeatsStanding = [] }: OrderPlacedScreenProps) {
   const navigator = useAppNavigator();
   const cart = useHolder(CartListProvider);
   usePopGuard(() => false);
@@ -43,6 +50,11 @@ export default function OrderPlacedScreen() {
           textAlign="center"
           style={{ fontSize: 16, lineHeight: "24px", fontWeight: 400, letterSpacing: 0.5 }}
         />
+        {repeatsStanding.length > 0 && (
+          <p className="order-placed-repeat" role="alert" data-testid="order-repeat-standing">
+            {repeatStandingText(orderId, repeatsStanding)}
+          </p>
+        )}
         {getSizedBox({ height: 20 })}
         {button("continue_shopping", toMainPage)}
         {getSizedBox({ height: 20 })}

@@ -117,7 +117,13 @@ const routes: Record<string, RouteRow> = {
       async () => [(await import("../../provider/checkoutProvider")).CheckoutProvider],
     ),
   },
-  orderPlaceScreen: { page: lazy(() => import("../../screens/orderPlacedScreen")) },
+  orderPlaceScreen: {
+    page: lazy(() => import("../../screens/orderPlacedScreen")),
+    props: (args) => ({
+      orderId: argText(at(args, 0)),
+      repeatsStanding: Array.isArray(at(args, 1)) ? (at(args, 1) as unknown[]).map(argText) : [],
+    }),
+  },
   paypalPaymentScreen: {
     page: lazy(() => import("../../screens/paypalPaymentScreen")),
     props: (args) => ({ url: argText(args) }),

@@ -17,6 +17,9 @@ vi.mock("../../repositories/cartApi", () => ({ getCartListApi: vi.fn() }));
 vi.mock("../../repositories/paymentMethodsSettingsApi", () => ({ getPaymentMethodsSettingsApi: vi.fn() }));
 vi.mock("../../repositories/placeOrderApi", () => ({ getPlaceOrderApi: vi.fn() }));
 vi.mock("../../repositories/timeSlotSettingsApi", () => ({ getTimeSlotSettingsApi: vi.fn() }));
+vi.mock("../../repositories/ordersApi", () => ({
+  fetchOrders: vi.fn(async () => ({ status: 0, message: "No orders found.", total: 0, data: [] })),
+}));
 
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64");
 const slots = (startsFrom = "1") => ({

@@ -1,0 +1,37 @@
+import type { Page } from "@playwright/test";
+import type { Shop } from "./fixtures.ts";
+import { expect } from "./fixtures.ts";
+import { expectTopRoute, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+
+/** Signs the shopper in, waits for the first page and opens the products of seller 1 ("Green Basket"). */
+export async function startShopping(page: Page, shop: Shop, who: keyof typeof seedShoppers) {
+  const session = await signedInSession(shop, seedShoppers[who]);
+  await shop.open({ session });
+  await expectTopRoute(page, shop, "mainHomeScreen");
+  await shop.openRoute("productListScreen", ["seller", "1", "Green Basket"]);
+  return String(session.keyToken);
+}
+
+/** Tomato 250 g once and Cauliflower twice: a sub total of 102.00, from one seller. */
+export async function fillCart(page: Page) {
+  const shown = topPage(page);
+  await shown.getByTestId("cart-add-1-1").click();
+  await expect(shown.getByTestId("cart-stepper-1-1")).toBeVisible();
+  await shown.getByTestId("cart-add-6-15").click();
+  const cauliflower = shown.getByTestId("cart-stepper-6-15");
+  await expect(cauliflower).toBeVisible();
+  await cauliflower.locator("[data-action='plus'] button").click();
+  await expect(cauliflower.getByTestId("cart-quantity")).toHaveText("2");
+  await expect(shown.getByTestId("cart-counter-badge")).toHaveText("2");
+}
+
+export async function openCheckout(page: Page, shop: Shop) {
+  await topPage(page).getByTestId("cart-counter").click();
+  await expectTopRoute(page, shop, "cartScreen");
+  await expect(page.getByText("Subtotal (2 items)")).toBeVisible();
+  await page.getByText("Proceed to checkout").click();
+  await expectTopRoute(page, shop, "checkoutScreen");
+  await expect(page.getByTestId("order-summary")).toBeVisible();
+}
+
+export const placeOrder = (page: Page) => page.getByTestId("place-order").getByRole("button");

@@ -1,0 +1,23 @@
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { getTranslatedValue } from "../helper/utils/labels";
+import type { RepeatReport } from "./orderReconciliation";
+
+const named = (ids: string[]) => ids.map((id) => `#${id}`).join(", ");
+
+/** Both orders named: the one that stands for the tap and the repeat the shop would not cancel. */
+export function repeatStandingText(orderId: string, standing: string[]): string {
+  return getTranslatedValue("order_repeat_standing")
+    .replace("{order}", `#${orderId}`)
+    .replace("{repeat}", named(standing));
+}
+
+/** Tells the shopper of the repeats a placement created: what was withdrawn, and what still stands beside it. */
+export function tellRepeats(orderId: string, repeats: RepeatReport): void {
+  if (repeats.withdrawn.length > 0) {
+    const text = getTranslatedValue("order_repeat_withdrawn").replace("{repeat}", named(repeats.withdrawn));
+    void GeneralMethods.showMessage(text, MessageType.success);
+  }
+  if (repeats.standing.length > 0) {
+    void GeneralMethods.showMessage(repeatStandingText(orderId, repeats.standing), MessageType.warning);
+  }
+}
