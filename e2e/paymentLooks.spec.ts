@@ -2,7 +2,7 @@ import { fillCart, placeOrder } from "./checkoutSteps.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, seedShoppers, signedInSession } from "./shopperRoad.ts";
 
-const looks = [
+const looks: { name: string; session: Record<string, string> }[] = [
   { name: "light", session: {} },
   { name: "dark", session: { appThemeName: "Dark" } },
   { name: "rtl", session: { selectedLanguageId: "2" } },

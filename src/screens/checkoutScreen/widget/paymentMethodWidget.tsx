@@ -1,6 +1,5 @@
-import { CustomRadio } from "../../../helper/generalWidgets/customRadio";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
-import { defaultImg } from "../../../helper/generalWidgets/widgets";
+import { PaymentMethodRowView } from "../../../helper/generalWidgets/paymentMethodRow";
 import { useWatch } from "../../../helper/utils/holderScope";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import { offeredPaymentMethods } from "../../../provider/paymentMethodRows";
@@ -19,33 +18,14 @@ export function PaymentMethodCard() {
   return (
     <div className="checkout-card checkout-payment" data-testid="payment-methods">
       <CustomTextLabel labelKey="payment_method" style={{ fontSize: 16, fontWeight: 500 }} />
-      {rows.map((row) => {
-        const selected = checkout.selectedPaymentMethod === row.method;
-        return (
-          <div
-            key={row.method}
-            className={`payment-row${selected ? " selected" : ""}`}
-            data-testid={`payment-${row.method}`}
-            onClick={() => choose(row.method)}
-            onKeyDown={undefined}
-            role="presentation"
-          >
-            {defaultImg(row.icon, {
-              width: 25,
-              height: 25,
-              requiredRTL: false,
-              iconColor: row.tinted ? "var(--main-text-color)" : undefined,
-            })}
-            <CustomTextLabel labelKey={row.labelKey} className="payment-row-label" style={{ fontSize: 12 }} />
-            <CustomRadio
-              value={row.method}
-              groupValue={checkout.selectedPaymentMethod}
-              label={row.labelKey}
-              onChanged={choose}
-            />
-          </div>
-        );
-      })}
+      {rows.map((row) => (
+        <PaymentMethodRowView
+          key={row.method}
+          row={row}
+          selectedMethod={checkout.selectedPaymentMethod}
+          onChoose={choose}
+        />
+      ))}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { ButtonSpinner } from "../../../helper/generalWidgets/buttonSpinner";
 import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
@@ -92,7 +93,7 @@ export function PlaceOrderButtonWidget() {
         color1: grey ? ColorsRes.grey : undefined,
         color2: grey ? ColorsRes.grey : undefined,
         otherWidgets: checkout.isPaymentUnderProcessing ? (
-          <span className="place-order-spinner" role="progressbar" aria-label="loading" />
+          <ButtonSpinner />
         ) : (
           <CustomTextLabel labelKey={labelKey} style={label} />
         ),
