@@ -2,11 +2,12 @@ import type { UIEvent } from "react";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText } from "../../helper/utils/jsonValues";
+import type { LabelKey } from "../../helper/utils/labels";
 import { usePageTrigger } from "../../helper/utils/pagedList";
 import { type ProductListProvider, ProductState } from "../../provider/productListProvider";
 
 /** The sort choices in the order of `ApiAndParams.productListSortTypes`. */
-export const sortLabelKeys: readonly string[] = [
+export const sortLabelKeys: readonly LabelKey[] = [
   "sorting_display_list_default",
   "sorting_display_list_newest_first",
   "sorting_display_list_oldest_first",

@@ -4,6 +4,7 @@ import { setRefreshIndicator } from "../../../helper/generalWidgets/widgets";
 import { useAfterFirstFrame } from "../../../helper/utils/afterFirstFrame";
 import type { HolderClass } from "../../../helper/utils/holderScope";
 import { useWatch } from "../../../helper/utils/holderScope";
+import type { LabelKey } from "../../../helper/utils/labels";
 import { usePageTrigger } from "../../../helper/utils/pagedList";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import { Order } from "../../../models/order";
@@ -15,8 +16,8 @@ export interface OrdersTabKind {
   type: string;
   /** The second argument of the order summary route. */
   from: "activeOrders" | "previousOrders";
-  emptyTitle: string;
-  emptyDescription: string;
+  emptyTitle: LabelKey;
+  emptyDescription: LabelKey;
 }
 
 const placeholders = (count: number) =>
