@@ -41,7 +41,7 @@ beforeEach(async () => {
 });
 
 describe("the top-up's payment settings", () => {
-  it.each([
+  it.each<{ flags: Record<string, string>; selected: string }>([
     { flags: { paypal_payment_method: "1" }, selected: "Paypal" },
     { flags: { cod_payment_method: "1", stripe_payment_method: "1" }, selected: "Stripe" },
     { flags: { cod_payment_method: "1" }, selected: "" },

@@ -13,8 +13,8 @@ export interface StripeTransactionResponse {
 
 const cancelled = (): PaymentOutcome => ({
   kind: "failed",
-  message: "payment_cancelled_by_user",
-  isLabel: true,
+  message: null,
+  label: "payment_cancelled_by_user",
 });
 
 /**

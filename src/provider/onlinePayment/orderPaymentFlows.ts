@@ -31,10 +31,7 @@ export async function settleOrderPayment(
       await checkout.addTransaction(navigator);
       return;
     case "failed":
-      await withdraw(
-        checkout,
-        end.message === null ? null : end.isLabel ? getTranslatedValue(end.message) : end.message,
-      );
+      await withdraw(checkout, end.label ? getTranslatedValue(end.label) : end.message);
       return;
     case "notOpened":
       await withdraw(checkout, end.message);

@@ -8,11 +8,8 @@ import {
 
 const unknown: PaymentOutcome = { kind: "unknown" };
 const paid = (transactionId: string): PaymentOutcome => ({ kind: "paid", transactionId });
-const failed = (message: string | null, isLabel = false): PaymentOutcome => ({
-  kind: "failed",
-  message,
-  isLabel,
-});
+const failed = (message: string | null): PaymentOutcome => ({ kind: "failed", message });
+const cancelled: PaymentOutcome = { kind: "failed", message: null, label: "payment_cancelled_by_user" };
 
 describe("how a payment ended, per service", () => {
   it.each<{ name: string; outcome: PaymentOutcome; expected: PaymentOutcome }>([
@@ -89,12 +86,12 @@ describe("how a payment ended, per service", () => {
     {
       name: "card needing a payment method",
       outcome: stripeReadBackOutcome({ id: "pi_1", status: "requires_payment_method" }),
-      expected: failed("payment_cancelled_by_user", true),
+      expected: cancelled,
     },
     {
       name: "card canceled",
       outcome: stripeReadBackOutcome({ id: "pi_1", status: "canceled" }),
-      expected: failed("payment_cancelled_by_user", true),
+      expected: cancelled,
     },
     { name: "card read-back unanswered", outcome: stripeReadBackOutcome(undefined), expected: unknown },
     {
@@ -135,7 +132,7 @@ describe("how a payment ended, per service", () => {
     {
       name: "Paytm closed",
       outcome: paytmOutcome({ closed: true }),
-      expected: failed("payment_cancelled_by_user", true),
+      expected: cancelled,
     },
   ])("$name", ({ outcome, expected }) => {
     expect(outcome).toEqual(expected);

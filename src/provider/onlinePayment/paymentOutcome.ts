@@ -1,3 +1,4 @@
+import type { LabelKey } from "../../helper/utils/labels";
 import type { PaystackResult } from "../../platform/payments/paystackCheckout";
 import type { PaytmResult } from "../../platform/payments/paytmCheckout";
 import type { RazorpayEvent } from "../../platform/payments/razorpayCheckout";
@@ -5,21 +6,18 @@ import type { RazorpayEvent } from "../../platform/payments/razorpayCheckout";
 /**
  * How a payment through a service ended, as far as the app can know:
  * - paid: the service took the money under this id, which is to be recorded;
- * - failed: the service said plainly that no money was taken (a refusal or a cancel); `message` is shown, as a
- *   label key when `isLabel`, none when null;
+ * - failed: the service said plainly that no money was taken (a refusal or a cancel); the label, else the
+ *   service's own message is shown, nothing when both are absent;
  * - unknown: money may have been taken; nothing may be withdrawn or paid again until the shop settles it.
  */
 export type PaymentOutcome =
   | { kind: "paid"; transactionId: string }
-  | { kind: "failed"; message: string | null; isLabel: boolean }
+  | { kind: "failed"; message: string | null; label?: LabelKey }
   | { kind: "unknown" };
 
 const unknown: PaymentOutcome = { kind: "unknown" };
-const failed = (message: string | null, isLabel = false): PaymentOutcome => ({
-  kind: "failed",
-  message,
-  isLabel,
-});
+const failed = (message: string | null): PaymentOutcome => ({ kind: "failed", message });
+const cancelled: PaymentOutcome = { kind: "failed", message: null, label: "payment_cancelled_by_user" };
 const paid = (id: string): PaymentOutcome =>
   id.trim() === "" ? unknown : { kind: "paid", transactionId: id };
 
@@ -42,12 +40,12 @@ export function stripeReadBackOutcome(intent: Record<string, unknown> | undefine
   const status = typeof intent?.status === "string" ? intent.status : undefined;
   const id = typeof intent?.id === "string" ? intent.id : "";
   if (status && stripePaid.has(status)) return paid(id);
-  if (status && stripeUnpaid.has(status)) return failed("payment_cancelled_by_user", true);
+  if (status && stripeUnpaid.has(status)) return cancelled;
   return unknown;
 }
 
 export function paytmOutcome(result: PaytmResult): PaymentOutcome {
-  if (result.closed) return failed("payment_cancelled_by_user", true);
+  if (result.closed) return cancelled;
   const status = result.response.STATUS;
   const txnId = result.response.TXNID;
   if (status === "TXN_SUCCESS")

@@ -75,7 +75,7 @@ export async function chargeThroughStripe(
   const units = chargedMinorUnits(amount, currency);
   if (units === undefined) return noCurrency();
   const { outcome } = await StripeService.payWithPaymentSheet(units, orderId, currency, type);
-  return outcome.kind === "failed" ? { ...outcome, message: null } : outcome;
+  return outcome.kind === "failed" ? { kind: "failed", message: null } : outcome;
 }
 
 export async function chargeThroughPaytm(transaction: PaytmTransaction): Promise<ServiceEnd> {

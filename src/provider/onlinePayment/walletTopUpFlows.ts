@@ -23,7 +23,8 @@ export async function settleTopUp(
       await recharge.addWalletTransaction(page);
       return;
     case "failed":
-      if (end.message !== null) warn(end.isLabel ? getTranslatedValue(end.message) : end.message);
+      if (end.label) warn(getTranslatedValue(end.label));
+      else if (end.message !== null) warn(end.message);
       recharge.setWalletPaymentProcessState(false);
       return;
     case "notOpened":

@@ -1,5 +1,5 @@
 import { Constant } from "../../../helper/utils/constant";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useRoute } from "../../../helper/utils/routeContext";
 import "./testPaymentSheet.css";
 
@@ -13,7 +13,7 @@ interface SheetProps {
   choices: readonly TestSheetChoice[];
 }
 
-const choiceLabels: Record<TestSheetChoice, string> = {
+const choiceLabels: Record<TestSheetChoice, LabelKey> = {
   pay: "test_payment_pay",
   fail: "test_payment_fail",
   close: "test_payment_close",

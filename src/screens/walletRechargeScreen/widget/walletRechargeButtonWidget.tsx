@@ -6,7 +6,7 @@ import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
 import { useHolder, useWatch } from "../../../helper/utils/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useRoute } from "../../../helper/utils/routeContext";
 import type { TextEditingController } from "../../../helper/utils/textEditingController";
 import { runTopUp } from "../../../provider/onlinePayment/walletTopUpFlows";
@@ -14,7 +14,7 @@ import { UserProfileProvider } from "../../../provider/userProfileProvider";
 import { type TopUpPage, WalletRechargeProvider } from "../../../provider/walletRechargeProvider";
 
 const label = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.5 };
-const warn = (key: string) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
+const warn = (key: LabelKey) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
 
 /** The top-up button: one tap starts at most one top-up, of the amount as the field holds it. */
 export function WalletRechargeButtonWidget({
