@@ -97,9 +97,9 @@ test("the card service is charged the order's total in minor units, for that ord
 test("Paystack is charged the order's total in minor units", async ({ page, shop }) => {
   await checkoutWith(page, shop, "Paystack");
   await placeOrder(page).click();
-  await expect(sheet(page).getByTestId("test-payment-charge")).toHaveText(
-    `NGN ${await orderedMinorUnits(shop)}`,
-  );
+  const charge = sheet(page).getByTestId("test-payment-charge");
+  await expect(charge).toBeVisible();
+  await expect(charge).toHaveText(`NGN ${await orderedMinorUnits(shop)}`);
 });
 
 test("a payment taken but refused by add_transaction is recorded again with the same ids, never a new order", async ({
