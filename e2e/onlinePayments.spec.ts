@@ -106,6 +106,7 @@ test("a payment taken but refused by add_transaction is recorded again with the 
   page,
   shop,
 }) => {
+  await shop.control("payment_methods", { Paystack: true });
   const token = await checkoutWith(page, shop, "Razorpay");
   await shop.fault({ operation: "add_transaction", kind: "refuse", message: "Recording is down", times: 1 });
   await placeOrder(page).click();
@@ -114,6 +115,11 @@ test("a payment taken but refused by add_transaction is recorded again with the 
   await expect(placeOrder(page)).toContainText("Record the payment again");
   const [order] = await activeOrders(shop, token);
   expect(order?.status).toBe("1");
+  await page.getByTestId("payment-Paystack").click();
+  await expect(page.getByTestId("payment-Razorpay").getByRole("radio")).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
 
   await placeOrder(page).click();
   await expectTopRoute(page, shop, "orderPlaceScreen");

@@ -11,6 +11,10 @@ export interface StripeTransactionResponse {
   outcome: PaymentOutcome;
 }
 
+/** An intent the card processor is still deciding on: whatever the sheet said, money may be taken. */
+const isStillOpen = (intent: Record<string, unknown> | undefined) =>
+  intent?.status === "processing" || intent?.status === "requires_capture";
+
 const cancelled = (): PaymentOutcome => ({
   kind: "failed",
   message: null,
@@ -58,7 +62,8 @@ export class StripeService {
 
   /**
    * Takes one card payment. Unless the read-back says so plainly, a completed sheet is never taken as unpaid:
-   * the money may have been taken, and the outcome is unknown.
+   * the money may have been taken, and the outcome is unknown. A sheet left without paying is unpaid unless the
+   * intent says it was paid or is still being decided.
    */
   static async payWithPaymentSheet(
     amount: number,
@@ -70,6 +75,7 @@ export class StripeService {
     const id = typeof intent?.id === "string" ? intent.id : "";
     const clientSecret = typeof intent?.client_secret === "string" ? intent.client_secret : "";
     if (!intent || id === "" || clientSecret === "") return StripeService.notPaid(cancelled());
+    let sheetCompleted = true;
     try {
       const sheet = await stripePaymentSheet();
       await sheet.present({
@@ -80,11 +86,15 @@ export class StripeService {
         googlePayTestEnv: isTestPublishableKey(StripeService.publishableKey),
       });
     } catch {
-      return StripeService.notPaid(cancelled());
+      sheetCompleted = false;
     }
+    // Read back also after a sheet that ended without paying: a payment it submitted may have gone through.
     const readBack = await StripeService.post(`${StripeService.paymentApiUrl}/${encodeURIComponent(id)}`);
     const outcome = stripeReadBackOutcome(readBack);
     if (outcome.kind === "paid") return { success: true, outcome };
+    if (!sheetCompleted && !isStillOpen(readBack)) {
+      return StripeService.notPaid(cancelled());
+    }
     return StripeService.notPaid(outcome);
   }
 

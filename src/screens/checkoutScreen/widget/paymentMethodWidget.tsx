@@ -12,8 +12,9 @@ export function PaymentMethodCard() {
   for (const _ of rows) checkout.updatePaymentMethodsCount();
   if (rows.length === 0) return null;
   const choose = (method: string) => {
-    // The method of an order under way stays as it was sent.
-    if (!checkout.isPaymentUnderProcessing) checkout.setSelectedPaymentMethod(method);
+    // The method of an order under way, or of one whose payment is not settled, stays as it was sent.
+    if (!checkout.isPaymentUnderProcessing && checkout.paymentHold === "none")
+      checkout.setSelectedPaymentMethod(method);
   };
   return (
     <div className="checkout-card checkout-payment" data-testid="payment-methods">

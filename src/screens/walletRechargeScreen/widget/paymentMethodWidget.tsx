@@ -11,7 +11,9 @@ export function WalletPaymentMethods() {
   for (const _ of rows) recharge.updateWalletPaymentMethodsCount();
   if (rows.length === 0) return null;
   const choose = (method: string) => {
-    if (!recharge.isPaymentUnderProcessing) recharge.setSelectedWalletPaymentMethod(method);
+    // A top-up not yet recorded is recorded again under the service that took it.
+    if (!recharge.isPaymentUnderProcessing && recharge.paymentHold === "none")
+      recharge.setSelectedWalletPaymentMethod(method);
   };
   return (
     <div className="wallet-recharge-methods" data-testid="payment-methods">
