@@ -104,6 +104,19 @@ test("a paid top-up that add_transaction refused is recorded again with the same
   expect(await storedBalance(page)).toBeCloseTo(1350.5, 2);
 });
 
+test("a double tap on the top-up button starts one top-up", async ({ page, shop }) => {
+  const token = await openTopUp(page, shop, ["Razorpay"]);
+  await shop.fault({ operation: "initiate_transaction", kind: "delay", delayMs: 800, times: 1 });
+  await amountField(page).fill("30");
+  await rechargeButton(page).dblclick();
+  await rechargeButton(page).click();
+  await sheet(page).getByTestId("test-sheet-pay").click();
+  await expectTopRoute(page, shop, "mainHomeScreen");
+  expect(await requestsOf(shop, "initiate_transaction")).toHaveLength(1);
+  expect(await requestsOf(shop, "add_transaction")).toHaveLength(1);
+  expect(await serverBalance(shop, token)).toBeCloseTo(1280.5, 2);
+});
+
 test("a Paytm top-up is refused without sending or opening anything", async ({ page, shop }) => {
   await openTopUp(page, shop, ["Paytm"]);
   await topUp(page, "Paytm", "10");
