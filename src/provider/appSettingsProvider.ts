@@ -1,3 +1,4 @@
+import { hasNoDeliveryPoint } from "../helper/deliveryPoint";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
@@ -43,13 +44,15 @@ function copyIntoConstant(data: SettingsData): void {
 /** Until the shopper picks a point, the shop's default city is the delivery location. */
 function storeDefaultLocation(city: DefaultCity | undefined): void {
   const session = Constant.session;
-  const latitude = session.getData("keyLatitude");
-  const longitude = session.getData("keyLongitude");
-  const noneStored = (latitude === "" && longitude === "") || (latitude === "0" && longitude === "0");
-  if (!noneStored) return;
-  session.setData("keyLongitude", city ? city.longitude : "0", false);
-  session.setData("keyLatitude", city ? city.latitude : "0", false);
-  session.setData("keyAddress", city ? city.formattedAddress : "", false);
+  if (!hasNoDeliveryPoint(session.deliveryPoint)) return;
+  session.setDeliveryPoint(
+    {
+      longitude: city ? city.longitude : "0",
+      latitude: city ? city.latitude : "0",
+      address: city ? city.formattedAddress : "",
+    },
+    false,
+  );
 }
 
 /** The settings load of start-up: its state and message only, the values live in `Constant`. */

@@ -1,3 +1,4 @@
+import type { SessionTextKey } from "../helper/sessionKeys";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
@@ -92,7 +93,7 @@ export class UserProfileProvider extends ChangeNotifier {
     ]);
   }
 
-  getUserDetailBySessionKey(key: string): string {
+  getUserDetailBySessionKey(key: SessionTextKey): string {
     return Constant.session.getData(key);
   }
 

@@ -1,3 +1,4 @@
+import { hasNoDeliveryPoint } from "../../helper/deliveryPoint";
 import type { SessionManager } from "../../helper/sessionManager";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { jsonText, requireJsonObject } from "../../helper/utils/jsonValues";
@@ -21,11 +22,6 @@ export interface MainScreenStartupPorts {
 const allStatuses = "1,2,3,4,5,6,7,8";
 const allOn = "1,1,1,1,1,1,1,1";
 
-/** Both "" or both "0" mean no delivery point was ever chosen; any other pair is a stored point. */
-export function hasNoDeliveryPoint(latitude: string, longitude: string): boolean {
-  return (latitude === "" && longitude === "") || (latitude === "0" && longitude === "0");
-}
-
 /** Runs once after a main screen is first drawn; each step waits for the one before unless noted. */
 export async function runMainScreenStartup(ports: MainScreenStartupPorts): Promise<void> {
   const { session } = ports;
@@ -40,7 +36,7 @@ export async function runMainScreenStartup(ports: MainScreenStartupPorts): Promi
   // The shopper's answer does not change what follows: a stored point still serves without the device's position.
   if (permission === "denied") await ports.requestLocationPermission().catch(() => undefined);
 
-  if (hasNoDeliveryPoint(session.getData("keyLatitude"), session.getData("keyLongitude"))) {
+  if (hasNoDeliveryPoint(session.deliveryPoint)) {
     ports.openLocationPage();
     return;
   }
