@@ -1,7 +1,8 @@
 import { hasNoDeliveryPoint } from "../helper/deliveryPoint";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { requireJsonObject } from "../helper/utils/jsonValues";
+import { isSuccess } from "../models/answerEnvelope";
 import { type DefaultCity, SettingsData } from "../models/settings";
 import { getAppSettings } from "../repositories/appSettingsApi";
 import { errorText } from "../repositories/request";
@@ -67,7 +68,7 @@ export class AppSettingsProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await getAppSettings();
-      if (jsonText(answer?.status) !== "1") {
+      if (!isSuccess(answer)) {
         this.message = Constant.somethingWentWrong;
         this.settingsState = SettingsState.error;
         this.notifyListeners();

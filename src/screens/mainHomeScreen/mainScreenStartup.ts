@@ -1,7 +1,8 @@
 import { hasNoDeliveryPoint } from "../../helper/deliveryPoint";
 import type { SessionManager } from "../../helper/sessionManager";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
-import { jsonText, requireJsonObject } from "../../helper/utils/jsonValues";
+import { requireJsonObject } from "../../helper/utils/jsonValues";
+import { isSuccess } from "../../models/answerEnvelope";
 import { AppNotificationSettings } from "../../models/notificationSettings";
 import type { LocationPermission } from "../../platform/deviceLocation";
 
@@ -49,7 +50,7 @@ export async function runMainScreenStartup(ports: MainScreenStartupPorts): Promi
 /** A signed-in shopper whose back end holds no notification switches yet gets every switch on. */
 async function saveDefaultNotificationSettings(ports: MainScreenStartupPorts): Promise<void> {
   const answer = requireJsonObject(await ports.getNotificationSettings(), "The answer");
-  if (jsonText(answer.status) !== "1") return;
+  if (!isSuccess(answer)) return;
   const settings = AppNotificationSettings.fromJson(answer);
   if (settings.data === undefined || settings.data.length > 0) return;
   await ports.saveNotificationSettings(
