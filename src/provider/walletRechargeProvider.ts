@@ -6,6 +6,7 @@ import { jsonText } from "../helper/utils/jsonValues";
 import { getTranslatedValue } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
+import { isSuccess } from "../models/answerEnvelope";
 import { InitiateTransaction } from "../models/initiateTransaction";
 import {
   type PaymentMethods,
@@ -30,7 +31,6 @@ export enum WalletRechargeProviderPaymentMethodsState {
   paymentMethodError = "WalletRechargeProviderPaymentMethodsState.paymentMethodError",
 }
 
-const isOk = (answer: Record<string, unknown>) => jsonText(answer.status) === "1";
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 const keyText = (text: string | undefined) => (text === undefined || text === "null" ? "" : text);
 
@@ -74,7 +74,7 @@ export class WalletRechargeProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await getPaymentMethodsSettingsApi({});
-      if (isOk(answer)) {
+      if (isSuccess(answer)) {
         this.paymentMethods = readPaymentMethodsAnswer(answer);
         this.paymentMethodsData = this.paymentMethods.data;
         this.selectedPaymentMethod = walletPaymentMethods(this.paymentMethodsData)[0]?.method ?? "";
@@ -120,7 +120,7 @@ export class WalletRechargeProvider extends ChangeNotifier {
   async initiateWalletRazorpayTransaction(): Promise<boolean> {
     try {
       const answer = await getInitiatedTransactionApi(this.initiation());
-      if (!isOk(answer)) {
+      if (!isSuccess(answer)) {
         warn(jsonText(answer.message));
         this.notifyListeners();
         return false;
@@ -146,7 +146,7 @@ export class WalletRechargeProvider extends ChangeNotifier {
     let address: string;
     try {
       const answer = await getInitiatedTransactionApi(this.initiation());
-      if (!isOk(answer)) {
+      if (!isSuccess(answer)) {
         warn(jsonText(answer.message));
         this.setWalletPaymentProcessState(false);
         return;
@@ -190,7 +190,7 @@ export class WalletRechargeProvider extends ChangeNotifier {
         payment_method: this.selectedPaymentMethod,
         type: "wallet",
       });
-      if (isOk(answer)) {
+      if (isSuccess(answer)) {
         const data = answer.data as Record<string, unknown> | undefined;
         const balance = jsonText(data?.user_balance);
         // A balance the answer does not state leaves the stored one as it was.
@@ -211,7 +211,7 @@ export class WalletRechargeProvider extends ChangeNotifier {
   private async reloadBalance(profile: UserProfileProvider): Promise<void> {
     try {
       const answer = await getUserDetail();
-      if (isOk(answer)) await profile.updateUserDataInSession(answer);
+      if (isSuccess(answer)) await profile.updateUserDataInSession(answer);
     } catch (e) {
       // The top-up stands; only the balance shown waits for the next read.
       warn(errorText(e));

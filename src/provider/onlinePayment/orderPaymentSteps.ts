@@ -2,6 +2,7 @@ import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { decimalText, jsonText } from "../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../helper/utils/labels";
 import type { AppNavigator } from "../../helper/utils/navigator";
+import { isSuccess } from "../../models/answerEnvelope";
 import { InitiateTransaction } from "../../models/initiateTransaction";
 import { PaytmTransactionToken } from "../../models/paytmTransactionToken";
 import { installedAppVersion } from "../../platform/appInfo";
@@ -15,14 +16,13 @@ import { errorText } from "../../repositories/request";
 import type { CheckoutProvider } from "../checkoutProvider";
 import type { PayPalOutcome, payPalLeftUnknown } from "./payPalReturn";
 
-const isOk = (answer: Record<string, unknown>) => jsonText(answer.status) === "1";
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
 /** The gateway's order id for Razorpay; false after the order, for which nothing was paid, was withdrawn. */
 export async function initiateRazorpayTransaction(checkout: CheckoutProvider): Promise<boolean> {
   try {
     const answer = await getInitiatedTransactionApi(initiation(checkout));
-    if (!isOk(answer)) return await withdraw(checkout, jsonText(answer.message));
+    if (!isSuccess(answer)) return await withdraw(checkout, jsonText(answer.message));
     const id = InitiateTransaction.fromJson(answer).data.transactionId;
     if (id === "null" || id === "") throw new TypeError("The payment service gave no order id");
     checkout.razorpayOrderId = id;
@@ -42,7 +42,7 @@ export async function initiatePaypalTransaction(
   let address: string;
   try {
     const answer = await getInitiatedTransactionApi(initiation(checkout));
-    if (!isOk(answer)) {
+    if (!isSuccess(answer)) {
       await withdraw(checkout, jsonText(answer.message));
       return;
     }
@@ -76,7 +76,7 @@ export async function initiatePaytmTransaction(checkout: CheckoutProvider): Prom
       order_id: checkout.placedOrderId,
       amount: decimalText(checkout.payableAmount),
     });
-    if (!isOk(answer)) return await withdraw(checkout, jsonText(answer.message));
+    if (!isSuccess(answer)) return await withdraw(checkout, jsonText(answer.message));
     checkout.paytmTxnToken = PaytmTransactionToken.fromJson(answer).data?.txnToken ?? "";
     checkout.notifyListeners();
     return true;
@@ -102,7 +102,7 @@ export async function addTransaction(checkout: CheckoutProvider, navigator: AppN
       payment_method: checkout.selectedPaymentMethod,
       type: "order",
     });
-    if (isOk(answer)) {
+    if (isSuccess(answer)) {
       checkout.notifyListeners();
       checkout.showOrderPlacedScreen(navigator);
       return;

@@ -1,3 +1,4 @@
+import type { SessionTextKey } from "../../helper/sessionKeys";
 import { Constant } from "../../helper/utils/constant";
 import { getTranslatedValue } from "../../helper/utils/labels";
 import { StripeService } from "../../helper/utils/stripeService";
@@ -19,7 +20,7 @@ export type ServiceEnd = PaymentOutcome | { kind: "notOpened"; message: string }
 export const setting = (text: string | undefined, absent: string): string =>
   text === undefined || text === "null" ? absent : text;
 
-const session = (key: string) => Constant.session.getData(key);
+const session = (key: SessionTextKey) => Constant.session.getData(key);
 const notOpened = (error: unknown): ServiceEnd => ({ kind: "notOpened", message: errorText(error) });
 const noCurrency = (): ServiceEnd => ({
   kind: "notOpened",
