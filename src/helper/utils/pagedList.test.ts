@@ -60,6 +60,17 @@ describe("a paged list", () => {
     expect(list.offset).toBe(50);
   });
 
+  it("asks for a glimpse of fewer records than a page and still moves by its step", async () => {
+    const list = new PagedList<number>({ limit: 20 });
+    const asked: { offset: number; limit: number }[] = [];
+    await list.load(async (page) => {
+      asked.push(page);
+      return records(0, 2);
+    }, 2);
+    list.append(records(0, 2), 45);
+    expect([asked, list.offset]).toEqual([[{ offset: 0, limit: 2 }], 20]);
+  });
+
   it("never asks for a page twice while it is on its way, and asks again once it is answered", async () => {
     const list = new PagedList<number>({ limit: 20 });
     const first = deferred<number[]>();
