@@ -16,6 +16,8 @@ export class ProductDetailProvider extends ChangeNotifier {
   state = ProductDetailState.initial;
   /** Why the last load failed: the server's refusal or the failure's text. */
   message = "";
+  /** True when the last load was refused by the server, whose text is then `message`. */
+  refused = false;
   productDetail: ProductDetail | undefined;
   productData: ProductData | undefined;
   /** The main picture first, then the others in the answer's order; empty until the product has loaded. */
@@ -36,11 +38,13 @@ export class ProductDetailProvider extends ChangeNotifier {
         this.state = ProductDetailState.loaded;
       } else {
         this.message = typeof answer.message === "string" ? answer.message : "something_went_wrong";
+        this.refused = typeof answer.message === "string";
         this.state = ProductDetailState.error;
       }
       this.notifyListeners();
     } catch (e) {
       this.message = errorText(e);
+      this.refused = false;
       this.state = ProductDetailState.error;
       this.notifyListeners();
       throw e;
