@@ -43,8 +43,8 @@ test("a product card opens the page, which loads two reviews, five photos, then 
   await shop.openRoute("productListScreen", ["category", "12", "Fresh Vegetables"]);
   await page.getByTestId("product-card-1").click();
   await expect(page.getByTestId("product-detail-body")).toBeVisible();
-  const top = (await shop.stack()).at(-1);
-  expect([top?.name, (top?.args as unknown[]).slice(0, 2)]).toEqual(["productDetailScreen", ["1", "Tomato"]]);
+  const top = (await shop.stack()).at(-1)!;
+  expect([top.name, (top.args as unknown[]).slice(0, 2)]).toEqual(["productDetailScreen", ["1", "Tomato"]]);
   expect(await chainLog(shop)).toEqual([
     { op: chain[0], limit: "2", offset: "0", id: undefined },
     { op: chain[1], limit: "5", offset: "0", id: undefined },
@@ -282,8 +282,8 @@ test.describe("all reviews and all photos", () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await page.getByTestId("photo-6").click();
     await expect(page.getByTestId("gallery")).toHaveAttribute("data-index", "6");
-    const top = (await shop.stack()).at(-1);
-    expect([top?.name, (top?.args as [number, string[]])[1].length]).toEqual([
+    const top = (await shop.stack()).at(-1)!;
+    expect([top.name, (top.args as [number, string[]])[1].length]).toEqual([
       "fullScreenProductImageScreen",
       135,
     ]);
