@@ -1,3 +1,4 @@
+import { computedLabelKey } from "../utils/labels";
 import { DefaultBlankItemMessageScreen } from "./defaultBlankItemMessageScreen";
 import { NoInternetConnectionScreen } from "./noInternetConnectionScreen";
 
@@ -18,7 +19,7 @@ export function LoadFailureScreen({ message, refused, retry, height }: LoadFailu
     <DefaultBlankItemMessageScreen
       image="something_went_wrong"
       title="something_went_wrong_message_title"
-      description={message}
+      description={computedLabelKey(message)}
       height={shownHeight}
       callback={retry}
       buttonTitle="try_again"

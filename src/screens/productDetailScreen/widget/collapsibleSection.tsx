@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
+import type { LabelKey } from "../../../helper/utils/labels";
 
 /** A card section that opens and closes on a tap of its title; closed at first. */
 export function CollapsibleSection({
@@ -8,7 +9,7 @@ export function CollapsibleSection({
   testId,
   children,
 }: {
-  titleKey: string;
+  titleKey: LabelKey;
   testId: string;
   children: ReactNode;
 }) {

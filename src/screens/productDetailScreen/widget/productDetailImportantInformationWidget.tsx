@@ -2,17 +2,17 @@ import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel"
 import { MaterialGlyph, MaterialGlyphs } from "../../../helper/generalWidgets/materialGlyph";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import type { ProductData } from "../../../models/productDetail";
 
 interface Column {
   key: string;
   picture: string;
-  label: string;
+  label: LabelKey;
 }
 
 function columnsOf(product: ProductData): Column[] {
-  const pick = (key: string, on: boolean, yes: [string, string], no: [string, string]): Column => {
+  const pick = (key: string, on: boolean, yes: [string, LabelKey], no: [string, LabelKey]): Column => {
     const [picture, label] = on ? yes : no;
     return { key, picture, label };
   };

@@ -1,10 +1,16 @@
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
+import type { ProductListSource } from "../../../helper/utils/routeArguments";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import type { ProductData } from "../../../models/productDetail";
 import { CollapsibleSection } from "./collapsibleSection";
 
 /** One row of the specifications; none at all when the value is missing. */
-export function getSpecificationItem(opensList: boolean, labelKey: string, value: string, onTap: () => void) {
+export function getSpecificationItem(
+  opensList: boolean,
+  labelKey: LabelKey,
+  value: string,
+  onTap: () => void,
+) {
   if (value === "null" || value === "") return null;
   return (
     <div className="detail-spec-row" key={labelKey} data-testid={`detail-spec-${labelKey}`}>
@@ -24,7 +30,7 @@ export function getSpecificationItem(opensList: boolean, labelKey: string, value
 /** Licence, category, seller, brand, country of origin and manufacturer; the catalogue ones open their lists. */
 export function ProductSpecifications({ product }: { product: ProductData }) {
   const navigator = useAppNavigator();
-  const open = (kind: string, id: string, name: string) => () =>
+  const open = (kind: ProductListSource, id: string, name: string) => () =>
     void navigator.pushNamed("productListScreen", [kind, id, name]);
   const none = () => undefined;
   return (
