@@ -4,7 +4,7 @@ import type { AppNavigator, RouteEntry } from "./navigator";
  * Resolves true once the page is the one the shopper sees, at once when it already is; false once it has left
  * the stack. A page's own work waits on it, so nothing starts while the page is hidden under another.
  */
-export function whenShown(navigator: AppNavigator, entry: RouteEntry): Promise<boolean> {
+export function whenShown<M>(navigator: AppNavigator<M>, entry: RouteEntry): Promise<boolean> {
   const settled = (): boolean | null => {
     if (!navigator.entries.includes(entry)) return false;
     return navigator.topPage === entry ? true : null;
