@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { guest, meera, openApp, requests, signedIn } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { pushUntilShown, recordNotifications, tapLast } from "./pushSteps.ts";
 
 declare global {
   interface Window {
@@ -54,6 +55,19 @@ test("a product card opens the page, which loads two reviews, five photos, then 
   expect(detail.params).toMatchObject({ latitude: guest.keyLatitude, longitude: guest.keyLongitude });
   await expect(page.getByTestId("detail-price")).toHaveText("₹12.00");
   await expect(page.getByTestId("detail-thumbnails").getByRole("button")).toHaveCount(3);
+});
+
+test("a push message's tap opens the product it names", async ({ page, shop }) => {
+  await recordNotifications(page);
+  await openApp(page, shop, guest);
+  await shop.openRoute("loginScreen");
+  await expect(page.getByTestId("login-screen")).toBeVisible();
+  await pushUntilShown(page, { title: "Tomatoes", message: "Fresh today", id: "1", type: "product" });
+  await tapLast(page);
+  await expect(page.getByTestId("product-detail-body")).toBeVisible();
+  await expect(page.getByTestId("detail-name-card")).toContainText("Tomato");
+  expect((await shop.stack()).at(-1)?.args).toEqual(["1", "Quandel", null]);
+  expect((await chainLog(shop)).map((e) => e.op)).toEqual(chain);
 });
 
 test("a page closed while its reviews load sends nothing more", async ({ page, shop }) => {
@@ -238,6 +252,32 @@ test("the gallery opens at the shown picture, turns by swipe and by thumbnail", 
   await gallery.getByTestId("gallery-thumbnail-0").click();
   await expect(gallery).toHaveAttribute("data-index", "0");
   await expect(gallery.getByTestId("gallery-thumbnail-0")).toHaveAttribute("data-active", "true");
+});
+
+test("a double tap zooms the picture to cover the screen and back to fit", async ({ page, shop }) => {
+  await openApp(page, shop, guest);
+  await shop.openRoute("fullScreenProductImageScreen", [
+    0,
+    [`${shop.backendUrl}storage/images/products/tomato.svg`],
+  ]);
+  const picture = page.getByTestId("gallery-picture");
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  const scale = () =>
+    page.locator(".gallery-zoom-content").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  expect(await scale()).toBeCloseTo(1);
+  const box = (await picture.boundingBox())!;
+  const tapTwice = async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await tapTwice();
+  // A square picture on a 412 x 915 screen covers it at 915 / 412 of its fitting size.
+  await expect.poll(scale).toBeCloseTo(915 / 412, 1);
+  await page.waitForTimeout(400);
+  await tapTwice();
+  await expect.poll(scale).toBeCloseTo(1);
 });
 
 test.describe("all reviews and all photos", () => {
