@@ -280,6 +280,33 @@ test("a double tap zooms the picture to cover the screen and back to fit", async
   await expect.poll(scale).toBeCloseTo(1);
 });
 
+test("a pinch zooms the picture, never past covering the screen", async ({ page, shop }) => {
+  await openApp(page, shop, guest);
+  await shop.openRoute("fullScreenProductImageScreen", [
+    0,
+    [`${shop.backendUrl}storage/images/products/tomato.svg`],
+  ]);
+  const picture = page.getByTestId("gallery-picture");
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  const scale = () =>
+    page.locator(".gallery-zoom-content").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: 206 - gap, y: 450, id: 1 },
+    { x: 206 + gap, y: 450, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(20) });
+  for (let gap = 30; gap <= 200; gap += 10)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(gap) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  await expect.poll(scale).toBeLessThanOrEqual(915 / 412 + 0.01);
+  await expect(page.getByTestId("gallery")).toHaveAttribute("data-index", "0");
+});
+
 test.describe("all reviews and all photos", () => {
   test.beforeEach(async ({ page, shop }) => {
     await shop.control("fill_ratings", { product_id: 5, count: 45, photos: 3 });
