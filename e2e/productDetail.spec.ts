@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { guest, meera, openApp, requests, signedIn } from "./catalogueSteps.ts";
-import { expect, test } from "./fixtures.ts";
+import { expect, type Shop, test } from "./fixtures.ts";
 import { pushUntilShown, recordNotifications, tapLast } from "./pushSteps.ts";
 
 declare global {
@@ -254,7 +254,8 @@ test("the gallery opens at the shown picture, turns by swipe and by thumbnail", 
   await expect(gallery.getByTestId("gallery-thumbnail-0")).toHaveAttribute("data-active", "true");
 });
 
-test("a double tap zooms the picture to cover the screen and back to fit", async ({ page, shop }) => {
+/** The gallery showing one square picture, loaded; `scale` reads how far it is zoomed. */
+async function galleryOfOneSquarePicture(page: Page, shop: Shop) {
   await openApp(page, shop, guest);
   await shop.openRoute("fullScreenProductImageScreen", [
     0,
@@ -266,6 +267,11 @@ test("a double tap zooms the picture to cover the screen and back to fit", async
     .toBeTruthy();
   const scale = () =>
     page.locator(".gallery-zoom-content").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  return { picture, scale };
+}
+
+test("a double tap zooms the picture to cover the screen and back to fit", async ({ page, shop }) => {
+  const { picture, scale } = await galleryOfOneSquarePicture(page, shop);
   expect(await scale()).toBeCloseTo(1);
   const box = (await picture.boundingBox())!;
   const tapTwice = async () => {
@@ -281,17 +287,7 @@ test("a double tap zooms the picture to cover the screen and back to fit", async
 });
 
 test("a pinch zooms the picture, never past covering the screen", async ({ page, shop }) => {
-  await openApp(page, shop, guest);
-  await shop.openRoute("fullScreenProductImageScreen", [
-    0,
-    [`${shop.backendUrl}storage/images/products/tomato.svg`],
-  ]);
-  const picture = page.getByTestId("gallery-picture");
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeTruthy();
-  const scale = () =>
-    page.locator(".gallery-zoom-content").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const { scale } = await galleryOfOneSquarePicture(page, shop);
   const cdp = await page.context().newCDPSession(page);
   const fingers = (gap: number) => [
     { x: 206 - gap, y: 450, id: 1 },
