@@ -121,6 +121,22 @@ export class ProductWishListProvider extends PagedListHolder<ProductListItem> {
     this.notifyListeners();
   }
 
+  /**
+   * The same where no list record of the product is at hand (a page opened from a link or a message): a removal
+   * drops the product by its id, an addition asks for the list again so the product comes with its own record.
+   */
+  async favoriteChangedById(productId: string, params: Map<string, string>): Promise<void> {
+    if (Constant.favorits.includes(Number.parseInt(productId, 10))) {
+      this.resetPages();
+      await this.getProductWishListProvider(params);
+      return;
+    }
+    const at = this.products.findIndex((p) => p.id === productId);
+    if (at >= 0) this.products.splice(at, 1);
+    this.state = this.products.length > 0 ? ProductWishListState.loaded : ProductWishListState.error;
+    this.notifyListeners();
+  }
+
   /** Brings the loaded list in line with the product's favourite state after a change. */
   addRemoveFavoriteProduct(item: ProductListItem | null | undefined): void {
     if (!item) return;
