@@ -29,8 +29,8 @@ function TestPaymentSheet({ service, charge, choices }: SheetProps) {
     <div className="test-payment-sheet" data-testid="test-payment-sheet" data-service={service}>
       <h2 className="test-payment-title">{getTranslatedValue("test_payment_title")}</h2>
       <p className="test-payment-service">{service}</p>
-      <p className="test-payment-charge" data-testid="test-payment-charge" dir="ltr">
-        {charge}
+      <p className="test-payment-charge" data-testid="test-payment-charge">
+        <bdi dir="ltr">{charge}</bdi>
       </p>
       <div className="test-payment-actions">
         {choices.map((choice) => (
