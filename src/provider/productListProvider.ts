@@ -52,10 +52,7 @@ export class ProductListProvider extends ChangeNotifier {
       const answer = requireJsonObject(await getProductListApi(request), "The answer");
       if (!ticket.isCurrent()) return;
       if (jsonText(answer.status) === "1") this.takePage(ProductList.fromJson(answer));
-      else {
-        this.message = "something_went_wrong";
-        this.state = ProductState.empty;
-      }
+      else this.takeRefusal(answer);
       this.notifyListeners();
     } catch (e) {
       if (!ticket.isCurrent()) return;
@@ -65,6 +62,12 @@ export class ProductListProvider extends ChangeNotifier {
     } finally {
       ticket.release();
     }
+  }
+
+  /** A list the server refused to give shows as an empty list. */
+  protected takeRefusal(_answer: Record<string, unknown>): void {
+    this.message = "something_went_wrong";
+    this.state = ProductState.empty;
   }
 
   private takePage(list: ProductList): void {

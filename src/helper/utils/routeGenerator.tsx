@@ -6,6 +6,10 @@ import { pageWithHolders } from "./pageWithHolders";
 import { type PreloadablePage, preloadablePage } from "./preloadablePage";
 import { setFirstLetterUppercase } from "./stringCasing";
 
+const listArg = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const numberArg = (value: unknown): number =>
+  typeof value === "number" && Number.isFinite(value) ? value : 0;
+
 /** The name of the route built last; not reset when a page closes. */
 export let currentRoute = "splashScreen";
 
@@ -89,6 +93,42 @@ const routes: Record<string, RouteRow> = {
       id: argText(at(args, 1)),
       title: setFirstLetterUppercase(argText(at(args, 2))),
     }),
+  },
+  productSearchScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/searchProductScreen/searchProductScreen"),
+      async () => [(await import("../../provider/productSearchProvider")).ProductSearchProvider],
+    ),
+  },
+  productListFilterScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/productListFilterScreen/productListFilterScreen"),
+      async () => [(await import("../../provider/productFilterProvider")).ProductFilterProvider],
+    ),
+    props: (args) => ({
+      brands: listArg(at(args, 0)),
+      totalMaxPrice: numberArg(at(args, 1)),
+      totalMinPrice: numberArg(at(args, 2)),
+      sizes: listArg(at(args, 3)),
+    }),
+  },
+  brandListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/brandListScreen"),
+      async () => [(await import("../../provider/brandProvider")).BrandListProvider],
+    ),
+  },
+  sellerListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/sellerListScreen"),
+      async () => [(await import("../../provider/sellerProvider")).SellerListProvider],
+    ),
+  },
+  countryListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/countryListScreen"),
+      async () => [(await import("../../provider/countryProvider")).CountryProvider],
+    ),
   },
   subCategoryListScreen: {
     page: lazy(() => import("../../screens/subCategoryListScreen")),
