@@ -12,6 +12,7 @@ import {
 import type { AppNavigator } from "../../helper/utils/navigator";
 import { TileListState } from "../../provider/tileListProvider";
 import "../mainHomeScreen/categoryListScreen.css";
+import "./tileGridPage.css";
 
 /** What a tile grid page shows below its bar. */
 export type TileGridView = "loading" | "loaded" | "loadingMore" | "failed";
@@ -44,6 +45,7 @@ export function TileGridPage(props: TileGridPageProps) {
   else
     body = (
       <>
+        {!withSearch && <div className="tile-grid-page-top" />}
         <div className="category-grid-card">
           <div className="category-grid" data-testid="tile-grid">
             {tiles}
