@@ -2,7 +2,7 @@ import { guest, openHome } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
 import { speech } from "./searchSteps.ts";
 
-const looks = [
+const looks: { name: string; session: Record<string, string>; dir: string }[] = [
   { name: "light", session: { appThemeName: "Light" }, dir: "ltr" },
   { name: "dark", session: { appThemeName: "Dark" }, dir: "ltr" },
   { name: "rtl", session: { appThemeName: "Light", selectedLanguageId: "2" }, dir: "rtl" },
