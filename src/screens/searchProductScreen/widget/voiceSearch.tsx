@@ -3,7 +3,7 @@ import { getTranslatedValue } from "../../../helper/utils/labels";
 import { LocalHolders } from "../../../helper/utils/localHolders";
 import type { AppNavigator } from "../../../helper/utils/navigator";
 import { showMessage } from "../../../helper/utils/showMessage";
-import { getSpeechPlatform } from "../../../platform/speechRecognition";
+import { getSpeechPlatform, type MicrophonePermission } from "../../../platform/speechRecognition";
 import { VoiceSearchProvider } from "../../../provider/voiceToTextProvider";
 import { errorText } from "../../../repositories/request";
 import { SpeechToTextSearch } from "./speechToTextSearch";
@@ -14,7 +14,13 @@ import { SpeechToTextSearch } from "./speechToTextSearch";
  */
 export async function bottomSheetVoiceRecognition(navigator: AppNavigator): Promise<string | undefined> {
   const { recognizer, microphone } = await getSpeechPlatform();
-  const permission = await microphone.request();
+  let permission: MicrophonePermission;
+  try {
+    permission = await microphone.request();
+  } catch (e) {
+    void showMessage(getTranslatedValue(errorText(e)), MessageType.warning);
+    return undefined;
+  }
   if (permission === "granted") {
     const words = await navigator.showModalBottomSheet<string>(() => (
       <LocalHolders holders={[VoiceSearchProvider]}>
