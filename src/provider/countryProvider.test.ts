@@ -35,10 +35,10 @@ describe("CountryProvider", () => {
     holder.addListener(() => states.push(holder.countryState));
     await load(holder, page(1, 20, 25));
     expect(countries.mock.calls[0]![0]).toEqual({ limit: "20", offset: "0" });
-    expect([holder.countries.length, holder.pages.hasMore, holder.pages.offset]).toEqual([20, true, 20]);
+    expect([holder.countries.length, holder.hasMoreData, holder.offset]).toEqual([20, true, 20]);
     await load(holder, page(21, 5, 25));
     expect(countries.mock.calls[1]![0]).toEqual({ limit: "20", offset: "20" });
-    expect([holder.countries.length, holder.pages.hasMore]).toEqual([25, false]);
+    expect([holder.countries.length, holder.hasMoreData]).toEqual([25, false]);
     expect(states).toEqual([
       CountryState.loading,
       CountryState.loaded,

@@ -1,9 +1,8 @@
 import { MessageType } from "../helper/generalWidgets/messageContainer";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
-import { PagedList } from "../helper/utils/pagedList";
+import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
+import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { showMessage } from "../helper/utils/showMessage";
 import { CountryItem } from "../models/catalogueItems";
 import { requireObjectList } from "../models/jsonLists";
@@ -19,10 +18,13 @@ export enum CountryState {
 }
 
 /** The countries of origin, 20 a page. */
-export class CountryProvider extends ChangeNotifier {
+export class CountryProvider extends PagedListHolder<CountryItem> {
   countryState = CountryState.initial;
   message = "";
-  readonly pages = new PagedList<CountryItem>({ limit: 20 });
+
+  constructor() {
+    super({ limit: 20 });
+  }
 
   get countries(): readonly CountryItem[] {
     return this.pages.items;
@@ -56,7 +58,7 @@ export class CountryProvider extends ChangeNotifier {
     } catch (e) {
       this.message = errorText(e);
       this.countryState = CountryState.error;
-      void showMessage(getTranslatedValue(this.message), MessageType.warning);
+      void showMessage(getTranslatedValue(computedLabelKey(this.message)), MessageType.warning);
     }
     this.notifyListeners();
   }

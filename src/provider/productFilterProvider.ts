@@ -1,8 +1,9 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant, type RangeValues } from "../helper/utils/constant";
+import type { LabelKey } from "../helper/utils/labels";
 
 /** The filter page's panes, in the order the page lists them. */
-export const filterPaneKeys: readonly string[] = [
+export const filterPaneKeys: readonly LabelKey[] = [
   "filter_types_list_brand",
   "filter_types_list_pack_size",
   "filter_types_list_price",

@@ -27,9 +27,7 @@ export default function CountryListScreen() {
   const onScroll = usePageTrigger(
     () => void countries.getCountryProvider(),
     () =>
-      navigator.topPage === entry &&
-      countries.pages.hasMore &&
-      countries.countryState === CountryState.loaded,
+      navigator.topPage === entry && countries.hasMoreData && countries.countryState === CountryState.loaded,
   );
   // A later page that failed keeps the countries held in view; its toast told the shopper.
   const view =

@@ -4,11 +4,8 @@ import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
 import { pageWithHolders } from "./pageWithHolders";
 import { type PreloadablePage, preloadablePage } from "./preloadablePage";
+import type { RouteName } from "./routeArguments";
 import { setFirstLetterUppercase } from "./stringCasing";
-
-const listArg = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const numberArg = (value: unknown): number =>
-  typeof value === "number" && Number.isFinite(value) ? value : 0;
 
 /** The name of the route built last; not reset when a page closes. */
 export let currentRoute = "splashScreen";
@@ -37,7 +34,7 @@ const mainHomeScreenPage = preloadablePage(() => import("../../screens/mainHomeS
 window.setTimeout(() => void mainHomeScreenPage.preload().catch(() => undefined), 0);
 
 /** The table of named routes. Pages load with their route. */
-const routes: Record<string, RouteRow> = {
+const routes: { [N in RouteName]?: RouteRow } = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
   confirmLocationScreen: {
     page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
@@ -106,10 +103,10 @@ const routes: Record<string, RouteRow> = {
       async () => [(await import("../../provider/productFilterProvider")).ProductFilterProvider],
     ),
     props: (args) => ({
-      brands: listArg(at(args, 0)),
-      totalMaxPrice: numberArg(at(args, 1)),
-      totalMinPrice: numberArg(at(args, 2)),
-      sizes: listArg(at(args, 3)),
+      brands: at(args, 0),
+      totalMaxPrice: at(args, 1),
+      totalMinPrice: at(args, 2),
+      sizes: at(args, 3),
     }),
   },
   brandListScreen: {
@@ -192,13 +189,6 @@ if (import.meta.env.MODE === "test") {
       };
     },
   };
-  routes.testAddressPickerScreen = {
-    page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
-  };
-  routes.kitGalleryScreen = {
-    page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),
-    props: (args) => ({ section: typeof args === "string" ? args : "states" }),
-  };
 }
 
 /** Exposed for the route table's own checks. */
@@ -222,7 +212,7 @@ export class RouteGenerator {
   static generateRoute(settings: RouteSettings): GeneratedRoute {
     currentRoute = settings.name ?? "";
     const name = settings.name;
-    const row = name && Object.hasOwn(routes, name) ? routes[name] : undefined;
+    const row = name && Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
     if (!row) return RouteGenerator._errorRoute();
     const props = row.props?.(settings.arguments) ?? {};
     const PageView = row.page;

@@ -9,7 +9,9 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
+import type { LabelKey } from "../../helper/utils/labels";
 import type { AppNavigator } from "../../helper/utils/navigator";
+import type { ProductListSource } from "../../helper/utils/routeArguments";
 import { TileListState } from "../../provider/tileListProvider";
 import "../mainHomeScreen/categoryListScreen.css";
 import "./tileGridPage.css";
@@ -18,7 +20,7 @@ import "./tileGridPage.css";
 export type TileGridView = "loading" | "loaded" | "loadingMore" | "failed";
 
 interface TileGridPageProps {
-  title: string;
+  title: LabelKey;
   testId: string;
   view: TileGridView;
   tiles: ReactNode;
@@ -69,7 +71,7 @@ export function TileGridPage(props: TileGridPageProps) {
 /** A tile opens the products of its brand, seller or country. */
 export function openTileProducts(
   navigator: AppNavigator,
-  kind: string,
+  kind: ProductListSource,
   record: { id: string; name: string },
 ) {
   void navigator.pushNamed("productListScreen", [kind, record.id, record.name]);

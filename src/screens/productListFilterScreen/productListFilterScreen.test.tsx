@@ -13,9 +13,14 @@ async function openFilter(max: number, min: number) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  await screen.findByTestId("filter-brand-3");
+  await screen.findByTestId("filter-brand-3", {}, { timeout: 5000 });
   return view;
 }
+
+// The page's code loads once, outside each case's time.
+beforeAll(async () => {
+  await import("./productListFilterScreen");
+}, 30_000);
 
 beforeEach(async () => {
   await memorySession();

@@ -3,12 +3,11 @@ import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar, setCartCounter, setRefreshIndicator } from "../../helper/generalWidgets/widgets";
 import { useWatch } from "../../helper/utils/holderScope";
-import { usePageTrigger } from "../../helper/utils/pagedList";
 import { useRoute } from "../../helper/utils/routeContext";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
-import { ProductState } from "../../provider/productListProvider";
 import { ProductSearchProvider } from "../../provider/productSearchProvider";
 import { openProductFilter } from "../productListFilterScreen/openProductFilter";
+import { useNextPageOnScroll } from "../productListScreen/productListRequest";
 import { ListActions } from "../productListScreen/widgets/listActions";
 import { SortSheet } from "../productListScreen/widgets/sortSheet";
 import { loadSearchPage, startSearch } from "./productSearchRequest";
@@ -47,9 +46,10 @@ export default function ProductSearchScreen() {
     typing.changed(value);
   };
 
-  const onScroll = usePageTrigger(
+  const onScroll = useNextPageOnScroll(
+    search,
+    () => navigator.topPage === entry,
     () => void loadSearchPage(search),
-    () => navigator.topPage === entry && search.hasMoreData && search.state !== ProductState.loadingMore,
     "atEnd",
   );
 

@@ -1,6 +1,7 @@
 import { DefaultBlankItemMessageScreen } from "../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { NoInternetConnectionScreen } from "../../../helper/generalWidgets/noInternetConnectionScreen";
 import { getProductItemShimmer, getProductListShimmer } from "../../../helper/generalWidgets/shimmerWidgets";
+import { computedLabelKey } from "../../../helper/utils/labels";
 import { ProductState } from "../../../provider/productListProvider";
 import type { ProductSearchProvider } from "../../../provider/productSearchProvider";
 import { VirtualProductList } from "../../productListScreen/widgets/virtualProductList";
@@ -17,7 +18,7 @@ export function SearchResults({ search, isGrid, scrollElement, retry }: SearchRe
   const nothingTyped = (
     <DefaultBlankItemMessageScreen
       image="no_search_found_icon"
-      title=""
+      title={computedLabelKey("")}
       description="enter_text_to_search_the_products"
     />
   );

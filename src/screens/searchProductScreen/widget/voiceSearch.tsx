@@ -1,5 +1,5 @@
 import { MessageType } from "../../../helper/generalWidgets/messageContainer";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { computedLabelKey, getTranslatedValue } from "../../../helper/utils/labels";
 import { LocalHolders } from "../../../helper/utils/localHolders";
 import type { AppNavigator } from "../../../helper/utils/navigator";
 import { showMessage } from "../../../helper/utils/showMessage";
@@ -18,7 +18,7 @@ export async function bottomSheetVoiceRecognition(navigator: AppNavigator): Prom
   try {
     permission = await microphone.request();
   } catch (e) {
-    void showMessage(getTranslatedValue(errorText(e)), MessageType.warning);
+    void showMessage(getTranslatedValue(computedLabelKey(errorText(e))), MessageType.warning);
     return undefined;
   }
   if (permission === "granted") {
@@ -32,7 +32,9 @@ export async function bottomSheetVoiceRecognition(navigator: AppNavigator): Prom
   if (permission === "permanentlyDenied") {
     await microphone
       .openAppSettings()
-      .catch((e: unknown) => showMessage(getTranslatedValue(errorText(e)), MessageType.warning));
+      .catch((e: unknown) =>
+        showMessage(getTranslatedValue(computedLabelKey(errorText(e))), MessageType.warning),
+      );
     return undefined;
   }
   void microphone.request().catch(() => undefined);
