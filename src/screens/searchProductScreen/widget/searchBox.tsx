@@ -22,7 +22,6 @@ export function SearchBox({ text, onChanged, onClear, onVoice }: SearchBoxProps)
           autoFocus
           type="search"
           enterKeyHint="search"
-          dir="auto"
           data-testid="search-field"
           aria-label={getTranslatedValue("product_search_hint")}
           placeholder={getTranslatedValue("product_search_hint")}
