@@ -147,7 +147,10 @@ test.describe("voice search", () => {
     expect(await searchesSent(shop)).toEqual([]);
   });
 
-  test("closing the sheet before the second has passed keeps the field as it was", async ({ page, shop }) => {
+  test("closing the sheet before the second has passed keeps the field as it was; a new sheet listens afresh", async ({
+    page,
+    shop,
+  }) => {
     await page.getByTestId("search-voice").tap();
     await expect(page.getByTestId("voice-sheet").getByText("Listening....")).toBeVisible();
     await speech(page, { say: "final", words: "milk" });
@@ -156,6 +159,13 @@ test.describe("voice search", () => {
     await page.waitForTimeout(1300);
     await expect(page.getByTestId("search-field")).toHaveValue("");
     expect(await searchesSent(shop)).toEqual([]);
+
+    // A sheet opened again hears the recogniser that the first one started.
+    await page.getByTestId("search-voice").tap();
+    await expect(page.getByTestId("voice-sheet").getByText("Listening....")).toBeVisible();
+    await speech(page, { say: "final", words: "milk" });
+    await expect(page.getByTestId("search-field")).toHaveValue("milk");
+    await expect.poll(() => searchesSent(shop)).toEqual(["milk"]);
   });
 
   test("without recognition the sheet shows only the microphone", async ({ page }) => {

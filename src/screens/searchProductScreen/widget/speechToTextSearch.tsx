@@ -3,7 +3,7 @@ import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel"
 import { SvgIcon } from "../../../helper/generalWidgets/svgIcon";
 import { SessionManager } from "../../../helper/sessionManager";
 import { useHolder, useWatch } from "../../../helper/utils/holderScope";
-import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { useRoute } from "../../../helper/utils/routeContext";
 import type { SpeechRecognizer } from "../../../platform/speechRecognition";
 import { VoiceSearchProvider, VoiceSearchState } from "../../../provider/voiceToTextProvider";
 import { VoiceSearchSession } from "./voiceSearchSession";
@@ -14,7 +14,7 @@ const headline: CSSProperties = { fontSize: 16, fontWeight: 700 };
 export function SpeechToTextSearch({ recognizer }: { recognizer: SpeechRecognizer }) {
   const voice = useWatch(VoiceSearchProvider);
   const session = useHolder(SessionManager);
-  const navigator = useAppNavigator();
+  const { entry, navigator } = useRoute();
   const [listening] = useState(
     () =>
       new VoiceSearchSession(voice, recognizer, session.getData("selectedLanguageCode"), (words) =>
@@ -24,11 +24,11 @@ export function SpeechToTextSearch({ recognizer }: { recognizer: SpeechRecognize
 
   useEffect(() => {
     const timer = window.setTimeout(() => void listening.initSpeechState(), 0);
-    return () => {
-      window.clearTimeout(timer);
-      listening.dispose();
-    };
-  }, [listening]);
+    // The recogniser stops as the sheet closes (every way out of the stack completes its result), before a sheet
+    // opened next can start it again.
+    void entry.result.then(() => listening.dispose());
+    return () => window.clearTimeout(timer);
+  }, [entry, listening]);
 
   return (
     <div className="speech-sheet" data-testid="voice-sheet" data-state={voice.state}>

@@ -53,7 +53,9 @@ export class VoiceSearchSession {
     if (this.holder.hasSpeech || !this.recognizer.isListening) this.startListening();
   }
 
+  /** The sheet closed: the recogniser stops; a second call changes nothing. */
   dispose(): void {
+    if (!this.open) return;
     this.open = false;
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     void this.recognizer.cancel();
