@@ -4,6 +4,7 @@ import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { showMessage } from "../helper/utils/showMessage";
+import { isSuccess } from "../models/answerEnvelope";
 import { CountryItem } from "../models/catalogueItems";
 import { requireObjectList } from "../models/jsonLists";
 import { getCountryApi } from "../repositories/countryApi";
@@ -47,7 +48,7 @@ export class CountryProvider extends PagedListHolder<CountryItem> {
     try {
       if (outcome.kind === "failed") throw outcome.error;
       const answer = requireJsonObject(outcome.answer, "The answer");
-      if (jsonText(answer.status) !== "1") {
+      if (!isSuccess(answer)) {
         this.countryState = CountryState.error;
       } else {
         const total = parseWhole(jsonText(answer.total));

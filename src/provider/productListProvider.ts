@@ -1,6 +1,7 @@
 import { parseWhole } from "../helper/utils/decimalRounding";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { requireJsonObject } from "../helper/utils/jsonValues";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
+import { isSuccess } from "../models/answerEnvelope";
 import { ProductList } from "../models/productList";
 import type { ProductListItem } from "../models/productListItem";
 import { getProductListApi } from "../repositories/productApi";
@@ -53,7 +54,7 @@ export class ProductListProvider extends PagedListHolder<ProductListItem> {
     if (page.kind === "skipped" || page.kind === "stale") return;
     try {
       if (page.kind === "failed") throw page.error;
-      if (jsonText(page.answer.status) === "1") this.takePage(ProductList.fromJson(page.answer));
+      if (isSuccess(page.answer)) this.takePage(ProductList.fromJson(page.answer));
       else this.takeRefusal(page.answer);
     } catch (e) {
       this.message = errorText(e);

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { requireJsonObject } from "../helper/utils/jsonValues";
+import { isSuccess } from "../models/answerEnvelope";
 import { requireObjectList } from "../models/jsonLists";
 import { type ApiParams, errorText, type JsonObject } from "../repositories/request";
 
@@ -28,7 +29,7 @@ export abstract class TileListProvider<T> extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = requireJsonObject(await this.request(params), "The answer");
-      if (jsonText(answer.status) === "1") {
+      if (isSuccess(answer)) {
         this.items = requireObjectList(answer.data, '"data"', (json) => this.read(json));
         this.state = TileListState.loaded;
       } else {
