@@ -74,7 +74,10 @@ const RouteHost = memo(function RouteHost({
     return () => window.clearTimeout(timer);
   }, [leaving, entry, navigator]);
 
-  const content = (
+  // A route mounts its views only once it is shown: one replaced or covered at once (a forced update over the
+  // chosen first page) never starts its work, and one that leaves without being shown animates out empty.
+  if (!leaving && navigator.isShown(entry)) entry.everShown = true;
+  const content = entry.everShown && (
     <RouteContext.Provider value={{ entry, navigator }}>
       <HolderScopeProvider scope={entry.scope}>{entry.render()}</HolderScopeProvider>
     </RouteContext.Provider>
