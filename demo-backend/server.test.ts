@@ -25,7 +25,7 @@ describe("request pipeline", () => {
 
   it("answers a preflight of the places client with its headers allowed", async () => {
     const { app } = accountBackend();
-    const response = await app.request("/maps/api/place/autocomplete/json", {
+    const response = await app.request("/maps-service/maps/api/place/autocomplete/json", {
       method: "OPTIONS",
       headers: { origin: "http://localhost:5173", "access-control-request-headers": "x-android-package" },
     });

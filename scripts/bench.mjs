@@ -78,7 +78,7 @@ async function main() {
   process.stdout.write(`building the production app into ${outDir} ...\n`);
   const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
     stdio: "inherit",
-    env: { ...process.env, VITE_HOST_URL: backendUrl, VITE_MAPS_BASE_URL: backendUrl },
+    env: { ...process.env, VITE_HOST_URL: backendUrl, VITE_MAPS_BASE_URL: `${backendUrl}maps-service/` },
   });
   if (build.status !== 0) throw new Error("the build failed");
   await startChild(
