@@ -153,6 +153,14 @@ describe("where the sign-in leads", () => {
     expect(session.getData("phone")).toBe("");
   });
 
+  it("a sign-in whose user status is 0 keeps the new identity", async () => {
+    login.mockResolvedValue(answerFor("0"));
+    open(null);
+    await type("123456");
+    await vi.waitFor(() => expect(session.isUserLoggedIn()).toBe(true));
+    expect([session.getData("keyAuthUid"), session.getData("phone")]).toEqual(["uid-1", "9876543210"]);
+  });
+
   it("a guest who skipped before goes on to the main page after a failed sign-in", async () => {
     session.setBoolData("keySkipLogin", true, false);
     login.mockRejectedValue("no_internet_connection");

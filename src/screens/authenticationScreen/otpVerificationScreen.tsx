@@ -62,12 +62,12 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
         ["fcm_token", session.getData("keyFCMToken")],
       ]),
     );
-    if (status === "0") {
+    if (status === null) {
       // A sign-in the back end did not complete leaves the shopper as signed out as before it began.
       session.setData("keyAuthUid", before.uid, false);
       session.setData("phone", before.phone, false);
     }
-    getRedirection(status);
+    getRedirection(status ?? "0");
   };
 
   const verifyOtp = async (code: string) => {
