@@ -62,6 +62,32 @@ describe("the toast", () => {
   });
 });
 
+describe("the toast's text", () => {
+  it.each([
+    {
+      name: "a label key in the chosen language",
+      text: "no_internet_connection",
+      server: { no_internet_connection: "لا يوجد اتصال" },
+      shown: "لا يوجد اتصال",
+    },
+    {
+      name: "a label key the language lacks, in English",
+      text: "no_internet_connection",
+      server: {},
+      shown: "No internet connection",
+    },
+    { name: "a server's message as it stands", text: "Out of stock", server: {}, shown: "Out of stock" },
+  ])("$name", ({ text, server, shown }) => {
+    vi.useFakeTimers();
+    setServerLabels(server);
+    renderInApp(<div />);
+    act(() => void showMessage(text, MessageType.error));
+    expect(screen.getByTestId("toast")).toHaveTextContent(shown);
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
+  });
+});
+
 describe("network image addresses", () => {
   it.each([
     ["upload/a.png", `${Constant.hostUrl}storage/upload/a.png`],
