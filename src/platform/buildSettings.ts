@@ -35,7 +35,9 @@ export const buildSettings = {
    * Where the geocoding and places web services are reached: Google's own address unless a build names another
    * (the demo back end's stand-in in development and tests), so lookups and the maps key never go to the shop.
    */
-  mapsBaseUrl: withSlash(testOverride().mapsBaseUrl ?? env.VITE_MAPS_BASE_URL ?? "https://maps.googleapis.com/"),
+  mapsBaseUrl: withSlash(
+    testOverride().mapsBaseUrl ?? env.VITE_MAPS_BASE_URL ?? "https://maps.googleapis.com/",
+  ),
   /** The built-in key of the maps web services, replaced by the server settings' key once they load. */
   googlePlaceApiKey: env.VITE_GOOGLE_PLACE_API_KEY ?? "demo-maps-key",
   /** The app version reported in a browser, where the platform cannot tell it. */

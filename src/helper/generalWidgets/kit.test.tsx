@@ -117,7 +117,7 @@ describe("the app bar", () => {
   it("closes its page when no onTap is given", () => {
     const { navigator } = renderInApp(<div />, { withBar: () => getAppBar("Details") });
     act(() => void navigator.pushNamed("withBar"));
-    fireEvent.click(screen.getByLabelText("back"));
+    fireEvent.click(screen.getByLabelText("Back"));
     expect(navigator.entries).toHaveLength(1);
   });
 
@@ -125,22 +125,22 @@ describe("the app bar", () => {
     const onTap = vi.fn();
     const { navigator } = renderInApp(<div />, { withBar: () => getAppBar("Details", { onTap }) });
     act(() => void navigator.pushNamed("withBar"));
-    fireEvent.click(screen.getByLabelText("back"));
+    fireEvent.click(screen.getByLabelText("Back"));
     expect([onTap.mock.calls.length, navigator.entries.length]).toEqual([1, 2]);
   });
 
   it("has no back arrow on a root tab", () => {
     renderInApp(getAppBar("Root", { showBackButton: false }));
-    expect(screen.queryByLabelText("back")).toBeNull();
+    expect(screen.queryByLabelText("Back")).toBeNull();
   });
 });
 
 describe("the search strip", () => {
-  it("opens the search page, except from the magnifier", () => {
+  it("is one control named by its hint that opens the search page, the magnifier too", () => {
     const { navigator } = renderInApp(getSearchWidget());
-    fireEvent.click(screen.getByLabelText("search"));
-    expect(navigator.entries).toHaveLength(1);
-    fireEvent.click(screen.getByTestId("search-strip"));
+    fireEvent.click(
+      screen.getByRole("button", { name: "Search products" }).querySelector(".search-strip-magnifier")!,
+    );
     expect(navigator.top?.name).toBe("productSearchScreen");
   });
 });

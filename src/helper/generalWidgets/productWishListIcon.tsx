@@ -6,6 +6,7 @@ import {
 } from "../../provider/productWishListProvider";
 import { SessionManager } from "../sessionManager";
 import { useHolder, useWatch } from "../utils/holderScope";
+import { getTranslatedValue } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { useSelector } from "../utils/useListenable";
 import "./productWishListIcon.css";
@@ -53,6 +54,7 @@ export function ProductWishListIcon({ showBackground, product }: ProductWishList
       data-testid={`heart-${product?.id ?? "none"}`}
       data-active={active}
       aria-pressed={active}
+      aria-label={getTranslatedValue("wish_list")}
       onClick={(e) => {
         e.stopPropagation();
         void tap();

@@ -154,7 +154,7 @@ export default function LoginAccount({ from }: { from?: string | null }) {
         {defaultImg("ic_arrow_down", { width: 15, height: 15, iconColor: "var(--grey)" })}
         <input
           className="login-number-input"
-          aria-label="mobile number"
+          aria-label={getTranslatedValue("mobile_number")}
           inputMode="numeric"
           autoComplete="tel-national"
           placeholder="9999999999"

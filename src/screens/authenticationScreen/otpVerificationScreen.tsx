@@ -148,7 +148,12 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
       <OtpInput value={pin} onChanged={onPinChanged} />
       <p className="otp-resend">
         <CustomTextLabel labelKey="did_not_get_code" />{" "}
-        <button type="button" className="auth-link strong" aria-label="resend" onClick={resend}>
+        <button
+          type="button"
+          className="auth-link strong"
+          aria-label={getTranslatedValue("resend_otp")}
+          onClick={resend}
+        >
           {countdown.running ? (
             <CustomTextLabel text={String(countdown.seconds)} style={{ color: "inherit" }} />
           ) : (

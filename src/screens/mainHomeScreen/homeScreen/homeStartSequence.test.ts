@@ -87,7 +87,10 @@ describe("the home tab's start sequence", () => {
 
   it.each([
     { name: "a malformed launch link", over: { getInitialLink: async () => "/product/%E0%A4%A" } },
-    { name: "a launch link that cannot be read", over: { getInitialLink: () => Promise.reject(new Error("gone")) } },
+    {
+      name: "a launch link that cannot be read",
+      over: { getInitialLink: () => Promise.reject(new Error("gone")) },
+    },
   ])("still follows later links after $name", async ({ over }) => {
     const { calls, port, send } = ports(over);
     await runHomeStartSequence(port);

@@ -66,7 +66,7 @@ export default function AddressDetailScreen({ address, callerContext }: AddressD
           <button
             type="button"
             className="address-map-button"
-            aria-label="map"
+            aria-label={getTranslatedValue("map")}
             data-testid="address-map-button"
             onClick={() => void takeFromMap()}
           >
