@@ -70,7 +70,8 @@ export function RefreshIndicator({
     const touchId = -1;
     const onStart = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (e.touches.length === 1 && touch && element.scrollTop <= 0) start.current = { y: touch.clientY, id: touchId };
+      if (e.touches.length === 1 && touch && element.scrollTop <= 0)
+        start.current = { y: touch.clientY, id: touchId };
       else start.current = null;
     };
     const onMove = (e: TouchEvent) => {

@@ -2,6 +2,7 @@ import { memo, type PointerEvent, useEffect, useRef } from "react";
 import { HolderScopeProvider } from "./holderScope";
 import type { AppNavigator, RouteEntry } from "./navigator";
 import { RouteContext } from "./routeContext";
+import { useSheetSwipe } from "./sheetSwipe";
 import { useListenable } from "./useListenable";
 
 const EXIT_MS = 260;
@@ -73,6 +74,10 @@ const RouteHost = memo(function RouteHost({
     const timer = window.setTimeout(() => navigator.forgetLeaving(entry), EXIT_MS);
     return () => window.clearTimeout(timer);
   }, [leaving, entry, navigator]);
+  const box = useRef<HTMLDivElement>(null);
+  useSheetSwipe(box, entry.kind === "sheet" && active && entry.barrierDismissible, () =>
+    navigator.maybePop(),
+  );
 
   // A route mounts its views only once it is shown: one replaced or covered at once (a forced update over the
   // chosen first page) never starts its work, and one that leaves without being shown animates out empty.
@@ -107,7 +112,7 @@ const RouteHost = memo(function RouteHost({
       data-route-kind={entry.kind}
     >
       <div className="overlay-barrier" onClick={onBarrier} data-testid={`${entry.kind}-barrier`} />
-      <div className={`overlay-${entry.kind}-box`} role="dialog" aria-modal="true">
+      <div ref={box} className={`overlay-${entry.kind}-box`} role="dialog" aria-modal="true">
         {content}
       </div>
     </div>
