@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { decimalText, jsonText } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { getTranslatedValue, labelOrText } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
 import { Address, AddressData } from "../models/address";
@@ -271,7 +271,7 @@ export class CheckoutProvider extends ChangeNotifier {
     if (this.orderPending) return false;
     const refusal = this.chargesRefusal() ?? deliveryTimeRefusal(this, deliveryClock.now());
     if (refusal) {
-      warn(getTranslatedValue(refusal));
+      warn(labelOrText(refusal));
       this.isPaymentUnderProcessing = false;
       this.notifyListeners();
       return false;

@@ -1,4 +1,5 @@
 import { Constant } from "../helper/utils/constant";
+import type { LabelKey } from "../helper/utils/labels";
 import type { AddressData } from "../models/address";
 import type { DeliveryChargeData } from "../models/checkout";
 import type { TimeSlotsData } from "../models/timeSlots";
@@ -62,7 +63,7 @@ function deliveryTime(inputs: OrderInputs): string {
  * settings even with the picker off, and never names a day no tile offered or a slot whose last order time passed
  * by the clock at the tap (a page left open past a cut-off still shows the slot it drew).
  */
-export function deliveryTimeRefusal(inputs: OrderInputs, now: Date): string | undefined {
+export function deliveryTimeRefusal(inputs: OrderInputs, now: Date): LabelKey | undefined {
   const data = inputs.timeSlotsData;
   const slots = data?.timeSlots ?? [];
   if (!data || slots.length === 0) return "please_add_timeslot_in_admin_panel";

@@ -5,6 +5,7 @@ import { useAfterFirstFrame } from "./afterFirstFrame";
 import { HolderScope } from "./holderScope";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigatorView";
+import type { AnyRoutes } from "./routeArguments";
 
 const lifecycle = { mounts: 0, unmounts: 0 };
 
@@ -20,7 +21,10 @@ function LoadingPage() {
 
 describe("the navigator view", () => {
   it("keeps a leaving page mounted while it animates out, so its start-up work runs once", () => {
-    const nav = new AppNavigator(() => ({ render: () => <LoadingPage />, holders: [] }), new HolderScope([]));
+    const nav = new AppNavigator<AnyRoutes>(
+      () => ({ render: () => <LoadingPage />, holders: [] }),
+      new HolderScope([]),
+    );
     nav.setHome(() => null);
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.pushNamed("list"));
@@ -35,7 +39,7 @@ function StartingPage({ name, started }: { name: string; started: string[] }) {
 }
 
 describe("a page's start-up work", () => {
-  const cases: { name: string; steps: (nav: AppNavigator) => void; started: string[] }[] = [
+  const cases: { name: string; steps: (nav: AppNavigator<AnyRoutes>) => void; started: string[] }[] = [
     {
       name: "a page replaced at once never starts; the one that replaced it does",
       steps: (nav) => {
@@ -79,7 +83,7 @@ describe("a page's start-up work", () => {
 
   it("a covered page starts once the page over it closes", async () => {
     const started: string[] = [];
-    const nav = new AppNavigator(
+    const nav = new AppNavigator<AnyRoutes>(
       (settings) => ({
         render: () => <StartingPage name={String(settings.name)} started={started} />,
         holders: [],
