@@ -13,8 +13,9 @@ export function MapArea({ state }: { state: ConfirmLocationState }) {
     if (!host) return;
     let disposed = false;
     let controller: Awaited<ReturnType<typeof createMapView>> | null = null;
+    const initialCamera = state.kGooglePlex;
     void createMapView(host, {
-      initialCamera: state.kGooglePlex,
+      initialCamera,
       onTap: (point) => state.updateMap(point.latitude, point.longitude),
       onCameraMove: (camera) => state.onCameraMove(camera),
     }).then((created) => {
@@ -23,7 +24,7 @@ export function MapArea({ state }: { state: ConfirmLocationState }) {
         return;
       }
       controller = created;
-      state.onMapCreated(created);
+      state.onMapCreated(created, initialCamera);
       created.setMarkers(state.markers);
     });
     return () => {
