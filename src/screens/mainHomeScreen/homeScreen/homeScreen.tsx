@@ -10,7 +10,7 @@ import {
 import { Constant } from "../../../helper/utils/constant";
 import { useHolder, useWatch } from "../../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { useRoute } from "../../../helper/utils/routeContext";
 import type { ScrollController } from "../../../helper/utils/scrollController";
 import { useScrollController } from "../../../helper/utils/useScrollController";
 import { productLinks } from "../../../platform/productLinks";
@@ -30,7 +30,7 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
   const home = useWatch(HomeScreenProvider);
   const cart = useHolder(CartListProvider);
   const userProfile = useHolder(UserProfileProvider);
-  const navigator = useAppNavigator();
+  const { navigator, entry } = useRoute();
   const bindScroll = useScrollController(scrollController);
   const reload = async () => home.getHomeScreenApiProvider(await Constant.getProductsDefaultParams());
 
@@ -64,7 +64,9 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
 
   const openLocation = async () => {
     const result = await navigator.pushNamed("confirmLocationScreen", [null, "location"]);
-    if (result === undefined) await reload();
+    // A confirmed point replaces this page with a new main screen, which loads for itself; only a page still
+    // standing reloads after the location page closed without a choice.
+    if (result === undefined && !entry.retired) await reload();
   };
 
   let content: React.ReactNode;
