@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { methodOf } from "./operationMethods.ts";
 import { accountBackend } from "./testing/accountBackend.ts";
+import { shopBackend } from "./testing/shopBackend.ts";
 
 describe("request pipeline", () => {
   it.each([
@@ -47,5 +49,44 @@ describe("request pipeline", () => {
     const response = await app.request("/__test/settings", { method: "POST", body });
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual(answer);
+  });
+});
+
+describe("what the shop's back end refuses", () => {
+  it("gives every operation its one method", () => {
+    const { ctx } = shopBackend();
+    expect(ctx.ops.names().filter((op) => methodOf(op) === undefined)).toEqual([]);
+  });
+
+  it.each([
+    ["login", "GET"],
+    ["place_order", "GET"],
+    ["shop", "POST"],
+    ["cart", "POST"],
+  ] as const)("refuses %s by %s", async (operation, method) => {
+    const backend = shopBackend();
+    const { http, body } = await backend.call(operation, {}, { method });
+    expect([http, body.status]).toEqual([405, 0]);
+  });
+
+  it("reads a POST's fields from its body, never from its query", async () => {
+    const { app } = shopBackend();
+    const query = new URLSearchParams({ mobile: "9876543210", auth_uid: "demo-uid-ravi" });
+    const response = await app.request(`/customer/login?${query}`, {
+      method: "POST",
+      headers: { "x-access-key": "903361", "content-type": "application/x-www-form-urlencoded" },
+      body: "",
+    });
+    expect((await response.json()).status).toBe(0);
+  });
+
+  it.each([
+    ["a second space before it", (t: string) => ` ${t}`],
+    ["another case", (t: string) => t.toUpperCase()],
+  ])("takes the bearer token as sent: one with %s is another token", async (_, change) => {
+    const backend = shopBackend();
+    const { token } = backend.signIn();
+    expect((await backend.call("user_details", {}, { token })).http).toBe(200);
+    expect((await backend.call("user_details", {}, { token: change(token) })).http).toBe(401);
   });
 });
