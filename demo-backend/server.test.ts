@@ -77,7 +77,7 @@ describe("what the shop's back end refuses", () => {
       headers: { "x-access-key": "903361", "content-type": "application/x-www-form-urlencoded" },
       body: "",
     });
-    expect((await response.json()).status).toBe(0);
+    expect(((await response.json()) as { status: number }).status).toBe(0);
   });
 
   it.each([
@@ -88,5 +88,27 @@ describe("what the shop's back end refuses", () => {
     const { token } = backend.signIn();
     expect((await backend.call("user_details", {}, { token })).http).toBe(200);
     expect((await backend.call("user_details", {}, { token: change(token) })).http).toBe(401);
+  });
+});
+
+describe("the seed's shoppers as the sign-in gives them", () => {
+  it.each([
+    {
+      name: "a wallet with money",
+      mobile: "9876543210",
+      uid: "demo-uid-ravi",
+      user: { balance: "1250.50", status: 1 },
+    },
+    {
+      name: "an empty wallet, sent as 0",
+      mobile: "9123456780",
+      uid: "demo-uid-meera",
+      user: { balance: "0", status: 1 },
+    },
+    { name: "a user whose status is 0", mobile: "9988776655", uid: "demo-uid-arjun", user: { status: 0 } },
+  ])("$name", async ({ mobile, uid, user }) => {
+    const { body } = await accountBackend().login({ mobile, auth_uid: uid });
+    expect(body.status).toBe(1);
+    expect((body.data as { user: unknown }).user).toMatchObject(user);
   });
 });
