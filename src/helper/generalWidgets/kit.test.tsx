@@ -8,7 +8,7 @@ import { MessageType } from "../utils/generalMethods";
 import { computedLabelKey, setServerLabels } from "../utils/labels";
 import { showMessage } from "../utils/showMessage";
 import { CustomTextLabel, type CustomTextLabelProps } from "./customTextLabel";
-import { networkImageUrl } from "./networkImage";
+import { NetworkImage, networkImageUrl } from "./networkImage";
 import { darkLightIconName, getAppBar, getSearchWidget, loginUserAccount } from "./widgets";
 
 beforeEach(async () => {
@@ -163,5 +163,19 @@ describe("the sign-in-required dialog", () => {
       [null, undefined],
       ["loginScreen", "add_to_cart"],
     ]);
+  });
+});
+
+describe("a network picture's arrival", () => {
+  it("keeps the placeholder while it fades out, then takes it off the page", () => {
+    const { container } = renderInApp(<NetworkImage address="upload/a.png" width={40} height={40} />);
+    const placeholder = () => container.querySelector(".network-image-placeholder");
+    const img = container.querySelector(".network-image > img")!;
+    act(() => void fireEvent.load(img));
+    expect(container.querySelector(".network-image")).toHaveClass("loaded");
+    expect(placeholder()).not.toBeNull();
+    act(() => void fireEvent.transitionEnd(placeholder()!));
+    expect(placeholder()).toBeNull();
+    expect(container.querySelector(".network-image")).toHaveClass("loaded");
   });
 });
