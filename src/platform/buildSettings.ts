@@ -38,6 +38,11 @@ export const buildSettings = {
   mapsBaseUrl: withSlash(
     testOverride().mapsBaseUrl ?? env.VITE_MAPS_BASE_URL ?? "https://maps.googleapis.com/",
   ),
+  /**
+   * "1": the delivery point map is the local grid stand-in instead of Google's map (no key or network needed).
+   * Development and test builds default to the stand-in, production builds to the real map.
+   */
+  mapStandIn: (env.VITE_MAP_STAND_IN ?? (env.MODE === "production" ? "0" : "1")) === "1",
   /** The built-in key of the maps web services, replaced by the server settings' key once they load. */
   googlePlaceApiKey: env.VITE_GOOGLE_PLACE_API_KEY ?? "demo-maps-key",
   /** The app version reported in a browser, where the platform cannot tell it. */

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from "react";
+import { Constant } from "../../../helper/utils/constant";
 import { useListenable } from "../../../helper/utils/useListenable";
+import { buildSettings } from "../../../platform/buildSettings";
 import { createMapView } from "../../../platform/mapView";
 import type { ConfirmLocationState } from "../confirmLocationState";
 
@@ -14,11 +16,16 @@ export function MapArea({ state }: { state: ConfirmLocationState }) {
     let disposed = false;
     let controller: Awaited<ReturnType<typeof createMapView>> | null = null;
     const initialCamera = state.kGooglePlex;
-    void createMapView(host, {
-      initialCamera,
-      onTap: (point) => state.updateMap(point.latitude, point.longitude),
-      onCameraMove: (camera) => state.onCameraMove(camera),
-    }).then((created) => {
+    void createMapView(
+      host,
+      {
+        initialCamera,
+        onTap: (point) => state.updateMap(point.latitude, point.longitude),
+        onCameraMove: (camera) => state.onCameraMove(camera),
+      },
+      Constant.googlePlaceApiKey,
+      buildSettings.mapStandIn,
+    ).then((created) => {
       if (disposed) {
         created.dispose();
         return;
