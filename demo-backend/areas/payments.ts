@@ -3,7 +3,7 @@ import type { DemoUser } from "../accounts.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { ledgerOf, nowText } from "../ledger.ts";
 import type { BackendContext } from "../server.ts";
-import { balanceText, moneyText, parseMoney, priceLabel } from "../shop/money.ts";
+import { balanceText, parseMoney, priceLabel } from "../shop/money.ts";
 import { type Order, orderStatus } from "../shop/orderModel.ts";
 import { setOrderStatus } from "../shop/orderRules.ts";
 import { isOn, onlineMethods } from "../shop/paymentSettings.ts";
