@@ -1,5 +1,5 @@
-import { MessageContainer, MessageType } from "../generalWidgets/messageContainer";
 import { labelOrText } from "./labels";
+import { MessageType } from "./messageType";
 import { overlayHost } from "./overlayHost";
 
 export const toastDurationMs = 3500;
@@ -11,11 +11,7 @@ export const toastDurationMs = 3500;
 export function showMessage(text: string, type: MessageType = MessageType.success): Promise<void> {
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body) active.blur();
-  const handle = overlayHost.insert(() => (
-    <div className="toast-place">
-      <MessageContainer text={labelOrText(text)} type={type} />
-    </div>
-  ));
+  const handle = overlayHost.showToast({ text: labelOrText(text), type });
   return new Promise((resolve) => {
     window.setTimeout(() => {
       handle.remove();
