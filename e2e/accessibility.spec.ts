@@ -4,7 +4,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
-import { expectTopRoute, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+import { addToServerCart, expectTopRoute, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 
 type Session = Record<string, string | boolean | number>;
 
@@ -27,15 +27,6 @@ const guest: Session = {
   keyLongitude: "69.6638",
   keyAddress: "Station Road, Bhuj",
 };
-
-async function addToCart(shop: Shop, token: string, productId: string, variantId: string, qty: string) {
-  const res = await fetch(`${shop.backendUrl}customer/cart/add`, {
-    method: "POST",
-    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
-    body: new URLSearchParams({ product_id: productId, product_variant_id: variantId, qty }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 const tab = (name: string) => async (page: Page) => {
   await page.getByTestId(`tab-${name}`).click();
@@ -198,8 +189,8 @@ async function sessionFor(shop: Shop, screen: Screen, languageId: string): Promi
         ? guest
         : await signedInSession(shop, seedShoppers.meera);
   if (screen.session === "signedIn") {
-    await addToCart(shop, String(base.keyToken), "1", "1", "1");
-    await addToCart(shop, String(base.keyToken), "6", "15", "2");
+    await addToServerCart(shop, String(base.keyToken), { productId: "1", variantId: "1", qty: "1" });
+    await addToServerCart(shop, String(base.keyToken), { productId: "6", variantId: "15", qty: "2" });
   }
   return { ...base, selectedLanguageId: languageId };
 }
@@ -209,7 +200,9 @@ for (const language of languages) {
     for (const screen of screens) {
       test(screen.name, async ({ page, shop }) => {
         await shop.open({ session: await sessionFor(shop, screen, language.id) });
+        // The first page shows once the chosen language's labels are in; only then is a page opened over it.
         if (screen.session !== "fresh") await expectTopRoute(page, shop, "mainHomeScreen");
+        else await expect(page.getByTestId("intro-slider")).toBeVisible();
         if (screen.route) {
           await shop.openRoute(screen.route[0], screen.route[1]);
           await expectTopRoute(page, shop, screen.route[0]);

@@ -1,7 +1,14 @@
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
-import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+import {
+  addToServerCart,
+  expectTopRoute,
+  requestsOf,
+  seedShoppers,
+  signedInSession,
+  topPage,
+} from "./shopperRoad.ts";
 import { pullDown } from "./touchGestures.ts";
 
 interface List {
@@ -35,19 +42,11 @@ const lists: List[] = [
   { name: "addresses", open: route("addressListScreen", "quick_widget"), operation: "address" },
 ];
 
-async function addToCart(shop: Shop, token: string) {
-  await fetch(`${shop.backendUrl}customer/cart/add`, {
-    method: "POST",
-    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
-    body: new URLSearchParams({ product_id: "1", product_variant_id: "1", qty: "1" }),
-  });
-}
-
 test.describe("a finger pulling a list down from its top loads it again", () => {
   for (const list of lists) {
     test(list.name, async ({ page, shop }) => {
       const session = await signedInSession(shop, seedShoppers.ravi);
-      await addToCart(shop, String(session.keyToken));
+      await addToServerCart(shop, String(session.keyToken), { productId: "1", variantId: "1", qty: "1" });
       await shop.open({ session });
       await expectTopRoute(page, shop, "mainHomeScreen");
       await list.open(page, shop);

@@ -38,6 +38,21 @@ function StartingPage({ name, started }: { name: string; started: string[] }) {
   return <div>{name}</div>;
 }
 
+/** A drawn stack whose pages record, by route name, when their start-up work runs. */
+function startingPages() {
+  const started: string[] = [];
+  const nav = new AppNavigator<AnyRoutes>(
+    (settings) => ({
+      render: () => <StartingPage name={String(settings.name)} started={started} />,
+      holders: [],
+    }),
+    new HolderScope([]),
+  );
+  nav.setHome(() => null);
+  render(<NavigatorView navigator={nav} />);
+  return { nav, started };
+}
+
 describe("a page's start-up work", () => {
   const cases: { name: string; steps: (nav: AppNavigator<AnyRoutes>) => void; started: string[] }[] = [
     {
@@ -65,16 +80,7 @@ describe("a page's start-up work", () => {
 
   for (const c of cases) {
     it(c.name, async () => {
-      const started: string[] = [];
-      const nav = new AppNavigator(
-        (settings) => ({
-          render: () => <StartingPage name={String(settings.name)} started={started} />,
-          holders: [],
-        }),
-        new HolderScope([]),
-      );
-      nav.setHome(() => null);
-      render(<NavigatorView navigator={nav} />);
+      const { nav, started } = startingPages();
       act(() => c.steps(nav));
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(started).toEqual(c.started);
@@ -82,16 +88,7 @@ describe("a page's start-up work", () => {
   }
 
   it("a covered page starts once the page over it closes", async () => {
-    const started: string[] = [];
-    const nav = new AppNavigator<AnyRoutes>(
-      (settings) => ({
-        render: () => <StartingPage name={String(settings.name)} started={started} />,
-        holders: [],
-      }),
-      new HolderScope([]),
-    );
-    nav.setHome(() => null);
-    render(<NavigatorView navigator={nav} />);
+    const { nav, started } = startingPages();
     act(() => {
       void nav.pushNamed("chosen");
       void nav.pushNamed("update");
