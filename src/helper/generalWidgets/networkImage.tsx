@@ -21,13 +21,22 @@ export interface NetworkImageProps {
   width?: number | string;
   height?: number | string;
   className?: string;
+  /** The picture the first screen is judged by: loaded at once and first, not when it comes near. */
+  priority?: boolean;
 }
 
 /**
  * Loads lazily in a fixed box, so nothing jumps; the placeholder stands in while loading and on failure. When the
  * picture arrives the placeholder fades out (1 s) as the picture fades in (500 ms), and then leaves the page.
  */
-export function NetworkImage({ address, fit = "cover", width, height, className }: NetworkImageProps) {
+export function NetworkImage({
+  address,
+  fit = "cover",
+  width,
+  height,
+  className,
+  priority,
+}: NetworkImageProps) {
   const url = networkImageUrl(address);
   const [state, setState] = useState<"loading" | "loaded" | "settled" | "failed">("loading");
   const [shownUrl, setShownUrl] = useState(url);
@@ -61,7 +70,8 @@ export function NetworkImage({ address, fit = "cover", width, height, className 
         <img
           src={url}
           alt=""
-          loading="lazy"
+          loading={priority ? "eager" : "lazy"}
+          fetchPriority={priority ? "high" : undefined}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={() => setState("loaded")}

@@ -8,6 +8,8 @@ interface RefreshIndicatorProps {
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
+  /** False while there is nothing to refresh: a pull then does nothing. */
+  enabled?: boolean;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -27,6 +29,7 @@ export function RefreshIndicator({
   onScroll,
   scrollRef,
   className,
+  enabled = true,
 }: RefreshIndicatorProps) {
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -36,6 +39,8 @@ export function RefreshIndicator({
   const running = useRef(false);
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
+  const enabledNow = useRef(enabled);
+  enabledNow.current = enabled;
 
   const follow = useCallback((dy: number, atTop: boolean) => {
     const next = dy > 0 && atTop ? Math.min(dy, TRIGGER * 1.6) : 0;
@@ -70,7 +75,7 @@ export function RefreshIndicator({
     const touchId = -1;
     const onStart = (e: TouchEvent) => {
       const touch = e.touches[0];
-      if (e.touches.length === 1 && touch && element.scrollTop <= 0)
+      if (enabledNow.current && e.touches.length === 1 && touch && element.scrollTop <= 0)
         start.current = { y: touch.clientY, id: touchId };
       else start.current = null;
     };
@@ -112,7 +117,7 @@ export function RefreshIndicator({
       className={`refresh-scroll${className ? ` ${className}` : ""}`}
       onScroll={onScroll}
       onPointerDown={(e) => {
-        if (e.pointerType !== "mouse") return;
+        if (e.pointerType !== "mouse" || !enabled) return;
         if (e.currentTarget.scrollTop <= 0) start.current = { y: e.clientY, id: e.pointerId };
       }}
       onPointerMove={(e) => {
