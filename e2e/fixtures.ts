@@ -66,7 +66,7 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
           ([hostUrl, authEmulatorUrl, session]) => {
             window.__TEST_CONFIG__ = {
               hostUrl,
-              mapsBaseUrl: hostUrl,
+              mapsBaseUrl: `${hostUrl}maps-service/`,
               authEmulatorUrl,
               stripeApiBase: `${hostUrl}stripe/v1`,
             };

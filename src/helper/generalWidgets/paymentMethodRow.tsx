@@ -1,4 +1,5 @@
 import type { PaymentMethodRow } from "../../provider/paymentMethodRows";
+import { getTranslatedValue } from "../utils/labels";
 import { CustomRadio } from "./customRadio";
 import { CustomTextLabel } from "./customTextLabel";
 import { defaultImg } from "./widgets";
@@ -29,7 +30,12 @@ export function PaymentMethodRowView({ row, selectedMethod, onChoose }: PaymentM
         iconColor: row.tinted ? "var(--main-text-color)" : undefined,
       })}
       <CustomTextLabel labelKey={row.labelKey} className="payment-row-label" style={{ fontSize: 12 }} />
-      <CustomRadio value={row.method} groupValue={selectedMethod} label={row.labelKey} onChanged={onChoose} />
+      <CustomRadio
+        value={row.method}
+        groupValue={selectedMethod}
+        label={getTranslatedValue(row.labelKey)}
+        onChanged={onChoose}
+      />
     </div>
   );
 }
