@@ -1,4 +1,4 @@
-import { fillCart, placeOrder } from "./checkoutSteps.ts";
+import { deliverTomorrow, fillCart, placeOrder } from "./checkoutSteps.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, seedShoppers, signedInSession } from "./shopperRoad.ts";
 
@@ -21,6 +21,7 @@ for (const look of looks) {
     await fillCart(page);
     await shop.openRoute("checkoutScreen");
     await expect(page.getByTestId("payment-Razorpay")).toBeVisible();
+    await deliverTomorrow(page);
 
     await placeOrder(page).click();
     const sheet = page.getByTestId("test-payment-sheet");
