@@ -1,0 +1,48 @@
+import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { useAppNavigator } from "../../../helper/utils/routeContext";
+import type { Order } from "../../../models/order";
+import {
+  CancelOrderDialog,
+  ReturnOrderDialog,
+  showReasonDialog,
+} from "../../ordersHistoryScreen/widget/reasonDialog";
+import { OrderItemCard } from "./orderItemCard";
+import { openRatingDialog } from "./ratingSheet";
+
+/** The order's lines; a change made through one of them reloads the order. */
+export function OrderItemsBlock({
+  order,
+  orderType,
+  reload,
+}: {
+  order: Order;
+  orderType: string;
+  reload: () => void;
+}) {
+  const navigator = useAppNavigator();
+  const rate = async (index: number) => {
+    await openRatingDialog(navigator, index, order);
+    reload();
+  };
+  const act = async (itemId: string, action: "cancel" | "return1") => {
+    const kind = action === "cancel" ? CancelOrderDialog : ReturnOrderDialog;
+    const result = await showReasonDialog(navigator, kind, order, itemId);
+    // A change whose answer was lost may still have been made: the order is read again to show what stands.
+    if (result === true || result === "unsettled") reload();
+  };
+  return (
+    <section className="order-items" data-testid="order-items">
+      <CustomTextLabel labelKey="items" className="summary-title capitalized" />
+      {order.items.map((item, i) => (
+        <OrderItemCard
+          key={`${item.id}-${i}`}
+          order={order}
+          item={item}
+          orderType={orderType}
+          onRate={() => void rate(i)}
+          onOrderAction={(action) => void act(item.id, action)}
+        />
+      ))}
+    </section>
+  );
+}
