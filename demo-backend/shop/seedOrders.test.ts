@@ -62,7 +62,7 @@ describe("the seed shopper's orders", () => {
     const rejected = lines.find((i) => i.return_requested === "3");
     expect(rejected?.return_reason).toBe("The seal of the bottle was opened.");
     const rated = lines.find((i) => (i.item_rating as Json[]).length > 0);
-    const rating = (rated?.item_rating as Json[])[0]!;
+    const rating = ((rated?.item_rating ?? []) as Json[])[0] ?? {};
     expect([rating.rate, (rating.images as Json[]).length]).toEqual([4, 2]);
   });
 
