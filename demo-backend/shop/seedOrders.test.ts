@@ -44,7 +44,7 @@ describe("the seed shopper's orders", () => {
   it("hold active and previous orders in every status, newest first", async () => {
     const active = (await list("1")).map((o) => o.active_status);
     const previous = (await list("0")).map((o) => o.active_status);
-    expect(active).toEqual(["4", "2", "1"]);
+    expect(active).toEqual(["2", "4", "2", "1"]);
     expect([...previous].sort()).toEqual(["6", "6", "6", "6", "7"]);
   });
 

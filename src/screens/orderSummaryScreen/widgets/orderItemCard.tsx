@@ -37,10 +37,11 @@ export function OrderItemCard({ order, item, orderType, onRate, onOrderAction }:
             style={{ fontWeight: 500 }}
           />
           <CustomTextLabel text={`x ${item.quantity}`} />
-          <CustomTextLabel text={`${item.measurement} ${item.unit}`} style={subtitle} />
+          <CustomTextLabel text={`${item.measurement} ${item.unit}`} style={subtitle} className="ltr-run" />
           <CustomTextLabel
             text={CurrencyConverter.currency(item.price)}
-            style={{ color: "var(--app-color)", fontWeight: 500, direction: "ltr", unicodeBidi: "isolate" }}
+            style={{ color: "var(--app-color)", fontWeight: 500 }}
+            className="ltr-run"
           />
           {item.activeStatus === Constant.orderStatusCode[7] && (
             <CustomTextLabel
@@ -66,7 +67,6 @@ export function OrderItemCard({ order, item, orderType, onRate, onOrderAction }:
           {rating.kind === "write" ? (
             gradientBtnWidget(5, onRate, {
               height: 30,
-              width: "30vw",
               otherWidgets: (
                 <CustomTextLabel
                   labelKey="write_a_review"

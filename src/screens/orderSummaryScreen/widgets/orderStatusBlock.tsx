@@ -28,7 +28,7 @@ export function OrderStatusBlock({ order }: { order: Order }) {
           <CustomTextLabel
             text={getStatusCompleteDate(order, status)}
             style={{ color: "var(--subtitle-text-color)", fontSize: 13 }}
-            className="order-status-date"
+            className="order-status-date ltr-run"
           />
           <TrackMyOrderButton width="50%" statusHistory={order.status} />
         </>
