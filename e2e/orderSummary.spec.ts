@@ -121,8 +121,10 @@ test("a return the shop does not allow shows its reason and changes nothing", as
   await expect(lineCard(page, "Mint Toothpaste").getByText("Return")).toBeVisible();
   await expect(lineCard(page, "Mint Toothpaste")).not.toContainText("Return requested");
   expect((await requestsOf(shop, "update_order_status")).map((r) => r.params.status)).toEqual(["8"]);
-  const summaryLoads = (await requestsOf(shop, "orders")).filter((r) => r.params.order_id !== undefined);
-  expect(summaryLoads.length).toBe(1);
+  // Read once on opening and once more after the answer: the shop's order is shown as it stands.
+  await expect
+    .poll(async () => (await requestsOf(shop, "orders")).filter((r) => r.params.order_id).length)
+    .toBe(2);
   const after = await orderWith(shop, "1", ["Herbal Shampoo", "Mint Toothpaste"]);
   expect((after.items as Json[]).map((i) => [i.active_status, i.return_requested])).toEqual([
     ["4", null],
@@ -230,4 +232,36 @@ test.describe("the summary as it looks", () => {
       await page.screenshot({ path: `test-results/screens/order-reason-${look.name}.png` });
     });
   }
+});
+
+// The browser sends a request again once when its connection closes unanswered: the shop keeps the first try
+// and refuses the second.
+test("a rating whose answer was lost after the shop kept it is not sent again", async ({ page, shop }) => {
+  const delivered = await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"]);
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderDetailScreen", [String(delivered.id), "previousOrders"]);
+  await shop.fault({ operation: "products/rating/add", kind: "drop_after", times: 1 });
+  await lineCard(page, "Dishwash Liquid").getByText("Write a review").click();
+  const sheet = page.getByTestId("rating-sheet");
+  await sheet.getByRole("radio", { name: "3" }).click();
+  await sheet.getByRole("button", { name: "Add" }).click();
+  await expect(page.getByTestId("toast").first()).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(lineCard(page, "Dishwash Liquid").getByTestId("rating-action")).toContainText("3");
+  const after = await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"]);
+  expect(((after.items as Json[])[1]!.item_rating as Json[]).map((r) => r.rate)).toEqual([3]);
+  const tries = (await requestsOf(shop, "products/rating/add")).length;
+  await page.waitForTimeout(300);
+  expect(await requestsOf(shop, "products/rating/add")).toHaveLength(tries);
+});
+
+test("a cancel whose answer was lost shows the order as the shop holds it", async ({ page, shop }) => {
+  const carrot = await orderWith(shop, "1", ["Carrot"]);
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderDetailScreen", [String(carrot.id), "activeOrders"]);
+  await shop.fault({ operation: "update_order_status", kind: "drop_after", times: 1 });
+  await lineCard(page, "Carrot").getByText("Cancel").click();
+  await sendReason(page, "Ordered twice");
+  await expect(topPage(page).getByTestId("order-status")).toContainText("Cancelled");
+  await expect(lineCard(page, "Carrot").getByText("Cancel")).toHaveCount(0);
 });

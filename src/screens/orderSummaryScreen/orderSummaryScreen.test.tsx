@@ -186,23 +186,29 @@ describe("cancelling a line", () => {
     {
       name: "a refusal",
       outcome: () => Promise.resolve({ status: 0, message: "This item can no longer be cancelled." }),
-      loads: 1,
+      button: "Yes",
+      loads: 2,
     },
-    { name: "a lost answer", outcome: () => Promise.reject("something_went_wrong"), loads: 2 },
-  ])("$name closes the dialog; only an unknown outcome reads the order again", async ({ outcome, loads }) => {
-    await openSummary();
-    vi.mocked(updateOrderStatus).mockImplementation(outcome);
-    fireEvent.click(within(screen.getByTestId("order-item-1")).getByText("Cancel"));
-    fireEvent.change(await screen.findByRole("textbox", { name: "Enter the reason" }), {
-      target: { value: "late" },
-    });
-    fireEvent.click(yes());
-    await waitFor(() => expect(screen.queryByTestId("reason-dialog")).toBeNull());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(fetchOrders).toHaveBeenCalledTimes(loads);
-  });
+    { name: "a lost answer", outcome: () => Promise.reject("something_went_wrong"), button: "Yes", loads: 2 },
+    { name: "no", outcome: () => Promise.reject("not sent"), button: "No", loads: 1 },
+  ])(
+    "$name closes the dialog; the order is read again only after a request",
+    async ({ outcome, button, loads }) => {
+      await openSummary();
+      vi.mocked(updateOrderStatus).mockImplementation(outcome);
+      fireEvent.click(within(screen.getByTestId("order-item-1")).getByText("Cancel"));
+      fireEvent.change(await screen.findByRole("textbox", { name: "Enter the reason" }), {
+        target: { value: "late" },
+      });
+      fireEvent.click(within(screen.getByTestId("reason-dialog")).getByText(button));
+      await waitFor(() => expect(screen.queryByTestId("reason-dialog")).toBeNull());
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 10));
+      });
+      expect(fetchOrders).toHaveBeenCalledTimes(loads);
+      expect(updateOrderStatus).toHaveBeenCalledTimes(button === "Yes" ? 1 : 0);
+    },
+  );
 });
 
 afterAll(() => {

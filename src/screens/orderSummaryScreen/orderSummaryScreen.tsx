@@ -29,12 +29,13 @@ export default function OrderSummaryScreen({ orderId, orderType }: { orderId: st
   const [order, setOrder] = useState<Order | null>(null);
   const held = useRef<Order | null>(null);
 
-  const callApi = useCallback(async () => {
+  const callApi = useCallback(async (): Promise<Order | null> => {
     const loaded = await holder.getCurrentOrder({ [ApiAndParams.orderId]: orderId });
     if (loaded) {
       held.current = loaded;
       setOrder(loaded);
     }
+    return loaded;
   }, [holder, orderId]);
   useAfterFirstFrame(() => void callApi());
 
@@ -64,7 +65,7 @@ export default function OrderSummaryScreen({ orderId, orderType }: { orderId: st
           aria-busy={state !== CurrentOrderState.loaded}
         >
           <OrderStatusBlock order={order} />
-          <OrderItemsBlock order={order} orderType={orderType} reload={() => void callApi()} />
+          <OrderItemsBlock order={order} orderType={orderType} reload={callApi} />
           <DeliveryBlock order={order} />
           <BillingBlock order={order} />
         </div>

@@ -46,3 +46,8 @@ export function ratingRequest(form: RatingFormState, item: OrderItem) {
     isAdd: form.itemRating === undefined,
   };
 }
+
+/** Whether the server's rating is another than the one the form started from: a send was applied. */
+export function ratingChanged(before: ItemRating | undefined, now: ItemRating): boolean {
+  return !before || before.id !== now.id || before.updatedAt !== now.updatedAt;
+}

@@ -4,6 +4,7 @@ import type { Order } from "../../../models/order";
 import {
   CancelOrderDialog,
   ReturnOrderDialog,
+  sentRequest,
   showReasonDialog,
 } from "../../ordersHistoryScreen/widget/reasonDialog";
 import { OrderItemCard } from "./orderItemCard";
@@ -17,18 +18,20 @@ export function OrderItemsBlock({
 }: {
   order: Order;
   orderType: string;
-  reload: () => void;
+  /** Reads the order again; resolves with it, or null when the load brought none. */
+  reload: () => Promise<Order | null>;
 }) {
   const navigator = useAppNavigator();
   const rate = async (index: number) => {
-    await openRatingDialog(navigator, index, order);
-    reload();
+    await openRatingDialog(navigator, index, order, reload);
+    void reload();
   };
   const act = async (itemId: string, action: "cancel" | "return1") => {
     const kind = action === "cancel" ? CancelOrderDialog : ReturnOrderDialog;
     const result = await showReasonDialog(navigator, kind, order, itemId);
-    // A change whose answer was lost may still have been made: the order is read again to show what stands.
-    if (result === true || result === "unsettled") reload();
+    // A lost answer may hide a change that was made, and a refusal may come from a change made before (the
+    // browser sends a request again when its connection drops): the server's order shows what stands.
+    if (sentRequest(result)) void reload();
   };
   return (
     <section className="order-items" data-testid="order-items">

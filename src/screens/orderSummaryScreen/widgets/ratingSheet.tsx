@@ -8,7 +8,14 @@ import { RatingListProvider } from "../../../provider/ratingProvider";
 import { SubmitRatingWidget } from "./submitRatingWidget";
 import "./ratingSheet.css";
 
-function RatingSheet({ order, itemIndex }: { order: Order; itemIndex: number }) {
+interface RatingSheetProps {
+  order: Order;
+  itemIndex: number;
+  /** Reads the order again from the server. */
+  settle: () => Promise<Order | null>;
+}
+
+function RatingSheet({ order, itemIndex, settle }: RatingSheetProps) {
   const { entry, navigator } = useRoute();
   return (
     <div className="rating-sheet" data-testid="rating-sheet">
@@ -27,15 +34,20 @@ function RatingSheet({ order, itemIndex }: { order: Order; itemIndex: number }) 
         <span className="rating-sheet-end" />
       </div>
       <LocalHolders holders={[RatingListProvider]}>
-        <SubmitRatingWidget order={order} itemIndex={itemIndex} />
+        <SubmitRatingWidget order={order} itemIndex={itemIndex} settle={settle} />
       </LocalHolders>
     </div>
   );
 }
 
 /** The rating sheet of one ordered product; completes with the saved rating, or nothing, when it closes. */
-export function openRatingDialog(navigator: AppNavigator, itemIndex: number, order: Order) {
+export function openRatingDialog(
+  navigator: AppNavigator,
+  itemIndex: number,
+  order: Order,
+  settle: () => Promise<Order | null>,
+) {
   return navigator.showModalBottomSheet<ItemRating>(() => (
-    <RatingSheet order={order} itemIndex={itemIndex} />
+    <RatingSheet order={order} itemIndex={itemIndex} settle={settle} />
   ));
 }

@@ -9,13 +9,21 @@ import { getTranslatedValue } from "../../../helper/utils/labels";
 import { isPicture } from "../../../helper/utils/pictureFiles";
 import { useRoute } from "../../../helper/utils/routeContext";
 import { TextEditingController } from "../../../helper/utils/textEditingController";
-import type { Order } from "../../../models/order";
+import type { ItemRating, Order } from "../../../models/order";
 import { RatingAddUpdateState, RatingListProvider } from "../../../provider/ratingProvider";
-import { initialRatingForm, type NewPhoto, ratingRequest } from "../ratingFormState";
+import { initialRatingForm, type NewPhoto, ratingChanged, ratingRequest } from "../ratingFormState";
 import { AttachmentTile } from "./attachmentTile";
 
 /** Stars, review and photos of the shopper's own rating of one ordered product. */
-export function SubmitRatingWidget({ order, itemIndex }: { order: Order; itemIndex: number }) {
+export function SubmitRatingWidget({
+  order,
+  itemIndex,
+  settle,
+}: {
+  order: Order;
+  itemIndex: number;
+  settle: () => Promise<Order | null>;
+}) {
   const item = order.items[itemIndex]!;
   const holder = useWatch(RatingListProvider);
   const { entry, navigator } = useRoute();
@@ -52,7 +60,7 @@ export function SubmitRatingWidget({ order, itemIndex }: { order: Order; itemInd
   const send = async () => {
     if (sending) return;
     const request = ratingRequest({ ...form, review: review.text }, item);
-    let saved: Awaited<ReturnType<typeof holder.addOrUpdateRating>>;
+    let saved: Awaited<ReturnType<typeof holder.addOrUpdateRating>> = null;
     try {
       saved = await holder.addOrUpdateRating(
         request.files,
@@ -61,10 +69,17 @@ export function SubmitRatingWidget({ order, itemIndex }: { order: Order; itemInd
         request.params,
       );
     } catch {
-      // The holder has told the shopper; the sheet stays open with everything entered.
-      return;
+      // The holder has told the shopper; what the server holds decides below.
     }
-    if (saved && navigator.top === entry) navigator.pop(saved);
+    if (saved) return close(saved);
+    // A refused or unanswered send may hide one that was kept (the browser sends a request again when its
+    // connection drops): the server's rating decides, so a kept rating is not sent twice, and otherwise the
+    // sheet stays open with everything entered.
+    const fresh = (await settle())?.items.find((i) => i.id === item.id)?.itemRating[0];
+    if (fresh && ratingChanged(form.itemRating, fresh)) close(fresh);
+  };
+  const close = (rating: ItemRating) => {
+    if (navigator.top === entry) navigator.pop(rating);
   };
 
   return (

@@ -13,10 +13,14 @@ import { UpdateOrderStatus, UpdateOrderStatusProvider } from "../../../provider/
 import "./reasonDialog.css";
 
 /**
- * How a reason dialog closed: true after an accepted change, false after a refusal (or "no" of a cancel dialog),
- * "unsettled" when the request got no readable answer, undefined when dismissed.
+ * How a reason dialog closed: true after an accepted change, "refused" after a refusal, "unsettled" when the
+ * request got no readable answer, false after "no" of a cancel dialog, undefined when dismissed.
  */
-export type ReasonDialogResult = boolean | "unsettled" | undefined;
+export type ReasonDialogResult = boolean | "refused" | "unsettled" | undefined;
+
+/** Whether the dialog sent its request: whatever the answer, the order is then read again to show what stands. */
+export const sentRequest = (result: ReasonDialogResult): boolean =>
+  result === true || result === "refused" || result === "unsettled";
 
 interface ReasonDialogKind {
   titleKey: string;
@@ -64,7 +68,7 @@ function ReasonDialog({
       return;
     }
     const accepted = await holder.updateStatus(order, orderItemId, reason, kind.status);
-    close(accepted ? true : holder.unsettled ? "unsettled" : false);
+    close(accepted ? true : holder.unsettled ? "unsettled" : "refused");
   };
 
   return (
