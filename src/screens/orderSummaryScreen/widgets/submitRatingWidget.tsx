@@ -6,7 +6,7 @@ import { defaultImg, gradientBtnWidget, setNetworkImg } from "../../../helper/ge
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
 import { useWatch } from "../../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { isPicture } from "../../../helper/utils/pictureFiles";
+import { isPicture, smallerPicture } from "../../../helper/utils/pictureFiles";
 import { useRoute } from "../../../helper/utils/routeContext";
 import { TextEditingController } from "../../../helper/utils/textEditingController";
 import type { ItemRating, Order } from "../../../models/order";
@@ -50,7 +50,7 @@ export function SubmitRatingWidget({
       }
       const url = URL.createObjectURL(file);
       urls.current.add(url);
-      photos.push({ file: { blob: file, name: file.name }, url });
+      photos.push({ file: await smallerPicture(file), url });
     }
     if (refused)
       void GeneralMethods.showMessage(getTranslatedValue("only_pictures_allowed"), MessageType.warning);
