@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { Order } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
 import { errorText } from "../repositories/request";
@@ -48,7 +48,10 @@ export class CurrentOrderProvider extends ChangeNotifier {
       if (load !== this.loads) return null;
       this.message = errorText(e);
       this.currentOrderState = CurrentOrderState.error;
-      void GeneralMethods.showMessage(getTranslatedValue(this.message), MessageType.warning);
+      void GeneralMethods.showMessage(
+        getTranslatedValue(computedLabelKey(this.message)),
+        MessageType.warning,
+      );
       this.notifyListeners();
       return null;
     }

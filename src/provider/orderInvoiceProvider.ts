@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { safeFileName } from "../platform/publicDownloads";
 import { getOrderInvoiceApi } from "../repositories/orderInvoiceApi";
 import { errorText } from "../repositories/request";
@@ -36,7 +36,10 @@ export class OrderInvoiceProvider extends ChangeNotifier {
     } catch (e) {
       this.message = errorText(e);
       this.orderInvoiceState = OrderInvoiceState.error;
-      void GeneralMethods.showMessage(getTranslatedValue(this.message), MessageType.warning);
+      void GeneralMethods.showMessage(
+        getTranslatedValue(computedLabelKey(this.message)),
+        MessageType.warning,
+      );
       this.notifyListeners();
       return null;
     }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { ItemRating } from "../models/order";
 import { getRatingsAddUpdate } from "../repositories/ratingsAndReview";
 import { type ApiParams, errorText, type UploadFile } from "../repositories/request";
@@ -69,7 +69,10 @@ export class RatingListProvider extends ChangeNotifier {
       return null;
     } catch (e) {
       this.message = errorText(e);
-      void GeneralMethods.showMessage(getTranslatedValue(this.message), MessageType.warning);
+      void GeneralMethods.showMessage(
+        getTranslatedValue(computedLabelKey(this.message)),
+        MessageType.warning,
+      );
       this.ratingAddUpdateState = RatingAddUpdateState.error;
       this.notifyListeners();
       throw e;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import type { Order } from "../models/order";
 import { installedAppVersion } from "../platform/appInfo";
 import { updateOrderStatus } from "../repositories/ordersApi";
@@ -44,7 +44,7 @@ export class UpdateOrderStatusProvider extends ChangeNotifier {
     } catch (e) {
       this.message = errorText(e);
       this.unsettled = true;
-      void GeneralMethods.showMessage(getTranslatedValue(this.message), MessageType.error);
+      void GeneralMethods.showMessage(getTranslatedValue(computedLabelKey(this.message)), MessageType.error);
       this.state = UpdateOrderStatus.failure;
       this.notifyListeners();
       return false;

@@ -3,7 +3,7 @@ import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel"
 import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
 import { useWatch } from "../../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import type { Order } from "../../../models/order";
 import { type SavedFile, saveToPublicDownloads } from "../../../platform/publicDownloads";
 import {
@@ -14,7 +14,7 @@ import {
 } from "../../../provider/orderInvoiceProvider";
 
 const snackBarMs = 5000;
-const warn = (key: string) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
+const warn = (key: LabelKey) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
 
 /** Saves the delivered order's invoice in the public downloads and offers to open it. */
 export function InvoiceButton({ order }: { order: Order }) {

@@ -4,7 +4,7 @@ import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel"
 import { Constant } from "../../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
 import { useWatch } from "../../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { LocalHolders } from "../../../helper/utils/localHolders";
 import type { AppNavigator } from "../../../helper/utils/navigator";
 import { usePopGuard, useRoute } from "../../../helper/utils/routeContext";
@@ -23,7 +23,7 @@ export const sentRequest = (result: ReasonDialogResult): boolean =>
   result === true || result === "refused" || result === "unsettled";
 
 interface ReasonDialogKind {
-  titleKey: string;
+  titleKey: LabelKey;
   status: string;
   /** What "no" closes the dialog with. */
   noResult: false | undefined;
