@@ -40,7 +40,9 @@ export class CurrentOrderProvider extends ChangeNotifier {
         this.notifyListeners();
         return order;
       }
-      void GeneralMethods.showMessage(jsonText(answer.message), MessageType.warning);
+      const refusal =
+        typeof answer.message === "string" ? answer.message : getTranslatedValue("something_went_wrong");
+      void GeneralMethods.showMessage(refusal, MessageType.warning);
       this.currentOrderState = CurrentOrderState.loaded;
       this.notifyListeners();
       return null;
