@@ -179,6 +179,11 @@ test("a rating with two photos, then changed with one photo taken out", async ({
     product_id: String(detergent.product_id),
   });
   expect(added?.files).toEqual(["image[0]", "image[1]"]);
+  const ratingOf = async () =>
+    ((await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"])).items as Json[])[0]!
+      .item_rating as Json[];
+  const stored = ((await ratingOf())[0]!.images as Json[]).map((i) => String(i.image_url));
+  expect(stored).toHaveLength(2);
 
   await lineCard(page, "Detergent Powder").getByTestId("rating-action").getByRole("button").click();
   await expect(sheet.getByRole("textbox")).toHaveValue("Cleans well");
@@ -189,14 +194,16 @@ test("a rating with two photos, then changed with one photo taken out", async ({
   await sheet.getByRole("button", { name: "Update" }).click();
   await expect(sheet).toBeHidden();
   const [updated] = await requestsOf(shop, "products/rating/update");
-  const rated = (await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"])).items as Json[];
-  const rating = (rated[0]!.item_rating as Json[])[0]!;
+  const rating = (await ratingOf())[0]!;
   expect(updated?.params).toMatchObject({ id: String(rating.id), rate: "5.0", review: "Cleans well" });
   expect(updated?.params.deleteImageIds).toMatch(/^\[\d+\]$/);
   expect((rating.images as Json[]).length).toBe(1);
   const kept = (rating.images as Json[])[0]!;
   expect(updated?.params.deleteImageIds).not.toBe(`[${kept.id}]`);
   expect((await fetch(String(kept.image_url))).status).toBe(200);
+  const removed = stored.filter((url) => url !== kept.image_url);
+  expect(removed).toHaveLength(1);
+  expect((await fetch(removed[0]!)).status).toBe(404);
 });
 
 test.describe("the summary as it looks", () => {
