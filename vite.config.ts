@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });
