@@ -7,7 +7,7 @@ const accessKey = "903361";
 export const seedShoppers = {
   ravi: { authUid: "demo-uid-ravi", mobile: "9876543210", latitude: "23.2497", longitude: "69.6638" },
   meera: { authUid: "demo-uid-meera", mobile: "9123456780", latitude: "23.232", longitude: "69.7185" },
-  asha: { authUid: "demo-uid-asha", mobile: "9988776655", latitude: "23.242", longitude: "69.6669" },
+  asha: { authUid: "demo-uid-asha", mobile: "9977553311", latitude: "23.242", longitude: "69.6669" },
 } as const;
 
 type Shopper = (typeof seedShoppers)[keyof typeof seedShoppers];
@@ -61,4 +61,23 @@ export async function requestsOf(shop: Shop, operation: string) {
 /** The page the shopper sees: pages kept alive under it hold the same controls, hidden. */
 export function topPage(page: Page) {
   return page.locator('.route-page[aria-hidden="false"]').last();
+}
+
+/** Puts a quantity of a variant into the signed-in shopper's server cart, as the app's add control would. */
+export async function addToServerCart(
+  shop: Shop,
+  token: string,
+  line: { productId: string; variantId: string; qty: string },
+): Promise<void> {
+  const res = await fetch(`${shop.backendUrl}customer/cart/add`, {
+    method: "POST",
+    headers: { accept: "application/json", "x-access-key": accessKey, authorization: `Bearer ${token}` },
+    body: new URLSearchParams({
+      product_id: line.productId,
+      product_variant_id: line.variantId,
+      qty: line.qty,
+    }),
+  });
+  const answer = (await res.json()) as { status: unknown; message?: unknown };
+  if (String(answer.status) !== "1") throw new Error(`cart/add refused: ${String(answer.message)}`);
 }

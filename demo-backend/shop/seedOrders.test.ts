@@ -11,7 +11,7 @@ beforeEach(async () => {
   backend = shopBackend();
   const login = await backend.call(
     "login",
-    { mobile: "9988776655", auth_uid: "demo-uid-asha" },
+    { mobile: "9977553311", auth_uid: "demo-uid-asha" },
     { method: "POST" },
   );
   token = ((login.body.data as Json).access_token as string) ?? "";

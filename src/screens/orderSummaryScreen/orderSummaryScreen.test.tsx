@@ -133,7 +133,7 @@ describe("the order summary", () => {
     { name: "the system back", back: (nav: { maybePop(): Promise<boolean> }) => void nav.maybePop() },
     {
       name: "the app bar's arrow",
-      back: () => fireEvent.click(screen.getByRole("button", { name: "back" })),
+      back: () => fireEvent.click(screen.getByRole("button", { name: "Back" })),
     },
   ])("$name hands the lists the order it holds", async ({ back }) => {
     const view = await openSummary();

@@ -1,5 +1,6 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import { LocalHolders } from "../../../helper/utils/localHolders";
 import type { AppNavigator } from "../../../helper/utils/navigator";
 import { useRoute } from "../../../helper/utils/routeContext";
@@ -23,7 +24,7 @@ function RatingSheet({ order, itemIndex, settle }: RatingSheetProps) {
         <button
           type="button"
           className="rating-sheet-back"
-          aria-label="back"
+          aria-label={getTranslatedValue("back")}
           onClick={() => {
             if (navigator.top === entry) navigator.pop();
           }}
