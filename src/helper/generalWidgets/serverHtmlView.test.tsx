@@ -22,7 +22,10 @@ describe("server HTML", () => {
 
   it("keeps the text and its markup", () => {
     const view = show("<h2>Tomato</h2><ul><li>Wash well</li></ul>");
-    expect([view.querySelector("h2")?.textContent, view.querySelectorAll("li").length]).toEqual(["Tomato", 1]);
+    expect([view.querySelector("h2")?.textContent, view.querySelectorAll("li").length]).toEqual([
+      "Tomato",
+      1,
+    ]);
   });
 
   it.each([
