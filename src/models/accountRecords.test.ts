@@ -87,12 +87,12 @@ describe("a notification's link and tap", () => {
     {
       json: { type: "category", type_id: 7 },
       label: "go_to_category",
-      target: { kind: "route", name: "productListScreen", args: ["category", "7", ""] },
+      target: { kind: "route", call: ["productListScreen", ["category", "7", ""]] },
     },
     {
       json: { type: "product", type_id: "44" },
       label: "go_to_product",
-      target: { kind: "route", name: "productDetailScreen", args: ["44", "", null] },
+      target: { kind: "route", call: ["productDetailScreen", ["44", "", null]] },
     },
     {
       json: { type: "url", link_url: "https://shop.example/sale" },

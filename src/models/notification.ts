@@ -1,11 +1,13 @@
 import { TextRecord, textsOf } from "../helper/utils/jsonValues";
+import type { LabelKey } from "../helper/utils/labels";
+import type { RouteCall } from "../helper/utils/routeArguments";
 import type { JsonMap } from "./jsonRecords";
 
 const notificationKeys = ["id", "title", "message", "type", "type_id", "image_url", "link_url"] as const;
 
 /** Where a tap on a notification leads: a page of the app, an outside address, or nowhere. */
 export type NotificationTarget =
-  { kind: "route"; name: string; args: unknown[] } | { kind: "link"; address: string } | { kind: "none" };
+  { kind: "route"; call: RouteCall } | { kind: "link"; address: string } | { kind: "none" };
 
 /** One notification of the list; every field is the text form of its JSON value. */
 export class NotificationListData extends TextRecord<(typeof notificationKeys)[number]> {
@@ -14,7 +16,7 @@ export class NotificationListData extends TextRecord<(typeof notificationKeys)[n
   }
 
   /** The label of the row's link, by type; none for a type that leads nowhere. */
-  get linkLabel(): string | null {
+  get linkLabel(): LabelKey | null {
     switch (this.texts.type) {
       case "category":
         return "go_to_category";
@@ -30,9 +32,9 @@ export class NotificationListData extends TextRecord<(typeof notificationKeys)[n
   get target(): NotificationTarget {
     switch (this.texts.type) {
       case "category":
-        return { kind: "route", name: "productListScreen", args: ["category", this.texts.type_id, ""] };
+        return { kind: "route", call: ["productListScreen", ["category", this.texts.type_id, ""]] };
       case "product":
-        return { kind: "route", name: "productDetailScreen", args: [this.texts.type_id, "", null] };
+        return { kind: "route", call: ["productDetailScreen", [this.texts.type_id, "", null]] };
       case "url":
         return { kind: "link", address: this.texts.link_url };
       default:

@@ -1,4 +1,5 @@
 import { TextRecord, textsOf } from "../helper/utils/jsonValues";
+import type { LabelKey } from "../helper/utils/labels";
 import type { JsonMap } from "./jsonRecords";
 
 const walletHistoryKeys = [
@@ -29,7 +30,7 @@ export class WalletHistoryData extends TextRecord<(typeof walletHistoryKeys)[num
   }
 
   /** The line that says what the entry was for; labels are looked up with the given translation. */
-  entryText(translate: (key: string) => string): string {
+  entryText(translate: (key: LabelKey) => string): string {
     const t = this.texts;
     if (t.order_id === "null" && t.order_item_id === "null") return t.message;
     const type = t.type.toLowerCase();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { AppNotificationSettings, type AppNotificationSettingsData } from "../models/notificationSettings";
 import {
   getAppNotificationSettingsRepository,
@@ -58,7 +58,10 @@ export class NotificationsSettingsProvider extends ChangeNotifier {
         this.notificationsSettingsState = NotificationsSettingsState.error;
       }
     } catch (error) {
-      void GeneralMethods.showMessage(getTranslatedValue(errorText(error)), MessageType.warning);
+      void GeneralMethods.showMessage(
+        getTranslatedValue(computedLabelKey(errorText(error))),
+        MessageType.warning,
+      );
       this.notificationsSettingsState = NotificationsSettingsState.error;
     }
     this.notifyListeners();
@@ -101,7 +104,10 @@ export class NotificationsSettingsProvider extends ChangeNotifier {
       const answer = await updateAppNotificationSettingsRepository(this.saveParams());
       void GeneralMethods.showMessage(jsonText(answer.message), MessageType.warning);
     } catch (error) {
-      void GeneralMethods.showMessage(getTranslatedValue(errorText(error)), MessageType.warning);
+      void GeneralMethods.showMessage(
+        getTranslatedValue(computedLabelKey(errorText(error))),
+        MessageType.warning,
+      );
     }
     this.notificationsSettingsUpdateState = NotificationsSettingsUpdateState.loaded;
     this.notifyListeners();

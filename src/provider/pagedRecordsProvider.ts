@@ -1,9 +1,8 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
-import { PagedList } from "../helper/utils/pagedList";
+import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
+import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { requireObjectList } from "../models/jsonLists";
 import type { JsonMap } from "../models/jsonRecords";
 import { type ApiParams, errorText, type JsonObject } from "../repositories/request";
@@ -34,30 +33,17 @@ export interface PagedRecordsSource<T> {
  * rows are held, a later page that is refused or fails keeps them and its offset, says why in a toast, and is
  * asked for again on the next scroll.
  */
-export class PagedRecordsProvider<T> extends ChangeNotifier {
+export class PagedRecordsProvider<T> extends PagedListHolder<T> {
   state = PagedListState.initial;
   /** The text of the last failure. */
   message = "";
-  private readonly list = new PagedList<T>({ limit: recordsPageSize });
 
   constructor(private readonly source: PagedRecordsSource<T>) {
-    super();
+    super({ limit: recordsPageSize });
   }
 
   get records(): readonly T[] {
-    return this.list.items;
-  }
-
-  get hasMoreData(): boolean {
-    return this.list.hasMore;
-  }
-
-  get totalData(): number {
-    return this.list.total;
-  }
-
-  get offset(): number {
-    return this.list.offset;
+    return this.pages.items;
   }
 
   /**
@@ -65,11 +51,11 @@ export class PagedRecordsProvider<T> extends ChangeNotifier {
    * every record is held.
    */
   async loadPage(params: Record<string, string> = {}): Promise<void> {
-    if (this.list.isLoading || (this.list.items.length > 0 && !this.list.hasMore)) return;
-    const first = this.list.atFirstPage;
+    if (this.pages.isLoading || (this.pages.items.length > 0 && !this.pages.hasMore)) return;
+    const first = this.pages.atFirstPage;
     this.state = first ? PagedListState.loading : PagedListState.loadingMore;
     this.notifyListeners();
-    const outcome = await this.list.load(({ offset, limit }) =>
+    const outcome = await this.pages.load(({ offset, limit }) =>
       this.source.request({ ...params, limit: String(limit), offset: String(offset) }),
     );
     if (outcome.kind === "skipped" || outcome.kind === "stale") return;
@@ -86,7 +72,7 @@ export class PagedRecordsProvider<T> extends ChangeNotifier {
 
   /** Starts again from offset 0; ends when that first page has been answered. */
   async refresh(params: Record<string, string> = {}): Promise<void> {
-    this.list.restart();
+    this.pages.restart();
     await this.loadPage(params);
   }
 
@@ -94,8 +80,8 @@ export class PagedRecordsProvider<T> extends ChangeNotifier {
     const total = parseWhole(jsonText(answer.total));
     if (total === null) throw new TypeError(`The total "${jsonText(answer.total)}" is not a whole number`);
     const page = requireObjectList(answer.data, "The list", this.source.read);
-    this.list.append(page, total);
-    this.state = this.list.items.length > 0 ? PagedListState.loaded : this.source.withoutRecords;
+    this.pages.append(page, total);
+    this.state = this.pages.items.length > 0 ? PagedListState.loaded : this.source.withoutRecords;
   }
 
   private refused(message: string, first: boolean): void {
@@ -106,7 +92,7 @@ export class PagedRecordsProvider<T> extends ChangeNotifier {
 
   private failed(message: string, first: boolean): void {
     this.message = message;
-    void GeneralMethods.showMessage(getTranslatedValue(message), MessageType.warning);
+    void GeneralMethods.showMessage(getTranslatedValue(computedLabelKey(message)), MessageType.warning);
     this.state = first ? PagedListState.error : PagedListState.loaded;
   }
 }

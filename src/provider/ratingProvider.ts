@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { requireWhole } from "../helper/utils/numberText";
 import { PagedList, type PageLoad } from "../helper/utils/pagedList";
 import { ItemRating } from "../models/order";
@@ -226,7 +226,10 @@ export class RatingListProvider extends ChangeNotifier {
       return null;
     } catch (e) {
       this.message = errorText(e);
-      void GeneralMethods.showMessage(getTranslatedValue(this.message), MessageType.warning);
+      void GeneralMethods.showMessage(
+        getTranslatedValue(computedLabelKey(this.message)),
+        MessageType.warning,
+      );
       this.ratingAddUpdateState = RatingAddUpdateState.error;
       this.notifyListeners();
       throw e;

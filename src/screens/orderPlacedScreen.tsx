@@ -5,6 +5,7 @@ import { useHolder } from "../helper/utils/holderScope";
 import { useAppNavigator, usePopGuard } from "../helper/utils/routeContext";
 import { CartListProvider } from "../provider/cartListProvider";
 import "./orderPlacedScreen.css";
+import type { LabelKey } from "../helper/utils/labels";
 
 const buttonLabel = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.1 };
 
@@ -18,7 +19,7 @@ export default function OrderPlacedScreen() {
     cart.clearCart().catch(() => undefined);
   });
   const toMainPage = () => navigator.popUntil(() => false);
-  const button = (labelKey: string, onTap: () => void) =>
+  const button = (labelKey: LabelKey, onTap: () => void) =>
     gradientBtnWidget(5, onTap, {
       width: "auto",
       otherWidgets: (

@@ -24,7 +24,7 @@ import "./profileScreen.css";
 function run(action: MenuAction, navigator: AppNavigator, session: SessionManager): void {
   switch (action.kind) {
     case "route":
-      void navigator.pushNamed(action.name, action.args);
+      void navigator.pushNamed(...action.call);
       return;
     case "information":
       void navigator.pushNamed("webViewScreen", getTranslatedValue(action.labelKey));

@@ -12,7 +12,7 @@ import "./accountPages.css";
 
 function open(navigator: AppNavigator, record: NotificationListData): void {
   const target = record.target;
-  if (target.kind === "route") void navigator.pushNamed(target.name, target.args);
+  if (target.kind === "route") void navigator.pushNamed(...target.call);
   else if (target.kind === "link") launchOutside(target.address);
 }
 

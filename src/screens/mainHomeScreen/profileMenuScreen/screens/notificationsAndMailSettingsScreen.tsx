@@ -7,7 +7,7 @@ import { getAppBar, getSizedBox, gradientBtnWidget } from "../../../../helper/ge
 import { TextTheme } from "../../../../helper/styles/textTheme";
 import { useAfterFirstFrame } from "../../../../helper/utils/afterFirstFrame";
 import { useWatch } from "../../../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../../helper/utils/labels";
 import {
   NotificationsSettingsProvider,
   NotificationsSettingsState,
@@ -17,7 +17,7 @@ import { orderStatusName } from "./orderStatusNames";
 import "./accountPages.css";
 
 function SwitchColumn(props: {
-  labelKey: string;
+  labelKey: LabelKey;
   on: boolean;
   onChanged: (on: boolean) => void;
   testId: string;

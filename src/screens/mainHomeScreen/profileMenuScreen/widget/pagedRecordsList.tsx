@@ -6,14 +6,15 @@ import { setRefreshIndicator } from "../../../../helper/generalWidgets/widgets";
 import { useAfterFirstFrame } from "../../../../helper/utils/afterFirstFrame";
 import { Constant } from "../../../../helper/utils/constant";
 import { type HolderClass, useWatch } from "../../../../helper/utils/holderScope";
+import type { LabelKey } from "../../../../helper/utils/labels";
 import { usePageTrigger } from "../../../../helper/utils/pagedList";
 import { PagedListState, type PagedRecordsProvider } from "../../../../provider/pagedRecordsProvider";
 import "./pagedRecordsList.css";
 
 export interface EmptyPanel {
   image: string;
-  title: string;
-  description: string;
+  title: LabelKey;
+  description: LabelKey;
 }
 
 interface PagedRecordsListProps<T> {

@@ -1,8 +1,11 @@
+import type { LabelKey } from "../../../../helper/utils/labels";
+import type { RouteCall } from "../../../../helper/utils/routeArguments";
+
 /** What a tap on a menu entry does; the tab maps each to its page, sheet or session action. */
 export type MenuAction =
-  | { kind: "route"; name: string; args?: unknown }
+  | { kind: "route"; call: RouteCall }
   /** An information page, opened with the translation of this label as its title. */
-  | { kind: "information"; labelKey: string }
+  | { kind: "information"; labelKey: LabelKey }
   | { kind: "themeSheet" }
   | { kind: "languageSheet" }
   | { kind: "rateUs" }
@@ -12,19 +15,19 @@ export type MenuAction =
 
 export interface MenuEntry {
   icon: string;
-  label: string;
+  label: LabelKey;
   action: MenuAction;
   /** Only the wallet entry shows a value after its label: the balance. */
   showsBalance?: boolean;
 }
 
 export interface MenuGroup {
-  /** A label key; "" for the untitled red group. */
-  title: string;
+  /** "" for the untitled red group. */
+  title: LabelKey | "";
   entries: MenuEntry[];
 }
 
-const information = (icon: string, labelKey: string): MenuEntry => ({
+const information = (icon: string, labelKey: LabelKey): MenuEntry => ({
   icon,
   label: labelKey,
   action: { kind: "information", labelKey },
@@ -40,17 +43,17 @@ export function profileMenuGroups(signedIn: boolean, languageCount: number): Men
         ...when(signedIn, {
           icon: "notification_icon",
           label: "notification",
-          action: { kind: "route", name: "notificationListScreen" },
+          action: { kind: "route", call: ["notificationListScreen"] },
         }),
         ...when(signedIn, {
           icon: "transaction_icon",
           label: "transaction_history",
-          action: { kind: "route", name: "transactionListScreen" },
+          action: { kind: "route", call: ["transactionListScreen"] },
         }),
         ...when(signedIn, {
           icon: "wallet_history_icon",
           label: "wallet_history",
-          action: { kind: "route", name: "walletHistoryListScreen" },
+          action: { kind: "route", call: ["walletHistoryListScreen"] },
           showsBalance: true,
         }),
       ],
@@ -67,7 +70,7 @@ export function profileMenuGroups(signedIn: boolean, languageCount: number): Men
         ...when(signedIn, {
           icon: "settings",
           label: "notifications_settings",
-          action: { kind: "route", name: "notificationsAndMailSettingsScreenScreen" },
+          action: { kind: "route", call: ["notificationsAndMailSettingsScreenScreen"] },
         }),
       ],
     },
@@ -78,7 +81,7 @@ export function profileMenuGroups(signedIn: boolean, languageCount: number): Men
         information("about_icon", "about_us"),
         { icon: "rate_us_icon", label: "rate_us", action: { kind: "rateUs" } },
         { icon: "share_icon", label: "share_app", action: { kind: "shareApp" } },
-        { icon: "faq_icon", label: "faq", action: { kind: "route", name: "faqListScreen" } },
+        { icon: "faq_icon", label: "faq", action: { kind: "route", call: ["faqListScreen"] } },
         information("terms_icon", "terms_and_conditions"),
         information("privacy_icon", "policies"),
         ...when(signedIn, { icon: "logout_icon", label: "logout", action: { kind: "logout" } }),

@@ -3,10 +3,11 @@ import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLab
 import { defaultImg } from "../../../../helper/generalWidgets/widgets";
 import { SessionManager } from "../../../../helper/sessionManager";
 import { useWatch } from "../../../../helper/utils/holderScope";
+import type { LabelKey } from "../../../../helper/utils/labels";
 import { useAppNavigator } from "../../../../helper/utils/routeContext";
 
 /** One quick tile: its icon over its label, inside the given outer inset. */
-export function buttonWidget(icon: ReactNode, labelKey: string, onTap: () => void, margin: CSSProperties) {
+export function buttonWidget(icon: ReactNode, labelKey: LabelKey, onTap: () => void, margin: CSSProperties) {
   return (
     <div className="quick-tile" style={margin}>
       <button type="button" className="quick-tile-button" onClick={onTap} data-testid={`quick-${labelKey}`}>

@@ -4,19 +4,20 @@ import { getDivider } from "../../../../helper/generalWidgets/widgets";
 import { ColorsRes } from "../../../../helper/styles/colorsRes";
 import { CurrencyConverter } from "../../../../helper/utils/currencyConverter";
 import { StringToDateTimeFormatting } from "../../../../helper/utils/dateFormatting";
+import type { LabelKey } from "../../../../helper/utils/labels";
 
 interface RecordCardProps {
   id: string;
   /** The badge's text: a label key, or a literal text. */
-  badge: { labelKey?: string; text?: string; good: boolean };
+  badge: { labelKey?: LabelKey; text?: string; good: boolean };
   /** The label and literal text of the first detail line. */
-  detail: { labelKey: string; text: string };
+  detail: { labelKey: LabelKey; text: string };
   createdAt: string;
   amount: string;
   testId: string;
 }
 
-function Line({ labelKey, children }: { labelKey: string; children: ReactNode }) {
+function Line({ labelKey, children }: { labelKey: LabelKey; children: ReactNode }) {
   return (
     <div className="record-line">
       <CustomTextLabel labelKey={labelKey} style={{ color: "var(--grey)" }} />
