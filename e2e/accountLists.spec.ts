@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
+import { looks } from "./looks.ts";
 import { requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
 import { swipeUp } from "./touchScroll.ts";
 
@@ -171,4 +172,26 @@ test.describe("the wallet history", () => {
     );
     await expect(page.getByTestId("wallet-balance")).toHaveText("₹80.00");
   });
+});
+
+test.describe("the account pages' looks", () => {
+  const pages = [
+    { route: "notificationListScreen", ready: "notification-row" },
+    { route: "transactionListScreen", ready: "transaction-row" },
+    { route: "walletHistoryListScreen", ready: "wallet-row" },
+    { route: "faqListScreen", ready: "faq-row" },
+    { route: "notificationsAndMailSettingsScreenScreen", ready: "settings-row" },
+  ];
+  for (const look of looks) {
+    test(`in ${look.name}`, async ({ page, shop }) => {
+      await shop.open({ session: { ...(await signedInSession(shop, seedShoppers.ravi)), ...look.session } });
+      for (const { route, ready } of pages) {
+        await shop.openRoute(route);
+        await expect(page.getByTestId(ready).first()).toBeVisible();
+        await page.screenshot({ path: `test-results/screens/${route}-${look.name}.png` });
+        await page.evaluate(() => window.__app!.maybePop());
+        await expect(page.getByTestId(ready)).toHaveCount(0);
+      }
+    });
+  }
 });

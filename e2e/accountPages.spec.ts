@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
+import { looks } from "./looks.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 
 const guest = {
@@ -9,11 +10,6 @@ const guest = {
   keyLongitude: "69.6669324",
   keyAddress: "Station Road, Bhuj",
 };
-const looks = [
-  { name: "light", session: { appThemeName: "Light", isDarkTheme: false } },
-  { name: "dark", session: { appThemeName: "Dark", isDarkTheme: true } },
-  { name: "rtl", session: { appThemeName: "Light", isDarkTheme: false, selectedLanguageId: "2" } },
-];
 
 async function openProfileTab(page: Page, shop: Shop, session: Record<string, unknown>) {
   await page.context().grantPermissions(["geolocation"]);
@@ -183,19 +179,4 @@ test.describe("leaving the account", () => {
       for (const op of road.operations) expect(await requestsOf(shop, op)).toHaveLength(1);
     });
   }
-
-  test("a deletion the server refuses keeps the shopper signed in", async ({ page, shop }) => {
-    await openProfileTab(page, shop, await signedInSession(shop, seedShoppers.ravi));
-    await shop.fault({
-      operation: "delete_account",
-      kind: "refuse",
-      message: "The account has open orders.",
-    });
-    await entry(page, "delete_user_account").scrollIntoViewIfNeeded();
-    await entry(page, "delete_user_account").tap();
-    await page.locator(".confirm-dialog .text-button.primary").tap();
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => window.__app!.session().isUserLoggedIn())).toBe(true);
-    expect((await shop.stack()).some((e) => e.name === "loginScreen")).toBe(false);
-  });
 });

@@ -48,6 +48,7 @@ function BalanceCard() {
       </div>
       {gradientBtnWidget(7, () => void topUp(), {
         height: 40,
+        width: "auto",
         otherWidgets: (
           <CustomTextLabel
             labelKey="wallet_recharge"

@@ -26,13 +26,20 @@ function Line({ labelKey, children }: { labelKey: LabelKey; children: ReactNode 
   );
 }
 
-/** A money record of the account lists: its id and badge, what it was, when, and its amount. */
+/**
+ * A money record of the account lists: its id and badge, what it was, when, and its amount. Ids, dates and the
+ * back end's texts are isolated so that they keep their own direction inside a right-to-left page.
+ */
 export function RecordCard({ id, badge, detail, createdAt, amount, testId }: RecordCardProps) {
   const badgeColor = badge.good ? "var(--app-color-green)" : "var(--app-color-red)";
   return (
     <div className="record-card" data-testid={testId}>
       <div className="record-card-head">
-        <CustomTextLabel text={`ID #${id}`} style={{ fontWeight: 500 }} />
+        <span>
+          <bdi>
+            <CustomTextLabel text={`ID #${id}`} style={{ fontWeight: 500 }} />
+          </bdi>
+        </span>
         <span
           className="record-badge"
           style={{ color: badgeColor }}
@@ -44,13 +51,17 @@ export function RecordCard({ id, badge, detail, createdAt, amount, testId }: Rec
       </div>
       {getDivider({ color: ColorsRes.grey, height: 9 })}
       <Line labelKey={detail.labelKey}>
-        <CustomTextLabel text={detail.text} style={{ fontWeight: 500 }} />
+        <bdi>
+          <CustomTextLabel text={detail.text} style={{ fontWeight: 500 }} />
+        </bdi>
       </Line>
       <Line labelKey="date_and_time">
-        <CustomTextLabel
-          text={StringToDateTimeFormatting.formatDate(createdAt)}
-          style={{ fontWeight: 500 }}
-        />
+        <bdi>
+          <CustomTextLabel
+            text={StringToDateTimeFormatting.formatDate(createdAt)}
+            style={{ fontWeight: 500 }}
+          />
+        </bdi>
       </Line>
       {getDivider({ color: ColorsRes.grey, height: 9 })}
       <div className="record-amount">
