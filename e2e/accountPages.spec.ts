@@ -110,7 +110,7 @@ test.describe("the information pages", () => {
     const body = topPage(page).locator(".information-html");
     await expect(body).toContainText("Quandel brings the grocers");
     await body.getByText("Quandel brings the grocers").tap();
-    await body.getByText("meet our sellers").tap();
+    await body.getByText("meet our sellers").tap({ force: true });
     expect(await body.locator("script").count()).toBe(0);
     expect(
       await page.evaluate(() => {

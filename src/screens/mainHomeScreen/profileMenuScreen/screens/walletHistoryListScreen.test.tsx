@@ -18,8 +18,13 @@ const entries = (count: number) =>
     message: `Entry ${i + 1}`,
     created_at: "2025-05-01 10:00:00",
   }));
-/** Lets the page appear and its first load, scheduled after its first frame, be answered. */
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+/** Waits until the list's first page has been answered, however slow the page's code is to arrive. */
+const answered = (testId: string) =>
+  waitFor(() => expect(screen.getByTestId(testId).dataset.state).toMatch(/loaded|empty|error/), {
+    timeout: 5000,
+  });
+/** Lets what follows a tap or a closed page run. */
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
 
 beforeAll(async () => {
   // The pages load with their routes; loaded once here, they open at once in every case.
@@ -42,14 +47,15 @@ describe("the wallet history page", () => {
     vi.mocked(getWalletHistoryApi).mockResolvedValue({ status: 1, total: 2, data: entries(2) });
     const { navigator, appScope } = renderRoute("walletHistoryListScreen");
     Constant.session = appScope.get(SessionManager);
-    expect(await screen.findAllByTestId("wallet-row")).toHaveLength(2);
+    expect(await screen.findAllByTestId("wallet-row", {}, { timeout: 5000 })).toHaveLength(2);
     fireEvent.click(screen.getByTestId("wallet-balance-card").querySelector("button")!);
     expect(navigator.top?.name).toBe("walletRechargeScreen");
     act(() => {
       Constant.session.setData("keyWalletBalance", "350", true);
       navigator.pop(true);
     });
-    await settle();
+    await waitFor(() => expect(getWalletHistoryApi).toHaveBeenCalledTimes(2));
+    await answered("wallet-history-list");
     expect(
       vi.mocked(getWalletHistoryApi).mock.calls.map((c) => (c[0] as Record<string, string>).offset),
     ).toEqual(["0", "0"]);
@@ -62,7 +68,7 @@ describe("the wallet history page", () => {
   ])("asks for nothing more when the top-up page is $name", async ({ result }) => {
     vi.mocked(getWalletHistoryApi).mockResolvedValue({ status: 1, total: 2, data: entries(2) });
     const { navigator } = renderRoute("walletHistoryListScreen");
-    await settle();
+    await answered("wallet-history-list");
     fireEvent.click(screen.getByTestId("wallet-balance-card").querySelector("button")!);
     act(() => navigator.pop(result));
     await settle();
@@ -95,9 +101,8 @@ describe("what an account list shows", () => {
       .mockRejectedValueOnce("no_internet_connection")
       .mockResolvedValue({ status: 1, total: 1, data: entries(1) });
     renderRoute("transactionListScreen");
-    await settle();
+    await answered("transaction-list");
     fireEvent.click(screen.getByText("Try again"));
-    await settle();
-    expect(screen.getAllByTestId("transaction-row")).toHaveLength(1);
+    expect(await screen.findAllByTestId("transaction-row", {}, { timeout: 5000 })).toHaveLength(1);
   });
 });
