@@ -30,3 +30,8 @@ export class AnswerEnvelope<T extends JsonWritable | readonly JsonWritable[] | u
 function isList(value: JsonWritable | readonly JsonWritable[]): value is readonly JsonWritable[] {
   return Array.isArray(value);
 }
+
+/** The back end's success mark: "status" 1, as a number or as text. */
+export function isSuccess(answer: Record<string, unknown> | null | undefined): boolean {
+  return jsonText(answer?.status) === "1";
+}

@@ -4,6 +4,7 @@ import { jsonText } from "../helper/utils/jsonValues";
 import { requireWhole } from "../helper/utils/numberText";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { Address, AddressData } from "../models/address";
+import { isSuccess } from "../models/answerEnvelope";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
 import { errorText } from "../repositories/request";
 
@@ -67,7 +68,7 @@ export class AddressProvider extends PagedListHolder<AddressData> {
   }
 
   private applyPage(answer: Record<string, unknown>, offset: number): void {
-    if (jsonText(answer.status) !== "1") {
+    if (!isSuccess(answer)) {
       this.addressState = AddressState.error;
       return;
     }
@@ -97,7 +98,7 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     this.notifyListeners();
     try {
       const answer = params.has("id") ? await updateAddressApi(params) : await addAddressApi(params);
-      if (jsonText(answer.status) !== "1") {
+      if (!isSuccess(answer)) {
         this.endEditing();
         return false;
       }
@@ -121,7 +122,7 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     this.notifyListeners();
     try {
       const answer = await deleteAddressApi(new Map([["id", address.id]]));
-      if (jsonText(answer.status) === "1") this.addresses = this.addresses.filter((a) => a !== address);
+      if (isSuccess(answer)) this.addresses = this.addresses.filter((a) => a !== address);
     } catch (e) {
       this.showFailure(e);
     }

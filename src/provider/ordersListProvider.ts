@@ -2,6 +2,7 @@ import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
+import { isSuccess } from "../models/answerEnvelope";
 import { Order } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
 import { errorText } from "../repositories/request";
@@ -43,7 +44,7 @@ export class OrdersListProvider extends PagedListHolder<Order> {
       this.state = offset !== 0 ? OrdersListState.loadingMore : OrdersListState.loading;
       this.notifyListeners();
       const answer = await fetchOrders({ ...params, limit: String(limit), offset: String(offset) });
-      return jsonText(answer.status) === "1" ? readPage(answer) : null;
+      return isSuccess(answer) ? readPage(answer) : null;
     });
     if (page.kind === "skipped" || page.kind === "stale") return;
     if (page.kind === "failed") {

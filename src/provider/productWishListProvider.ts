@@ -3,6 +3,7 @@ import { Constant } from "../helper/utils/constant";
 import { jsonText } from "../helper/utils/jsonValues";
 import { requireWhole } from "../helper/utils/numberText";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
+import { isSuccess } from "../models/answerEnvelope";
 import { requireObjectList } from "../models/jsonLists";
 import { ProductListItem } from "../models/productListItem";
 import { vibrateOnce } from "../platform/vibration";
@@ -41,7 +42,7 @@ export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
     const seq = ++this.seq;
     try {
       const answer = await addOrRemoveFavoriteApi(isAdd, params);
-      if (jsonText(answer.status) !== "1") {
+      if (!isSuccess(answer)) {
         this.state = ProductAddRemoveFavoriteState.error;
         this.notifyListeners();
         return false;
@@ -106,7 +107,7 @@ export class ProductWishListProvider extends PagedListHolder<ProductListItem> {
       params.set("limit", String(limit));
       params.set("offset", String(offset));
       const answer = await getProductWishListApi(params);
-      if (jsonText(answer.status) !== "1") return null;
+      if (!isSuccess(answer)) return null;
       return {
         total: requireWhole(jsonText(answer.total)),
         products: requireObjectList(answer.data, "data", ProductListItem.fromJson),

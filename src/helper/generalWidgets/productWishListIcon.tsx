@@ -4,6 +4,7 @@ import {
   ProductAddRemoveFavoriteState,
   ProductWishListProvider,
 } from "../../provider/productWishListProvider";
+import { productIdParams } from "../../repositories/params";
 import { SessionManager } from "../sessionManager";
 import { useHolder, useWatch } from "../utils/holderScope";
 import { useAppNavigator } from "../utils/routeContext";
@@ -41,7 +42,7 @@ export function ProductWishListIcon({ showBackground, product }: ProductWishList
       await loginUserAccount(navigator, "wishlist");
       return;
     }
-    if (await favorites.getProductAddOrRemoveFavorite({ product_id: product?.id ?? "0" }, id)) {
+    if (await favorites.getProductAddOrRemoveFavorite(productIdParams(product?.id ?? "0"), id)) {
       wishList.addRemoveFavoriteProduct(product);
     }
   };

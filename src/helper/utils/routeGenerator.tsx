@@ -1,14 +1,11 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
 import { CategoryListProvider } from "../../provider/categoryProvider";
 import type { HolderClass } from "./holderScope";
-import type { GeneratedRoute, RouteSettings } from "./navigator";
+import { type GeneratedRoute, type RouteSettings, recordRouteBuilt } from "./navigator";
 import { pageWithHolders } from "./pageWithHolders";
 import { type PreloadablePage, preloadablePage } from "./preloadablePage";
 import type { RouteName } from "./routeArguments";
 import { setFirstLetterUppercase } from "./stringCasing";
-
-/** The name of the route built last; not reset when a page closes. */
-export let currentRoute = "splashScreen";
 
 // biome-ignore lint/suspicious/noExplicitAny: each page declares its own props
 type Page = LazyExoticComponent<ComponentType<any>> | PreloadablePage;
@@ -211,7 +208,7 @@ function PageFallback() {
 
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): GeneratedRoute {
-    currentRoute = settings.name ?? "";
+    recordRouteBuilt(settings.name ?? "");
     const name = settings.name;
     const row = name && Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
     if (!row) return RouteGenerator._errorRoute();
