@@ -119,6 +119,17 @@ test.describe("a notification's tap", () => {
     });
   }
 
+  test("a web link opens outside the app", async ({ page, shop, context }) => {
+    await context.route("https://quandel.example/**", (route) => route.fulfill({ body: "offers" }));
+    await openSignedIn(shop, "notificationListScreen");
+    const opened = context.waitForEvent("page");
+    await page.getByTestId("notification-row").filter({ hasText: "Weekend offers" }).tap();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe("https://quandel.example/offers");
+    expect((await shop.stack()).at(-1)?.name).toBe("notificationListScreen");
+  });
+
   test("a notification of another type is no control and opens nothing", async ({ page, shop }) => {
     await openSignedIn(shop, "notificationListScreen");
     const plain = page.getByTestId("notification-row").filter({ hasText: "Fresh milk every morning" });

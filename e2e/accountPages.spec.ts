@@ -92,6 +92,23 @@ test.describe("the profile tab", () => {
     expect((await shop.stack()).map((e) => e.name)).toEqual(["mainHomeScreen"]);
   });
 
+  test("share app hands over the invitation with the store listing; without a share sheet it is copied", async ({
+    page,
+    shop,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await openProfileTab(page, shop, guest);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, "share", { value: undefined, configurable: true });
+    });
+    await entry(page, "share_app").tap();
+    await expect(page.locator(".toast-place")).toContainText("The app's link is copied");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Fresh groceries from the sellers of Bhuj, delivered to your door\. Get the Quandel app: https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+    );
+  });
+
   test("the guest's sign-in button opens the sign-in page from the header", async ({ page, shop }) => {
     await openProfileTab(page, shop, guest);
     await page.getByTestId("profile-login").tap();
