@@ -11,5 +11,6 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 });

@@ -42,6 +42,16 @@ describe("sharing in a browser", () => {
     expect(writeText.mock.calls.map((c) => c[0])).toEqual(copied);
   });
 
+  it.each([
+    { name: "already holds the link", text: content.text, url: undefined },
+    { name: "does not hold it", text: "Tomato", url: content.url },
+  ])("gives the sheet the link apart only when the text $name", async ({ text, url }) => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    browser(share);
+    await webSharer.share({ ...content, text });
+    expect(share).toHaveBeenCalledWith({ title: "Tomato", text, url });
+  });
+
   it("copies the text when there is no link", async () => {
     const writeText = browser(undefined);
     await webSharer.share({ text: "Get the app" });

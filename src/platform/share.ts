@@ -19,6 +19,11 @@ export interface Sharer {
 const isCancel = (e: unknown) =>
   (e instanceof DOMException && e.name === "AbortError") || (e instanceof Error && /cancel/i.test(e.message));
 
+/** The link goes with the text only when the text does not already hold it, so no sheet shows it twice. */
+function sheetLink(content: ShareContent): string | undefined {
+  return content.url && !content.text.includes(content.url) ? content.url : undefined;
+}
+
 async function copy(content: ShareContent): Promise<ShareOutcome> {
   await navigator.clipboard.writeText(content.url ?? content.text);
   return "copied";
@@ -27,7 +32,7 @@ async function copy(content: ShareContent): Promise<ShareOutcome> {
 /** The browser's share sheet where it has one; otherwise, or when the sheet refuses the content, the clipboard. */
 export const webSharer: Sharer = {
   async share(content) {
-    const data: ShareData = { title: content.title, text: content.text, url: content.url };
+    const data: ShareData = { title: content.title, text: content.text, url: sheetLink(content) };
     if (typeof navigator.share === "function" && (navigator.canShare?.(data) ?? true)) {
       try {
         await navigator.share(data);

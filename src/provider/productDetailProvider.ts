@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { type ProductData, ProductDetail } from "../models/productDetail";
 import { getProductDetailApi } from "../repositories/productApi";
-import type { ApiParams } from "../repositories/request";
+import { type ApiParams, errorText } from "../repositories/request";
 
 export enum ProductDetailState {
   initial = "initial",
@@ -14,6 +14,10 @@ export enum ProductDetailState {
 /** The product of one detail page, its pictures and the one shown large. */
 export class ProductDetailProvider extends ChangeNotifier {
   state = ProductDetailState.initial;
+  /** Why the last load failed: the server's refusal or the failure's text. */
+  message = "";
+  /** True when the last load was refused by the server, whose text is then `message`. */
+  refused = false;
   productDetail: ProductDetail | undefined;
   productData: ProductData | undefined;
   /** The main picture first, then the others in the answer's order; empty until the product has loaded. */
@@ -33,10 +37,14 @@ export class ProductDetailProvider extends ChangeNotifier {
         this.setOtherImages(detail.data);
         this.state = ProductDetailState.loaded;
       } else {
+        this.message = typeof answer.message === "string" ? answer.message : "something_went_wrong";
+        this.refused = typeof answer.message === "string";
         this.state = ProductDetailState.error;
       }
       this.notifyListeners();
     } catch (e) {
+      this.message = errorText(e);
+      this.refused = false;
       this.state = ProductDetailState.error;
       this.notifyListeners();
       throw e;

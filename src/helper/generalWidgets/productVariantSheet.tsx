@@ -9,6 +9,7 @@ import {
   priceToPay,
   type VariantFacts,
 } from "./productVariantFacts";
+import "./productCards.css";
 import { defaultImg, setNetworkImg } from "./widgets";
 
 function VariantRow({ product, variant }: { product: ProductFacts; variant: VariantFacts }) {

@@ -2,7 +2,10 @@ import { type MouseEvent, useMemo } from "react";
 import { launchOutside } from "../../platform/urlLauncher";
 import { outsideLinkOf, sanitizeServerHtml } from "../utils/serverHtml";
 
-/** Server HTML shown sanitised; a tapped link opens outside the app when it is http(s), and nothing else opens. */
+/**
+ * Server HTML shown sanitised, in the direction of its own text; a tapped link opens outside the app when it is
+ * http(s), and nothing else opens.
+ */
 export function ServerHtmlView({ html, className }: { html: string; className?: string }) {
   const safe = useMemo(() => sanitizeServerHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -14,6 +17,7 @@ export function ServerHtmlView({ html, className }: { html: string; className?: 
   };
   return (
     <div
+      dir="auto"
       className={`server-html${className ? ` ${className}` : ""}`}
       onClick={onClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above

@@ -93,6 +93,45 @@ const routes: { [N in RouteName]?: RouteRow } = {
     holders: [CategoryListProvider],
     props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
   },
+  productDetailScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/productDetailScreen/productDetailScreen"),
+      async () => [
+        (await import("../../provider/productDetailProvider")).ProductDetailProvider,
+        (await import("../../provider/ratingProvider")).RatingListProvider,
+      ],
+    ),
+    props: (args) => ({
+      id: argText(at(args, 0)),
+      title: argText(at(args, 1)),
+      productListItem: at(args, 2) ?? null,
+    }),
+  },
+  fullScreenProductImageScreen: {
+    page: lazy(() => import("../../screens/productFullScreenImagesScreen/productFullScreenImagesScreen")),
+    props: (args) => {
+      const index = at(args, 0);
+      const images = at(args, 1);
+      return {
+        initialIndex: typeof index === "number" && Number.isInteger(index) ? index : 0,
+        images: Array.isArray(images) ? images.map(argText) : [],
+      };
+    },
+  },
+  ratingAndReviewScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/ratingAndReviewScreen"),
+      async () => [(await import("../../provider/ratingProvider")).RatingListProvider],
+    ),
+    props: (args) => ({ productId: argText(args) }),
+  },
+  ratingImageViewScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/ratingImageViewScreen"),
+      async () => [(await import("../../provider/ratingProvider")).RatingListProvider],
+    ),
+    props: (args) => ({ productId: argText(args) }),
+  },
   cartScreen: {
     page: pageWithHolders(
       () => import("../../screens/cartListScreen/cartListScreen"),
