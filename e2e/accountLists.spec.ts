@@ -93,7 +93,10 @@ test.describe("the account lists page as the shopper scrolls", () => {
     await openSignedIn(shop, "notificationListScreen");
     await expect(page.getByTestId("notification-row")).toHaveCount(20);
     await shop.fault({ operation: "notifications", kind: "http_error", status: 502, times: 1 });
-    await swipeUp(page, page.locator(".route-page").last());
+    await expect(async () => {
+      await swipeUp(page, page.locator(".route-page").last());
+      expect((await requestsOf(shop, "notifications")).length).toBeGreaterThanOrEqual(2);
+    }).toPass({ timeout: 15_000 });
     await expect(page.locator(".toast-place")).toContainText("The server gave no answer");
     // The rows stay; the empty panel never replaces them. The same swipe may already have asked again.
     await expect(page.getByTestId("blank-page")).toHaveCount(0);
