@@ -12,5 +12,6 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
     testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

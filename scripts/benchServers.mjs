@@ -67,10 +67,14 @@ export async function serveProductionApp(folderName) {
   const appPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}/`;
   process.stdout.write(`building the production app into ${outDir} ...\n`);
-  const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
-    stdio: "inherit",
-    env: { ...process.env, VITE_HOST_URL: backendUrl, VITE_MAPS_BASE_URL: backendUrl },
-  });
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
+    {
+      stdio: "inherit",
+      env: { ...process.env, VITE_HOST_URL: backendUrl, VITE_MAPS_BASE_URL: backendUrl },
+    },
+  );
   if (build.status !== 0) throw new Error("the build failed");
   await startChild(
     "npx",

@@ -58,8 +58,17 @@ export function setNetworkImg(
   fit: "contain" | "cover" | "fill",
   address: string,
   size: { height?: number | string; width?: number | string } = {},
+  options: { priority?: boolean } = {},
 ) {
-  return <NetworkImage address={address} fit={fit} width={size.width} height={size.height} />;
+  return (
+    <NetworkImage
+      address={address}
+      fit={fit}
+      width={size.width}
+      height={size.height}
+      priority={options.priority}
+    />
+  );
 }
 
 export interface GradientButtonOptions {
