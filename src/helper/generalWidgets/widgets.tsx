@@ -144,10 +144,19 @@ export function getOutOfStockWidget({ textSize = 18 }: { textSize?: number } = {
 export function setRefreshIndicator(
   child: ReactNode,
   onRefresh: () => Promise<void>,
-  options: { onScroll?: (e: UIEvent<HTMLDivElement>) => void; scrollRef?: Ref<HTMLDivElement> } = {},
+  options: {
+    onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+    scrollRef?: Ref<HTMLDivElement>;
+    enabled?: boolean;
+  } = {},
 ) {
   return (
-    <RefreshIndicator onRefresh={onRefresh} onScroll={options.onScroll} scrollRef={options.scrollRef}>
+    <RefreshIndicator
+      onRefresh={onRefresh}
+      onScroll={options.onScroll}
+      scrollRef={options.scrollRef}
+      enabled={options.enabled}
+    >
       {child}
     </RefreshIndicator>
   );
