@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
 import { looks } from "./looks.ts";
-import { requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
+import { requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+import { pullDown } from "./touchGestures.ts";
 import { swipeUp } from "./touchScroll.ts";
 
 const lists = [
@@ -72,6 +73,21 @@ test.describe("the account lists page as the shopper scrolls", () => {
       );
     });
   }
+
+  test("a pull from the top after two pages starts again from offset 0", async ({ page, shop }) => {
+    await shop.control("fill_transactions", { auth_uid: "demo-uid-ravi", count: 45 });
+    await openSignedIn(shop, "walletHistoryListScreen");
+    await readToTheEnd(page, 45, "wallet-row");
+    const scroller = topPage(page).locator(".refresh-scroll");
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await pullDown(page, scroller);
+    await expect
+      .poll(async () => (await requestsOf(shop, "get_user_transactions")).map((r) => r.params.offset))
+      .toEqual(["0", "20", "40", "0"]);
+    await expect(page.getByTestId("wallet-row")).toHaveCount(20);
+  });
 
   test("a question opened on the first page stays open after the next page arrives", async ({
     page,

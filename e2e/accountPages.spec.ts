@@ -196,4 +196,19 @@ test.describe("leaving the account", () => {
       for (const op of road.operations) expect(await requestsOf(shop, op)).toHaveLength(1);
     });
   }
+
+  test("a deletion the server refuses keeps the shopper signed in", async ({ page, shop }) => {
+    await openProfileTab(page, shop, await signedInSession(shop, seedShoppers.ravi));
+    await shop.fault({
+      operation: "delete_account",
+      kind: "refuse",
+      message: "The account has open orders.",
+    });
+    await entry(page, "delete_user_account").scrollIntoViewIfNeeded();
+    await entry(page, "delete_user_account").tap();
+    await page.locator(".confirm-dialog .text-button.primary").tap();
+    await expect(page.locator(".toast-place")).toContainText("The account has open orders.");
+    expect(await page.evaluate(() => window.__app!.session().isUserLoggedIn())).toBe(true);
+    expect((await shop.stack()).some((e) => e.name === "loginScreen")).toBe(false);
+  });
 });

@@ -1,18 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
+import { touchDrag } from "./touchGestures.ts";
 
-/** A finger's upward swipe over the element: touch points pressed, moved in steps and lifted. */
+/** A finger's upward swipe over the element, from near its bottom. */
 export async function swipeUp(page: Page, target: Locator, distance = 600): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("the element to swipe is not on screen");
-  const x = Math.round(box.x + box.width / 2);
-  const startY = Math.round(box.y + box.height * 0.85);
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: startY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = Math.round(startY - (distance * i) / steps);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.85;
+  await touchDrag(page, { x, y }, { x, y: y - distance }, 8);
 }

@@ -72,7 +72,7 @@ export async function serveProductionApp(folderName) {
     ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
     {
       stdio: "inherit",
-      env: { ...process.env, VITE_HOST_URL: backendUrl, VITE_MAPS_BASE_URL: backendUrl },
+      env: { ...process.env, VITE_HOST_URL: backendUrl, VITE_MAPS_BASE_URL: `${backendUrl}maps-service/` },
     },
   );
   if (build.status !== 0) throw new Error("the build failed");

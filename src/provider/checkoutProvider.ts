@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { decimalText, jsonText } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { getTranslatedValue, labelOrText } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
 import { Address, AddressData } from "../models/address";
@@ -29,6 +29,7 @@ import {
   CheckoutPaymentMethodsState,
   CheckoutTimeSlotsState,
 } from "./checkoutStates";
+import { deliveryClock } from "./deliverySlots";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
 
@@ -268,21 +269,28 @@ export class CheckoutProvider extends ChangeNotifier {
    */
   async placeOrder(navigator: AppNavigator): Promise<boolean> {
     if (this.orderPending) return false;
-    const refusal = deliveryTimeRefusal(this);
+    const refusal = this.chargesRefusal() ?? deliveryTimeRefusal(this, deliveryClock.now());
     if (refusal) {
-      warn(getTranslatedValue(refusal));
+      warn(labelOrText(refusal));
       this.isPaymentUnderProcessing = false;
       this.notifyListeners();
       return false;
     }
     this.orderPending = true;
     this.isPaymentUnderProcessing = true;
+    const methodBefore = this.selectedPaymentMethod;
     if (this.payableAmount === 0) this.selectedPaymentMethod = "Wallet";
     const method = this.selectedPaymentMethod;
     const balanceLeft = decimalText(this.walletBalance);
+    // A refused or failed order leaves the method as the shopper chose it: the wallet no longer covering the total
+    // must not send the next tap as a wallet order.
+    const refused = (text: string) => {
+      this.selectedPaymentMethod = methodBefore;
+      return this.orderRefused(text);
+    };
     try {
       const answer = await getPlaceOrderApi(placeOrderParams(this));
-      if (!isSuccess(answer)) return this.orderRefused(jsonText(answer.message));
+      if (!isSuccess(answer)) return refused(jsonText(answer.message));
       if (method !== "COD") this.placedOrderId = this.readOrderId(answer, method);
       // Stored only now: a refused order leaves the wallet as it was.
       Constant.session.setData("keyWalletBalance", balanceLeft, true);
@@ -291,8 +299,15 @@ export class CheckoutProvider extends ChangeNotifier {
       return true;
     } catch (e) {
       this.message = errorText(e);
-      return this.orderRefused(this.message);
+      return refused(this.message);
     }
+  }
+
+  /** No order goes without the charges of the chosen address: the total would be another address's. */
+  private chargesRefusal(): string | undefined {
+    if (this.deliveryChargeState === CheckoutDeliveryChargeState.deliveryChargeLoaded) return undefined;
+    if (this.selectedAddress?.cityId === "0") return "selected_address_is_not_deliverable";
+    return this.message !== "" ? this.message : "something_went_wrong";
   }
 
   /** The placed order's id; a wallet order stands without it, as nothing after it needs one. */

@@ -122,8 +122,6 @@ describe("loading the switches", () => {
     vi.mocked(GeneralMethods.showMessage).mockClear();
     await holder.updateAppNotificationSettingsApiProvider();
     expect(saved()).toEqual([]);
-    expect(toasts()).toEqual([
-      "Your settings have not loaded, so there is nothing to save yet. Open this page again to load them.",
-    ]);
+    expect(toasts()).toEqual(["notification_settings_not_loaded"]);
   });
 });

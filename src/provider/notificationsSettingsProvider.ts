@@ -2,7 +2,6 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { AppNotificationSettings, type AppNotificationSettingsData } from "../models/notificationSettings";
 import {
   getAppNotificationSettingsRepository,
@@ -58,10 +57,7 @@ export class NotificationsSettingsProvider extends ChangeNotifier {
         this.notificationsSettingsState = NotificationsSettingsState.error;
       }
     } catch (error) {
-      void GeneralMethods.showMessage(
-        getTranslatedValue(computedLabelKey(errorText(error))),
-        MessageType.warning,
-      );
+      void GeneralMethods.showMessage(errorText(error), MessageType.warning);
       this.notificationsSettingsState = NotificationsSettingsState.error;
     }
     this.notifyListeners();
@@ -92,10 +88,7 @@ export class NotificationsSettingsProvider extends ChangeNotifier {
    */
   async updateAppNotificationSettingsApiProvider(): Promise<void> {
     if (this.notificationsSettingsState !== NotificationsSettingsState.loaded) {
-      void GeneralMethods.showMessage(
-        getTranslatedValue("notification_settings_not_loaded"),
-        MessageType.warning,
-      );
+      void GeneralMethods.showMessage("notification_settings_not_loaded", MessageType.warning);
       return;
     }
     this.notificationsSettingsUpdateState = NotificationsSettingsUpdateState.loading;
@@ -104,10 +97,7 @@ export class NotificationsSettingsProvider extends ChangeNotifier {
       const answer = await updateAppNotificationSettingsRepository(this.saveParams());
       void GeneralMethods.showMessage(jsonText(answer.message), MessageType.warning);
     } catch (error) {
-      void GeneralMethods.showMessage(
-        getTranslatedValue(computedLabelKey(errorText(error))),
-        MessageType.warning,
-      );
+      void GeneralMethods.showMessage(errorText(error), MessageType.warning);
     }
     this.notificationsSettingsUpdateState = NotificationsSettingsUpdateState.loaded;
     this.notifyListeners();

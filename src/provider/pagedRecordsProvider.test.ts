@@ -79,7 +79,7 @@ describe("the first page of an account list", () => {
       answer: new Error("no_internet_connection"),
       rule: PagedListState.empty as Rule,
       state: "error",
-      toasts: ["No internet connection"],
+      toasts: ["no_internet_connection"],
     },
     {
       name: "a total that is no number",
@@ -123,7 +123,7 @@ describe("paging on", () => {
 
   it.each([
     { name: "refused", answer: { status: 0, message: "Try later" } as Answer, toast: "Try later" },
-    { name: "failed", answer: new Error("no_internet_connection"), toast: "No internet connection" },
+    { name: "failed", answer: new Error("no_internet_connection"), toast: "no_internet_connection" },
   ])(
     "a later page that is $name keeps the rows and its offset, and is asked for again",
     async ({ answer, toast }) => {

@@ -1,7 +1,6 @@
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { requireObjectList } from "../models/jsonLists";
 import type { JsonMap } from "../models/jsonRecords";
@@ -92,7 +91,7 @@ export class PagedRecordsProvider<T> extends PagedListHolder<T> {
 
   private failed(message: string, first: boolean): void {
     this.message = message;
-    void GeneralMethods.showMessage(getTranslatedValue(computedLabelKey(message)), MessageType.warning);
+    void GeneralMethods.showMessage(message, MessageType.warning);
     this.state = first ? PagedListState.error : PagedListState.loaded;
   }
 }

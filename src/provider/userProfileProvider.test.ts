@@ -120,6 +120,13 @@ describe("the session writes of a sign-in", () => {
     expect(session.isUserLoggedIn()).toBe(true);
   });
 
+  it("a user whose status is 0 is signed in with the identity the sign-in stored", async () => {
+    login.mockResolvedValue(loginAnswer({ status: "0" }));
+    expect(await new UserProfileProvider().loginApi(new Map())).toBe("0");
+    expect(session.isUserLoggedIn()).toBe(true);
+    expect([session.getData("keyAuthUid"), session.getData("phone")]).toEqual(["uid-7", "9876543210"]);
+  });
+
   it("a new user (status 2) is signed in and reported as not completed", async () => {
     login.mockResolvedValue(loginAnswer({ status: "2", name: "", email: "" }));
     expect(await new UserProfileProvider().loginApi(new Map())).toBe("2");
@@ -149,16 +156,16 @@ describe("a sign-in that fails stores nothing", () => {
   ])("$name", async ({ answer, toast }) => {
     login.mockResolvedValue(answer);
     const holder = new UserProfileProvider();
-    expect(await holder.loginApi(new Map())).toBe("0");
+    expect(await holder.loginApi(new Map())).toBeNull();
     expect(session.isUserLoggedIn()).toBe(false);
     expect(session.getData("keyToken")).toBe("");
     expect(holder.profileState).toBe(ProfileState.initial);
     expect(toasts).toEqual(toast ? [["Signed in", MessageType.warning]] : []);
   });
 
-  it("a request error gives 0 without a toast", async () => {
+  it("a request error gives no status, without a toast", async () => {
     login.mockRejectedValue("no_internet_connection");
-    expect(await new UserProfileProvider().loginApi(new Map())).toBe("0");
+    expect(await new UserProfileProvider().loginApi(new Map())).toBeNull();
     expect(toasts).toEqual([]);
   });
 });

@@ -43,7 +43,10 @@ function lineStyle({
   return s;
 }
 
-function KeyedLabel(props: CustomTextLabelProps & { labelKey: LabelKey | ComputedLabelKey }) {
+// The key is replaced, not intersected: an intersection of two unions of every label key is too large to check.
+function KeyedLabel(
+  props: Omit<CustomTextLabelProps, "labelKey"> & { labelKey: LabelKey | ComputedLabelKey },
+) {
   useWatch(LanguageProvider);
   return (
     <span className={props.className} style={lineStyle(props)}>

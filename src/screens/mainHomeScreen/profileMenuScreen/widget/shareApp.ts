@@ -12,9 +12,8 @@ export function shareAppText(): string {
 export async function shareApp(): Promise<void> {
   try {
     const outcome = await share({ title: "Share app", text: shareAppText() });
-    if (outcome === "copied")
-      void GeneralMethods.showMessage(getTranslatedValue("app_link_copied"), MessageType.success);
+    if (outcome === "copied") void GeneralMethods.showMessage("app_link_copied", MessageType.success);
   } catch {
-    void GeneralMethods.showMessage(getTranslatedValue("something_went_wrong"), MessageType.warning);
+    void GeneralMethods.showMessage("something_went_wrong", MessageType.warning);
   }
 }
