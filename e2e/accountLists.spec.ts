@@ -79,13 +79,17 @@ test.describe("the account lists page as the shopper scrolls", () => {
     await openSignedIn(shop, "walletHistoryListScreen");
     await readToTheEnd(page, 45, "wallet-row");
     const scroller = topPage(page).locator(".refresh-scroll");
-    await scroller.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    await pullDown(page, scroller);
-    await expect
-      .poll(async () => (await requestsOf(shop, "get_user_transactions")).map((r) => r.params.offset))
-      .toEqual(["0", "20", "40", "0"]);
+    const offsets = async () => (await requestsOf(shop, "get_user_transactions")).map((r) => r.params.offset);
+    // A fling of the last swipe may still be moving the list; the pull counts once it rests at the top.
+    await expect(async () => {
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await pullDown(page, scroller);
+      await expect.poll(async () => (await offsets()).length, { timeout: 2000 }).toBeGreaterThanOrEqual(4);
+    }).toPass({ timeout: 15_000 });
+    const sent = await offsets();
+    expect([sent.slice(0, 3), new Set(sent.slice(3))]).toEqual([["0", "20", "40"], new Set(["0"])]);
     await expect(page.getByTestId("wallet-row")).toHaveCount(20);
   });
 
