@@ -237,6 +237,16 @@ const routes: { [N in RouteName]?: RouteRow } = {
     page: lazy(() => import("../../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen")),
     props: (args) => ({ title: argText(args) }),
   },
+  orderDetailScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/orderSummaryScreen/orderSummaryScreen"),
+      async () => [
+        (await import("../../provider/orderInvoiceProvider")).OrderInvoiceProvider,
+        (await import("../../provider/currentOrderProvider")).CurrentOrderProvider,
+      ],
+    ),
+    props: (args) => ({ orderId: argText(at(args, 0)), orderType: argText(at(args, 1)) }),
+  },
 };
 
 if (import.meta.env.MODE === "test") {
