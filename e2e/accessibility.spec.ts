@@ -133,6 +133,42 @@ const screens: Screen[] = [
     ready: (p) => topPage(p).locator("svg, img").first(),
   },
   {
+    name: "notifications",
+    session: "signedIn",
+    route: ["notificationListScreen"],
+    ready: (p) => p.getByTestId("notification-row").first(),
+  },
+  {
+    name: "transactions",
+    session: "signedIn",
+    route: ["transactionListScreen"],
+    ready: (p) => p.locator("[data-testid='transaction-list'][data-state='empty']"),
+  },
+  {
+    name: "wallet history",
+    session: "signedIn",
+    route: ["walletHistoryListScreen"],
+    ready: (p) => p.locator("[data-testid='wallet-history-list'][data-state='empty']"),
+  },
+  {
+    name: "questions",
+    session: "signedIn",
+    route: ["faqListScreen"],
+    ready: (p) => p.getByTestId("faq-row").first(),
+  },
+  {
+    name: "notification settings",
+    session: "signedIn",
+    route: ["notificationsAndMailSettingsScreenScreen"],
+    ready: (p) => p.getByTestId("settings-update"),
+  },
+  {
+    name: "policies",
+    session: "guest",
+    route: ["webViewScreen", "Policies"],
+    ready: (p) => topPage(p).locator(".information-text, .policy-sections"),
+  },
+  {
     name: "variant sheet",
     session: "guest",
     route: ["productListScreen", ["seller", "1", "Green Basket"]],

@@ -40,6 +40,10 @@ const lists: List[] = [
   { name: "cart", open: route("cartScreen"), operation: "cart" },
   { name: "promo codes", open: route("promoCodeScreen", 102), operation: "promo_code" },
   { name: "addresses", open: route("addressListScreen", "quick_widget"), operation: "address" },
+  { name: "notifications", open: route("notificationListScreen"), operation: "notifications" },
+  { name: "transactions", open: route("transactionListScreen"), operation: "get_user_transactions" },
+  { name: "wallet history", open: route("walletHistoryListScreen"), operation: "get_user_transactions" },
+  { name: "questions", open: route("faqListScreen"), operation: "faqs" },
 ];
 
 test.describe("a finger pulling a list down from its top loads it again", () => {

@@ -32,6 +32,27 @@ describe("settings", () => {
     expect(String(data.privacy_policy)).toMatch(/^<h2>/);
   });
 
+  it.each([
+    "privacy_policy",
+    "returns_and_exchanges_policy",
+    "shipping_policy",
+    "cancellation_policy",
+    "terms_conditions",
+    "about_us",
+    "contact_us",
+  ])("carries the HTML of the %s page", async (key) => {
+    expect(String((await settings())[key])).toMatch(/^<h2>[^<]+<\/h2>/);
+  });
+
+  it("has one page whose HTML carries a script, an event handler and a script link, as a careless shop's might", async () => {
+    const about = String((await settings()).about_us);
+    expect([/<script>/.test(about), / onclick="/.test(about), /href="javascript:/.test(about)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it("names the default city of the delivery area", async () => {
     expect((await settings()).default_city).toEqual({
       id: 1,

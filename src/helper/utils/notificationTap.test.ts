@@ -58,15 +58,16 @@ describe("a tapped notification opens the page of its type", () => {
     },
   );
 
-  it("does not open the notification list again while it was the last route built", () => {
+  it.each([
+    { name: "the list is the page on top", top: "notificationListScreen", opens: false },
+    { name: "another page is on top", top: "cartScreen", opens: true },
+    { name: "the list has closed, though it was the route built last", top: null, opens: true },
+  ])("opens the notification list unless it is already shown: $name", ({ top, opens }) => {
     RouteGenerator.generateRoute({ name: "notificationListScreen" });
+    Object.assign(Constant.navigatorKay.currentState!, { topPage: top === null ? undefined : { name: top } });
     routeNotificationTap(payload({ id: "1", type: "default" }));
     vi.runAllTimers();
-    expect(pushed).toEqual([]);
-    RouteGenerator.generateRoute({ name: "cartScreen" });
-    routeNotificationTap(payload({ id: "1", type: "default" }));
-    vi.runAllTimers();
-    expect(pushed).toEqual([["notificationListScreen", undefined]]);
+    expect(pushed).toEqual(opens ? [["notificationListScreen", undefined]] : []);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { launchOutside } from "../../platform/urlLauncher";
 import { Constant } from "./constant";
 import { getTranslatedValue } from "./labels";
-import { currentRoute } from "./navigator";
 
 /** The "data" entry of a message or a notification's payload: the JSON object of its content, or null. */
 export function messageContent(data: Record<string, string>): Record<string, unknown> | null {
@@ -32,7 +31,9 @@ function openForType(type: string, id: string): void {
   switch (type) {
     case "default":
     case "user":
-      if (currentRoute !== "notificationListScreen") void navigator.pushNamed("notificationListScreen");
+      // The list is not opened over itself; once it has closed, a tap opens it again.
+      if (navigator.topPage?.name !== "notificationListScreen")
+        void navigator.pushNamed("notificationListScreen");
       return;
     case "category":
       void navigator.pushNamed("productListScreen", ["category", id, getTranslatedValue("app_name")]);

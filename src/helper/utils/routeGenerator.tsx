@@ -216,6 +216,43 @@ const routes: { [N in RouteName]?: RouteRow } = {
       ],
     ),
   },
+  notificationListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen"),
+      async () => [(await import("../../provider/notificationListProvider")).NotificationProvider],
+    ),
+  },
+  notificationsAndMailSettingsScreenScreen: {
+    page: pageWithHolders(
+      () =>
+        import("../../screens/mainHomeScreen/profileMenuScreen/screens/notificationsAndMailSettingsScreen"),
+      async () => [
+        (await import("../../provider/notificationsSettingsProvider")).NotificationsSettingsProvider,
+      ],
+    ),
+  },
+  transactionListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/transactionListScreen"),
+      async () => [(await import("../../provider/transactionListProvider")).TransactionProvider],
+    ),
+  },
+  walletHistoryListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/walletHistoryListScreen"),
+      async () => [(await import("../../provider/walletHistoryListProvider")).WalletHistoryProvider],
+    ),
+  },
+  faqListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/mainHomeScreen/profileMenuScreen/screens/faqListScreen"),
+      async () => [(await import("../../provider/faqListProvider")).FaqProvider],
+    ),
+  },
+  webViewScreen: {
+    page: lazy(() => import("../../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen")),
+    props: (args) => ({ title: argText(args) }),
+  },
   orderDetailScreen: {
     page: pageWithHolders(
       () => import("../../screens/orderSummaryScreen/orderSummaryScreen"),
