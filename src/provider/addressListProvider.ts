@@ -6,6 +6,7 @@ import { requireWhole } from "../helper/utils/numberText";
 import { Address, AddressData } from "../models/address";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
 import { errorText } from "../repositories/request";
+import { sameAddress } from "./sameAddress";
 
 export enum AddressState {
   initial = "initial",
@@ -13,14 +14,18 @@ export enum AddressState {
   loadingMore = "loadingMore",
   loaded = "loaded",
   editing = "editing",
+  /** The server holds no address. */
+  empty = "empty",
+  /** The list could not be loaded; `message` says why. */
   error = "error",
 }
 
 const pageSize = 20;
 
 /**
- * One address list: paged loading, add, update, delete and the local choice mark. `error` is also the state of an
- * empty list. A page runs at most once at a time, and an answer of a page asked for before a refresh is dropped.
+ * One address list: paged loading, add, update, delete and the local choice mark. A page runs at most once at a
+ * time, and an answer of a page asked for before a refresh is dropped. A change whose outcome is unknown, and every
+ * add (the network may have sent it twice), is settled by reading the list again from the server.
  */
 export class AddressProvider extends ChangeNotifier {
   addressState = AddressState.initial;
@@ -68,7 +73,7 @@ export class AddressProvider extends ChangeNotifier {
 
   private applyPage(answer: Record<string, unknown>): void {
     if (jsonText(answer.status) !== "1") {
-      this.addressState = AddressState.error;
+      this.addressState = AddressState.empty;
       return;
     }
     this.totalData = requireWhole(jsonText(answer.total));
@@ -76,7 +81,7 @@ export class AddressProvider extends ChangeNotifier {
     const first = page[0];
     if (this.offset === 0 && first) this.selectedAddressId = requireWhole(first.id);
     if (this.offset === 0 && !first) {
-      this.addressState = AddressState.error;
+      this.addressState = AddressState.empty;
       return;
     }
     // A record that moved after an add or delete may come again on a later page; it is listed once.
@@ -89,7 +94,9 @@ export class AddressProvider extends ChangeNotifier {
 
   /**
    * Sends "address/update" when the parameters hold "id", else "address/add". Resolves true once the record is in
-   * the list and `onSuccess` has run; on a failure the list stays as it was loaded and it resolves false.
+   * the list and `onSuccess` has run; a refusal shows the server's message and leaves the list as it was. An add is
+   * then read back from the server: copies of it a repeated request created are deleted, and an add or update whose
+   * answer was lost counts as saved when the server holds it.
    */
   async addOrUpdateAddress(
     edited: AddressData | null | undefined,
@@ -98,37 +105,114 @@ export class AddressProvider extends ChangeNotifier {
   ): Promise<boolean> {
     this.addressState = AddressState.editing;
     this.notifyListeners();
+    const isUpdate = params.has("id");
+    const before = new Set(this.addresses.map((a) => a.id));
+    let answer: Record<string, unknown>;
     try {
-      const answer = params.has("id") ? await updateAddressApi(params) : await addAddressApi(params);
-      if (jsonText(answer.status) !== "1") {
-        this.endEditing();
-        return false;
-      }
-      const record = AddressData.fromJson(asObject(answer.data));
-      if (edited) this.addresses = this.addresses.filter((a) => a !== edited);
-      this.addresses = [...this.addresses, record];
-      if (requireWhole(record.isDefault) === 1) this.selectedAddressId = requireWhole(record.id);
-      this.addressState = AddressState.loaded;
-      this.notifyListeners();
-      onSuccess();
-      return true;
+      answer = isUpdate ? await updateAddressApi(params) : await addAddressApi(params);
     } catch (e) {
+      const saved = await this.settleSave(params, before);
+      if (saved) return this.saved(onSuccess);
       this.showFailure(e);
       this.endEditing();
       return false;
     }
+    if (jsonText(answer.status) !== "1") {
+      this.showRefusal(answer);
+      this.endEditing();
+      return false;
+    }
+    try {
+      const record = AddressData.fromJson(asObject(answer.data));
+      if (edited) this.addresses = this.addresses.filter((a) => a !== edited);
+      this.addresses = [...this.addresses, record];
+      if (requireWhole(record.isDefault) === 1) this.selectedAddressId = requireWhole(record.id);
+    } catch {
+      // Saved, with an answer that cannot be read: the list read back below shows the record.
+      await this.settleSave(params, before);
+      return this.saved(onSuccess);
+    }
+    if (!isUpdate) await this.settleSave(params, before);
+    return this.saved(onSuccess);
   }
 
+  private saved(onSuccess: () => void): true {
+    this.addressState = AddressState.loaded;
+    this.notifyListeners();
+    onSuccess();
+    return true;
+  }
+
+  /**
+   * Reads the first page again and keeps what the server holds. Of the records this save would have created, the
+   * oldest stays and later copies are deleted. True when the server holds the saved fields; false when it does
+   * not or cannot be read (the list then stays as it was).
+   */
+  private async settleSave(params: Map<string, string>, before: Set<string>): Promise<boolean> {
+    const held = await this.readBack();
+    if (!held) return false;
+    const id = params.get("id");
+    if (id !== undefined) return held.some((a) => a.id === id && sameAddress(a, params));
+    const made = held.filter((a) => !before.has(a.id) && sameAddress(a, params));
+    made.sort((a, b) => Number(a.id) - Number(b.id));
+    for (const copy of made.slice(1)) {
+      try {
+        const answer = await deleteAddressApi(new Map([["id", copy.id]]));
+        if (jsonText(answer.status) === "1") this.addresses = this.addresses.filter((a) => a.id !== copy.id);
+      } catch {
+        // The copy stays in the list the shopper sees, where it can be deleted by hand.
+      }
+    }
+    return made.length > 0;
+  }
+
+  /** The first page as the server holds it now, replacing the list; undefined when it cannot be read. */
+  private async readBack(): Promise<AddressData[] | undefined> {
+    try {
+      const answer = await getAddressApi(
+        new Map([
+          ["limit", `${pageSize}`],
+          ["offset", "0"],
+        ]),
+      );
+      const chosen = this.selectedAddressId;
+      this.generation++;
+      this.pageRunning = false;
+      this.offset = 0;
+      this.addresses = [];
+      this.applyPage(answer);
+      // The shopper's choice outlives a read that settles a change.
+      if (this.addresses.some((a) => requireWhole(a.id) === chosen)) this.selectedAddressId = chosen;
+      return this.addresses;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Deletes one address. A refusal or a lost answer is settled by reading the list again: an address the server
+   * no longer holds is gone without a word; one it still holds stays, and the shopper is told why.
+   */
   async deleteAddress(address: AddressData): Promise<void> {
     this.addressState = AddressState.editing;
     this.notifyListeners();
     try {
       const answer = await deleteAddressApi(new Map([["id", address.id]]));
-      if (jsonText(answer.status) === "1") this.addresses = this.addresses.filter((a) => a !== address);
+      if (jsonText(answer.status) === "1") {
+        this.addresses = this.addresses.filter((a) => a !== address);
+      } else if (await this.stillHeld(address)) {
+        this.showRefusal(answer);
+      }
     } catch (e) {
-      this.showFailure(e);
+      if (await this.stillHeld(address)) this.showFailure(e);
     }
     this.endEditing();
+  }
+
+  /** True unless the server's list, read again, lacks the address. */
+  private async stillHeld(address: AddressData): Promise<boolean> {
+    const held = await this.readBack();
+    return held === undefined || held.some((a) => a.id === address.id);
   }
 
   setSelectedAddress(id: number): void {
@@ -138,8 +222,14 @@ export class AddressProvider extends ChangeNotifier {
 
   /** After a change, whatever its outcome, the list shows what it holds; only an empty one is the empty page. */
   private endEditing(): void {
-    this.addressState = this.addresses.length > 0 ? AddressState.loaded : AddressState.error;
+    this.addressState = this.addresses.length > 0 ? AddressState.loaded : AddressState.empty;
     this.notifyListeners();
+  }
+
+  private showRefusal(answer: Record<string, unknown>): void {
+    const text = jsonText(answer.message);
+    this.message = text === "null" || text === "" ? Constant.somethingWentWrong : text;
+    void GeneralMethods.showMessage(this.message, MessageType.warning);
   }
 
   private showFailure(e: unknown): void {
