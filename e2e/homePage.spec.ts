@@ -4,22 +4,24 @@ import { expect, test } from "./fixtures.ts";
 test("the home page shows every block of the one shop answer", async ({ page, shop }) => {
   await openHome(page, shop);
   const home = page.getByTestId("home-content");
-  const blocks = await home.evaluate((el) =>
-    [...el.children].map((c) => c.getAttribute("data-testid") ?? c.className),
-  );
-  expect(blocks).toEqual([
-    "offer-images",
-    "home-slider",
-    "offer-images",
-    "home-categories",
-    "offer-images",
-    "home-brands",
-    "home-sellers",
-    "home-countries",
-    "home-section-1",
-    "home-section-2",
-    "home-section-3",
-  ]);
+  // The blocks below the first screen follow the first ones in a later task.
+  const blocks = () =>
+    home.evaluate((el) => [...el.children].map((c) => c.getAttribute("data-testid") ?? c.className));
+  await expect
+    .poll(blocks)
+    .toEqual([
+      "offer-images",
+      "home-slider",
+      "offer-images",
+      "home-categories",
+      "offer-images",
+      "home-brands",
+      "home-sellers",
+      "home-countries",
+      "home-section-1",
+      "home-section-2",
+      "home-section-3",
+    ]);
   await expect(page.getByTestId("home-slider-dot")).toHaveCount(3);
   await expect(page.getByTestId("home-categories").getByTestId("category-tile")).toHaveCount(6);
   await expect(page.getByTestId("home-countries").getByTestId("country-tile")).toHaveCount(10);

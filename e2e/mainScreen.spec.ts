@@ -80,9 +80,16 @@ test.describe("the tabs", () => {
   }) => {
     await openHome(page, shop);
     const home = scrollerOf(page, "home-screen");
-    await home.evaluate((el) => {
-      el.scrollTop = 900;
-    });
+    // The lower blocks follow in a later task; until they are there the page cannot scroll that far.
+    await expect(page.getByTestId("home-section-3")).toBeAttached();
+    await expect
+      .poll(() =>
+        home.evaluate((el) => {
+          el.scrollTop = 900;
+          return el.scrollTop;
+        }),
+      )
+      .toBe(900);
     await page.getByTestId("tab-category").click();
     await expect(page.getByTestId("tab-category")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("category-list-screen")).toBeVisible();
