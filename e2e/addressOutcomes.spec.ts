@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import type { Fault } from "../demo-backend/kernel.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
+import { loadFailures } from "./loadFailures.ts";
 import { backendGet, signedInSession } from "./signedInSession.ts";
 
 const theme = { isDarkTheme: false, appThemeName: "Light" };
@@ -92,21 +93,7 @@ test.describe("refusals show the server's message", () => {
   }
 });
 
-const failedLoads: { name: string; fault: Fault; page: string }[] = [
-  { name: "no answer", fault: { operation: "address", kind: "drop" }, page: "No internet" },
-  {
-    name: "an HTTP error",
-    fault: { operation: "address", kind: "http_error" },
-    page: "Something went wrong",
-  },
-  {
-    name: "an unreadable answer",
-    fault: { operation: "address", kind: "broken_body" },
-    page: "Something went wrong",
-  },
-];
-
-for (const { name, fault, page: title } of failedLoads) {
+for (const { name, fault, title } of loadFailures("address")) {
   test(`a list load with ${name} shows the failure, and try again loads it`, async ({
     page,
     shop,

@@ -30,3 +30,8 @@ export class AnswerEnvelope<T extends JsonWritable | readonly JsonWritable[] | u
 function isList(value: JsonWritable | readonly JsonWritable[]): value is readonly JsonWritable[] {
   return Array.isArray(value);
 }
+
+/** A refusal that states a total of 0: the server's word that it holds nothing, not a failure. */
+export function isEmptyAnswer(answer: Record<string, unknown>): boolean {
+  return jsonText(answer.status) !== "1" && jsonText(answer.total) === "0";
+}
