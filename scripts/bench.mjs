@@ -1,104 +1,36 @@
 // `npm run bench`: builds the production app, serves it beside the demo back end on loopback and measures in
-// Debian's Chromium what the speed budgets name. Prints one table; exits 1 when a budget is exceeded.
-import { spawn, spawnSync } from "node:child_process";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+// Debian's Chromium what the speed budgets name. Prints one table; exits 1 when a budget is exceeded and 2 when it
+// could not measure.
 import { chromium } from "@playwright/test";
 import { measureFirstLoad, measureLongList, measureStartToHome } from "./benchMeasures.mjs";
+import { chromiumPath, printTable, serveProductionApp, stopChildren } from "./benchServers.mjs";
+import { measureTapOnList } from "./benchTap.mjs";
 
-const budgets = { firstLoadKb: 150, startMs: 1000, splashWaitMs: 1000 };
-const outDir = join(tmpdir(), "quandel-bench-dist");
-const children = [];
+const budgets = {
+  firstLoadKb: 140,
+  startMs: 1000,
+  splashWaitMs: 1000,
+  slideAfterHomeMs: 200,
+  longestTaskMs: 100,
+  tapMs: 50,
+};
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const found = spawnSync("which", [name], { encoding: "utf8" });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-/** Starts a child process and resolves once it prints the given text. */
-function startChild(command, args, env, readyText) {
-  return new Promise((resolve, reject) => {
-    // A process group of its own, so that stopping it also stops what npx started under it.
-    const child = spawn(command, args, {
-      env: { ...process.env, ...env },
-      stdio: ["ignore", "pipe", "inherit"],
-      detached: true,
-    });
-    children.push(child);
-    const timer = setTimeout(() => reject(new Error(`${command} ${args.join(" ")} did not start`)), 30_000);
-    child.stdout.on("data", (chunk) => {
-      if (String(chunk).includes(readyText)) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    });
-    child.once("exit", (code) => reject(new Error(`${command} ended early with ${code}`)));
-  });
-}
-
-function stopChildren() {
-  for (const child of children) {
-    if (child.pid === undefined) continue;
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch (e) {
-      // A group that has already ended needs no stopping.
-      if (e.code !== "ESRCH") throw e;
-    }
-  }
-}
-
-function printTable(rows) {
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join("  ");
-  process.stdout.write(`\n${line(rows[0])}\n${widths.map((w) => "-".repeat(w)).join("  ")}\n`);
-  for (const r of rows.slice(1)) process.stdout.write(`${line(r)}\n`);
-}
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : "never");
 
 async function main() {
-  const backendPort = await freePort();
-  const appPort = await freePort();
-  const backendUrl = `http://127.0.0.1:${backendPort}/`;
-  process.stdout.write(`building the production app into ${outDir} ...\n`);
-  const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
-    stdio: "inherit",
-    env: { ...process.env, VITE_HOST_URL: backendUrl, VITE_MAPS_BASE_URL: backendUrl },
-  });
-  if (build.status !== 0) throw new Error("the build failed");
-  await startChild(
-    "npx",
-    ["tsx", "demo-backend/main.ts"],
-    { DEMO_PORT: String(backendPort) },
-    "demo back end on",
-  );
-  await startChild(
-    "npx",
-    ["vite", "preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", String(appPort), "--strictPort"],
-    {},
-    String(appPort),
-  );
-  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const { appUrl, backendUrl } = await serveProductionApp("quandel-bench-dist");
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {
-    const first = await measureFirstLoad(browser, appUrl);
-    const start = await measureStartToHome(browser, appUrl);
-    const list = await measureLongList(browser, appUrl);
+    const step = async (name, measure) => {
+      const began = Date.now();
+      const result = await measure();
+      process.stdout.write(`measured ${name} in ${((Date.now() - began) / 1000).toFixed(0)} s\n`);
+      return result;
+    };
+    const first = await step("the first load", () => measureFirstLoad(browser, appUrl));
+    const start = await step("the start", () => measureStartToHome(browser, appUrl));
+    const list = await step("the long list", () => measureLongList(browser, appUrl));
+    const tap = await step("the cart taps", () => measureTapOnList(browser, appUrl, backendUrl));
     const startBesidesSplash = start.home - budgets.splashWaitMs;
     const nodesBounded = list.maxNodes <= list.nodesAt100 * 1.5;
     const rows = [
@@ -110,20 +42,24 @@ async function main() {
         first.kb <= budgets.firstLoadKb,
       ],
       [
-        `start to home, CPU 4x slower, median of ${start.runs}`,
-        `${Math.round(start.home)} ms (${Math.round(startBesidesSplash)} ms besides the splash wait)`,
+        `start to home, CPU 4x, median of ${start.runs}`,
+        `${ms(start.home)} (${ms(startBesidesSplash)} besides the splash wait)`,
         `< ${budgets.startMs} ms besides the splash`,
         startBesidesSplash < budgets.startMs,
       ],
+      ["  splash shown, main screen shown", `${ms(start.splash)}, ${ms(start.main)}`, "", ""],
       [
-        "  splash shown, main screen shown",
-        `${Math.round(start.splash)} ms, ${Math.round(start.main)} ms`,
-        "",
-        "",
+        "  first slide drawn after home content",
+        ms(start.slideAfterHome),
+        `≤ ${budgets.slideAfterHomeMs} ms`,
+        start.slideAfterHome <= budgets.slideAfterHomeMs,
       ],
+      ["  largest paint", ms(start.lcp), "", ""],
+      ["  layout shift, worst start", start.worstCls.toFixed(3), "0", start.worstCls === 0],
+      ["start to home, 150 ms round trip, 1.6 Mbps, CPU 4x", ms(start.throttledHome), "", ""],
       ["product list: products held", String(list.held), "1000", list.held === 1000],
       [
-        "product list: DOM elements",
+        "product list: elements of the page on top",
         `${list.nodesAt100} at 100 products, at most ${list.maxNodes} up to 1000`,
         "bounded",
         nodesBounded,
@@ -135,10 +71,22 @@ async function main() {
         list.requests === 50 && list.askedTwice === 0,
       ],
       [
-        "product list: long tasks while scrolling",
-        `${list.longTasks} (longest ${Math.round(list.longestTaskMs)} ms)`,
-        "none",
-        list.longTasks === 0,
+        "product list: long tasks scrolling at CPU 4x",
+        `${list.longTasks} over 50 ms, ${list.longTasksOver100} over 100 ms (longest ${ms(list.longestTaskMs)})`,
+        `none over ${budgets.longestTaskMs} ms`,
+        list.longestTaskMs <= budgets.longestTaskMs,
+      ],
+      [
+        "JS heap after home, after the list",
+        `${list.heapAfterHome.toFixed(1)} MB, ${list.heapAfterList.toFixed(1)} MB`,
+        "",
+        "",
+      ],
+      [
+        `cart tap on the product list, CPU 4x, median of ${tap.taps}`,
+        `${tap.median.toFixed(1)} ms of main-thread work (max ${tap.max.toFixed(1)} ms)`,
+        `< ${budgets.tapMs} ms`,
+        tap.median < budgets.tapMs,
       ],
     ];
     printTable(rows);
@@ -150,7 +98,7 @@ async function main() {
 
 main()
   .catch((e) => {
-    process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+    process.stderr.write(`${e instanceof Error ? e.stack : String(e)}\n`);
     process.exitCode = 2;
   })
   .finally(stopChildren);

@@ -40,12 +40,12 @@ export async function signedInSession(backendUrl) {
 }
 
 /** Ten products (the most lines one cart may hold) of the first seller whose first variant is in stock. */
-export async function benchProducts(backendUrl, session) {
+export async function benchProducts(backendUrl, session, { limit = 40, count = 10 } = {}) {
   const answer = await call(
     backendUrl,
     "products",
-    { ...point, seller_id: "1", limit: "40", offset: "0" },
+    { ...point, seller_id: "1", limit: String(limit), offset: "0" },
     { token: session.token, post: true },
   );
-  return answer.data.filter((p) => String(p.variants?.[0]?.status) === "1").slice(0, 10);
+  return answer.data.filter((p) => String(p.variants?.[0]?.status) === "1").slice(0, count);
 }

@@ -1,6 +1,8 @@
-// What the benchmark measures in the browser: the first load's bytes, the start with a slowed CPU, and a long list.
+// What the benchmark measures in the browser: the first load's bytes, the start with a slowed CPU (and once over a
+// slow network), its layout shifts and largest paint, the JS heap, and a long product list scrolled to its end.
 import { gzipSync } from "node:zlib";
 import { newShopperContext, productPage, scrollListToEnd } from "./benchPages.mjs";
+import { median } from "./benchServers.mjs";
 
 export async function measureFirstLoad(browser, appUrl) {
   const context = await newShopperContext(browser);
@@ -23,29 +25,98 @@ export async function measureFirstLoad(browser, appUrl) {
   return { kb: bytes / 1024, files: assets.size };
 }
 
-/** When each step of the start first showed, in ms since navigation: the splash, the main screen, the home blocks. */
-async function startOnce(browser, appUrl) {
+/**
+ * Records, in ms since navigation, when each step of the start first showed (the splash, the main screen, the
+ * home blocks) and when the first slide's picture was drawn; sums the layout shifts and keeps the largest paint.
+ */
+function startMarks() {
+  const marks = { splash: "splash-screen", main: "main-home-screen", home: "home-content" };
+  window.__startMarks = {};
+  window.__cls = 0;
+  window.__lcp = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__cls += entry.value;
+  }).observe({ type: "layout-shift", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lcp = entry.renderTime || entry.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  const slideDrawn = () => {
+    const img = document.querySelector('[data-testid="home-slider"] img');
+    if (!img?.complete || img.naturalWidth === 0) return false;
+    requestAnimationFrame(() => {
+      window.__startMarks.slide ??= performance.now();
+    });
+    return true;
+  };
+  new MutationObserver((_, observer) => {
+    for (const [name, id] of Object.entries(marks)) {
+      if (window.__startMarks[name] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        window.__startMarks[name] = performance.now();
+      }
+    }
+    if (window.__startMarks.home !== undefined && slideDrawn()) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+  // A picture that finishes loading changes no element, so its load is watched as well.
+  document.addEventListener("load", () => window.__startMarks.home !== undefined && slideDrawn(), true);
+}
+
+const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function startOnce(browser, appUrl, { network } = {}) {
   const context = await newShopperContext(browser);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    const marks = { splash: "splash-screen", main: "main-home-screen", home: "home-content" };
-    window.__startMarks = {};
-    new MutationObserver((_, observer) => {
-      for (const [name, id] of Object.entries(marks)) {
-        if (window.__startMarks[name] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-          window.__startMarks[name] = performance.now();
-        }
-      }
-      if (window.__startMarks.home !== undefined) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await page.addInitScript(startMarks);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", network);
+  }
   await page.goto(appUrl);
-  await page.waitForFunction(() => window.__startMarks.home !== undefined, undefined, { timeout: 60_000 });
-  const marks = await page.evaluate(() => window.__startMarks);
+  await page.waitForFunction(() => window.__startMarks.home !== undefined, undefined, { timeout: 90_000 });
+  await page
+    .waitForFunction(() => window.__startMarks.slide !== undefined, undefined, { timeout: 20_000 })
+    .catch(() => undefined);
+  // Shifts that follow the home content (late pictures, lower blocks) count too.
+  await page.waitForTimeout(1500);
+  const marks = await page.evaluate(() => ({
+    ...window.__startMarks,
+    cls: window.__cls,
+    lcp: window.__lcp,
+  }));
   await context.close();
   return marks;
+}
+
+/** The start measured several times at 4x CPU (each value's median), and once more over a slow network. */
+export async function measureStartToHome(browser, appUrl, runs = 5) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await startOnce(browser, appUrl));
+  const mid = (name) => median(all.map((m) => m[name] ?? Number.POSITIVE_INFINITY));
+  const slideAfterHome = median(all.map((m) => (m.slide ?? Number.POSITIVE_INFINITY) - m.home));
+  const throttled = await startOnce(browser, appUrl, { network: slowNetwork });
+  return {
+    runs,
+    splash: mid("splash"),
+    main: mid("main"),
+    home: mid("home"),
+    slideAfterHome,
+    lcp: mid("lcp"),
+    worstCls: Math.max(...all.map((m) => m.cls), throttled.cls),
+    throttledHome: throttled.home,
+  };
+}
+
+/** The live JS heap after a forced collection, in MB. */
+export async function heapMb(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize / (1024 * 1024);
 }
 
 export async function measureLongList(browser, appUrl) {
@@ -59,19 +130,13 @@ export async function measureLongList(browser, appUrl) {
   });
   await page.goto(appUrl);
   await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  const heapAfterHome = await heapMb(cdp);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const result = await scrollListToEnd(page, 1000);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const heapAfterList = await heapMb(cdp);
   await context.close();
   const twice = offsets.length - new Set(offsets).size;
-  return { ...result, requests: offsets.length, askedTwice: twice };
-}
-
-/** The start measured several times; each step's median, since one start varies with the machine's load. */
-export async function measureStartToHome(browser, appUrl, runs = 5) {
-  const all = [];
-  for (let i = 0; i < runs; i++) all.push(await startOnce(browser, appUrl));
-  const median = (name) => {
-    const values = all.map((m) => m[name]).sort((a, b) => a - b);
-    return values[Math.floor(values.length / 2)];
-  };
-  return { splash: median("splash"), main: median("main"), home: median("home"), runs };
+  return { ...result, requests: offsets.length, askedTwice: twice, heapAfterHome, heapAfterList };
 }

@@ -1,21 +1,22 @@
 // The shopper and the pages the benchmark drives: a guest with a stored delivery point, a product list of any
 // length answered in the browser, and the scroll of that list to its end.
 
-/** A phone-sized context whose stored session opens the home page straight after the splash. */
-export async function newShopperContext(browser) {
+export const guestSession = {
+  introSlider: true,
+  keySkipLogin: true,
+  keyLatitude: "23.2419997",
+  keyLongitude: "69.6669324",
+  keyAddress: "Station Road, Bhuj",
+};
+
+/** A phone-sized context whose stored session (a guest by default) opens the home page straight after the splash. */
+export async function newShopperContext(browser, session = guestSession) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     permissions: ["geolocation"],
     geolocation: { latitude: 23.2419997, longitude: 69.6669324 },
   });
-  await context.addInitScript(() => {
-    const session = {
-      introSlider: true,
-      keySkipLogin: true,
-      keyLatitude: "23.2419997",
-      keyLongitude: "69.6669324",
-      keyAddress: "Station Road, Bhuj",
-    };
+  await context.addInitScript((session) => {
     for (const [key, value] of Object.entries(session)) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
@@ -23,7 +24,7 @@ export async function newShopperContext(browser) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
     }).observe({ type: "longtask", buffered: true });
-  });
+  }, session);
   return context;
 }
 
@@ -71,7 +72,7 @@ export function productPage(offset, total) {
 }
 
 /** Opens a product list from the home page: category tiles lead through sub-categories to one. */
-async function openProductList(page) {
+export async function openProductList(page) {
   await page.locator('[data-testid="home-categories"] [data-testid="category-tile"]').first().click();
   for (let depth = 0; depth < 5; depth++) {
     const list = page.getByTestId("product-list-screen");
@@ -85,7 +86,11 @@ async function openProductList(page) {
   throw new Error("no product list under the first category");
 }
 
-const elementCount = (page) => page.evaluate(() => document.getElementsByTagName("*").length);
+/** The elements of the page on top: those of pages hidden under it are not counted. */
+const elementCount = (page) =>
+  page.evaluate(
+    () => [...document.body.getElementsByTagName("*")].filter((el) => !el.closest("[inert]")).length,
+  );
 const heldCount = (page) =>
   page.evaluate(() =>
     Number(document.querySelector('[data-testid="product-list"]')?.getAttribute("data-count") ?? 0),
@@ -100,13 +105,13 @@ export async function scrollListToEnd(page, total) {
   await page.evaluate(() => {
     window.__longTasks = [];
   });
-  for (let step = 0; step < 400 && (await heldCount(page)) < total; step++) {
+  for (let step = 0; step < 1500 && (await heldCount(page)) < total; step++) {
     await page.evaluate(() => {
       const list = document.querySelector('[data-testid="product-list"]');
       const scroller = list?.closest(".refresh-scroll");
       if (scroller) scroller.scrollTop += scroller.clientHeight;
     });
-    await page.waitForTimeout(60);
+    await page.waitForTimeout(80);
     const nodes = await elementCount(page);
     maxNodes = Math.max(maxNodes, nodes);
     if (nodesAt100 === 0 && (await heldCount(page)) >= 100) nodesAt100 = nodes;
@@ -117,6 +122,7 @@ export async function scrollListToEnd(page, total) {
     nodesAt100,
     maxNodes,
     longTasks: longTasks.length,
+    longTasksOver100: longTasks.filter((ms) => ms > 100).length,
     longestTaskMs: Math.max(0, ...longTasks),
   };
 }

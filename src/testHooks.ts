@@ -1,6 +1,7 @@
 import { SessionManager } from "./helper/sessionManager";
 import type { HolderScope } from "./helper/utils/holderScope";
 import type { AppNavigator } from "./helper/utils/navigator";
+import { untypedRouteCall } from "./helper/utils/routeArguments";
 import type { PreferencesStore, PrefValue } from "./platform/preferences";
 
 /** What browser tests reach in a test build; production builds never include this module. */
@@ -34,7 +35,7 @@ export function installTestHooks(navigator: AppNavigator, appScope: HolderScope)
     routeOpened: false,
     openRoute: (name, args) => {
       hooks.routeOpened = true;
-      void navigator.pushNamed(name, args);
+      void navigator.pushNamed(...untypedRouteCall(name, args));
     },
     stack: () => navigator.entries.map((e) => ({ name: e.name, kind: e.kind, args: plain(e.args) })),
     session: () => appScope.get(SessionManager),

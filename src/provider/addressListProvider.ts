@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
 import { requireWhole } from "../helper/utils/numberText";
+import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { Address, AddressData } from "../models/address";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
 import { errorText } from "../repositories/request";
@@ -27,68 +27,65 @@ const pageSize = 20;
  * time, and an answer of a page asked for before a refresh is dropped. A change whose outcome is unknown, and every
  * add (the network may have sent it twice), is settled by reading the list again from the server.
  */
-export class AddressProvider extends ChangeNotifier {
+export class AddressProvider extends PagedListHolder<AddressData> {
   addressState = AddressState.initial;
   message = "";
-  addresses: AddressData[] = [];
-  hasMoreData = false;
-  totalData = 0;
-  offset = 0;
   selectedAddressId = 0;
-  private pageRunning = false;
-  private generation = 0;
+
+  constructor() {
+    // A record that moved after an add or delete may come again on a later page; it is listed once.
+    super({ limit: pageSize, keyOf: (address) => address.id });
+  }
+
+  get addresses(): AddressData[] {
+    return this.pages.items;
+  }
+  set addresses(value: AddressData[]) {
+    this.pages.items = value;
+  }
 
   async getAddressProvider(): Promise<void> {
-    if (this.pageRunning) return;
-    this.pageRunning = true;
-    const generation = this.generation;
-    this.addressState = this.offset !== 0 ? AddressState.loadingMore : AddressState.loading;
-    this.notifyListeners();
-    try {
-      const answer = await getAddressApi(
+    const page = await this.pages.load(({ offset, limit }) => {
+      this.addressState = offset !== 0 ? AddressState.loadingMore : AddressState.loading;
+      this.notifyListeners();
+      return getAddressApi(
         new Map([
-          ["limit", `${pageSize}`],
-          ["offset", `${this.offset}`],
+          ["limit", `${limit}`],
+          ["offset", `${offset}`],
         ]),
       );
-      if (generation !== this.generation) return;
-      this.applyPage(answer);
+    });
+    if (page.kind === "skipped" || page.kind === "stale") return;
+    try {
+      if (page.kind === "failed") throw page.error;
+      this.applyPage(page.answer, page.offset);
     } catch (e) {
-      if (generation !== this.generation) return;
       this.fail(e);
-    } finally {
-      if (generation === this.generation) this.pageRunning = false;
     }
     this.notifyListeners();
   }
 
   /** Pull-to-refresh: the list starts again from its first page. */
   async refreshAddresses(): Promise<void> {
-    this.generation++;
-    this.pageRunning = false;
-    this.offset = 0;
-    this.addresses = [];
+    this.pages.restart();
     await this.getAddressProvider();
   }
 
-  private applyPage(answer: Record<string, unknown>): void {
+  private applyPage(answer: Record<string, unknown>, offset: number): void {
     if (jsonText(answer.status) !== "1") {
       this.addressState = AddressState.empty;
       return;
     }
-    this.totalData = requireWhole(jsonText(answer.total));
+    const total = requireWhole(jsonText(answer.total));
     const page = Address.records(answer.data);
     const first = page[0];
-    if (this.offset === 0 && first) this.selectedAddressId = requireWhole(first.id);
-    if (this.offset === 0 && !first) {
+    if (offset === 0 && first) this.selectedAddressId = requireWhole(first.id);
+    if (offset === 0 && !first) {
+      this.totalData = total;
       this.addressState = AddressState.empty;
       return;
     }
-    // A record that moved after an add or delete may come again on a later page; it is listed once.
-    const known = new Set(this.addresses.map((a) => a.id));
-    this.addresses = [...this.addresses, ...page.filter((a) => !known.has(a.id))];
-    this.hasMoreData = this.addresses.length < this.totalData;
-    if (this.hasMoreData) this.offset += pageSize;
+    this.pages.append(page, total);
     this.addressState = AddressState.loaded;
   }
 
@@ -176,11 +173,8 @@ export class AddressProvider extends ChangeNotifier {
         ]),
       );
       const chosen = this.selectedAddressId;
-      this.generation++;
-      this.pageRunning = false;
-      this.offset = 0;
-      this.addresses = [];
-      this.applyPage(answer);
+      this.pages.restart();
+      this.applyPage(answer, 0);
       // The shopper's choice outlives a read that settles a change.
       if (this.addresses.some((a) => requireWhole(a.id) === chosen)) this.selectedAddressId = chosen;
       return this.addresses;

@@ -1,3 +1,4 @@
+import type { LabelKey } from "../helper/utils/labels";
 /** The limit a new quantity breaks, tested only for increases; a limit equal to the quantity passes. */
 export function limitRefusal(
   qty: number,
@@ -5,7 +6,7 @@ export function limitRefusal(
   isUnlimitedStock: boolean,
   allowedQuantity: number,
   actionFor: string,
-): string | null {
+): LabelKey | null {
   if (actionFor !== "add") return null;
   if (!isUnlimitedStock && stock < qty) return "out_of_stock_message";
   if (allowedQuantity < qty) return "maximum_products_quantity_limit_reached_message";

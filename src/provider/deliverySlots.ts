@@ -1,4 +1,5 @@
 import { parseWhole } from "../helper/utils/decimalRounding";
+import type { LabelKey } from "../helper/utils/labels";
 import type { TimeSlots, TimeSlotsData } from "../models/timeSlots";
 
 /** The checkout's clock; tests fix it. */
@@ -6,7 +7,7 @@ export const deliveryClock = { now: (): Date => new Date() };
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-export const weekdayKeys: readonly string[] = [
+export const weekdayKeys: readonly LabelKey[] = [
   "week_days_names_monday",
   "week_days_names_tuesday",
   "week_days_names_wednesday",
@@ -16,7 +17,7 @@ export const weekdayKeys: readonly string[] = [
   "week_days_names_sunday",
 ];
 
-export const monthKeys: readonly string[] = [
+export const monthKeys: readonly LabelKey[] = [
   "months_names_january",
   "months_names_february",
   "months_names_march",
@@ -31,11 +32,11 @@ export const monthKeys: readonly string[] = [
   "months_names_december",
 ];
 
-export function weekdayKey(date: Date): string {
+export function weekdayKey(date: Date): LabelKey {
   return weekdayKeys[(date.getDay() + 6) % 7]!;
 }
 
-export function monthKey(date: Date): string {
+export function monthKey(date: Date): LabelKey {
   return monthKeys[date.getMonth()]!;
 }
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import type { LabelKey } from "../helper/utils/labels";
 import { Curves, ScrollController } from "../helper/utils/scrollController";
 
 /** One tab of the main screen; the main screen draws the page that belongs to `index`. */
@@ -6,7 +7,7 @@ export interface TabPage {
   readonly index: number;
   /** New with every `setPages`, so a new main screen builds new pages. */
   readonly key: string;
-  readonly labelKey: string;
+  readonly labelKey: LabelKey;
   readonly iconName: string;
   /** The tab's scroll position; the category tab has none of its own. */
   readonly scrollController: ScrollController | null;

@@ -1,4 +1,4 @@
-import { getTranslatedValue, setServerLabels } from "../helper/utils/labels";
+import { computedLabelKey, getTranslatedValue, setServerLabels } from "../helper/utils/labels";
 import { getAvailableLanguagesApi, getSystemLanguageApi } from "../repositories/appLanguageApi";
 import { memorySession } from "../testSupport/session";
 import { LanguageProvider, LanguageState } from "./languageProvider";
@@ -79,9 +79,9 @@ describe("LanguageProvider.getLanguageDataProvider", () => {
     expect(states.at(-1)).toBe(LanguageState.loaded);
     expect(holder.languageDirection).toBe("RTL");
     expect(getTranslatedValue("add_to_cart")).toBe("أضف");
-    expect(getTranslatedValue("blank")).toBe("");
+    expect(getTranslatedValue(computedLabelKey("blank"))).toBe("");
     expect(getTranslatedValue("try_again")).toBe("Try again");
-    expect(getTranslatedValue("no_such_key")).toBe("no_such_key");
+    expect(getTranslatedValue(computedLabelKey("no_such_key"))).toBe("no_such_key");
     expect([session.getData("selectedLanguageId"), session.getData("selectedLanguageCode")]).toEqual([
       "2",
       "ar",

@@ -1,8 +1,7 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
-import { PageGate } from "../helper/utils/pageGate";
+import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { Order } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
 import { errorText } from "../repositories/request";
@@ -19,60 +18,43 @@ export enum OrdersListState {
 export const ordersPageSize = 20;
 
 /** One tab's orders, a page at a time; the two tabs differ only in the "type" they ask for. */
-export class OrdersListProvider extends ChangeNotifier {
+export class OrdersListProvider extends PagedListHolder<Order> {
   state = OrdersListState.initial;
   message = "";
-  orders: Order[] = [];
-  hasMoreData = false;
-  totalData = 0;
-  offset = 0;
-  /** No page asked for twice; answers meant for the list before a restart are dropped. */
-  private readonly pages = new PageGate();
+
+  constructor() {
+    super({ limit: ordersPageSize });
+  }
+
+  get orders(): Order[] {
+    return this.pages.items;
+  }
+  set orders(value: Order[]) {
+    this.pages.items = value;
+  }
 
   /** Empties the list so the next load starts again at offset 0. */
   restart(): void {
     this.pages.restart();
-    this.orders = [];
-    this.offset = 0;
   }
 
   async getOrders(params: Record<string, string>): Promise<void> {
-    const offset = this.offset;
-    const ticket = this.pages.claim(offset);
-    if (!ticket) return;
-    this.state = offset !== 0 ? OrdersListState.loadingMore : OrdersListState.loading;
-    this.notifyListeners();
-    try {
-      const answer = await fetchOrders({ ...params, limit: String(ordersPageSize), offset: String(offset) });
-      if (!ticket.isCurrent()) return;
-      if (jsonText(answer.status) === "1") this.takePage(answer);
-      else this.state = OrdersListState.empty;
+    const page = await this.pages.load(async ({ offset, limit }) => {
+      this.state = offset !== 0 ? OrdersListState.loadingMore : OrdersListState.loading;
       this.notifyListeners();
-    } catch (e) {
-      if (!ticket.isCurrent()) return;
-      this.message = errorText(e);
+      const answer = await fetchOrders({ ...params, limit: String(limit), offset: String(offset) });
+      return jsonText(answer.status) === "1" ? readPage(answer) : null;
+    });
+    if (page.kind === "skipped" || page.kind === "stale") return;
+    if (page.kind === "failed") {
+      this.message = errorText(page.error);
       this.state = OrdersListState.error;
       void GeneralMethods.showMessage(this.message, MessageType.warning);
-      this.notifyListeners();
-    } finally {
-      ticket.release();
-    }
-  }
-
-  private takePage(answer: Record<string, unknown>): void {
-    const total = parseWhole(jsonText(answer.total));
-    if (total === null)
-      throw new TypeError(`The order total "${jsonText(answer.total)}" is not a whole number`);
-    const data = answer.data;
-    if (!Array.isArray(data)) throw new TypeError("The order list is not a JSON list");
-    const page = data.map((entry) =>
-      Order.fromJson(entry === null ? {} : requireJsonObject(entry, "An order")),
-    );
-    this.totalData = total;
-    this.orders.push(...page);
-    this.hasMoreData = this.orders.length < this.totalData;
-    if (this.hasMoreData) this.offset += ordersPageSize;
-    this.state = OrdersListState.loaded;
+    } else if (page.answer) {
+      this.pages.append(page.answer.orders, page.answer.total);
+      this.state = OrdersListState.loaded;
+    } else this.state = OrdersListState.empty;
+    this.notifyListeners();
   }
 
   /** Puts the order the summary gave back in place of the one with its id. */
@@ -81,4 +63,16 @@ export class OrdersListProvider extends ChangeNotifier {
     if (i >= 0) this.orders[i] = order;
     this.notifyListeners();
   }
+}
+
+function readPage(answer: Record<string, unknown>): { orders: Order[]; total: number } {
+  const total = parseWhole(jsonText(answer.total));
+  if (total === null)
+    throw new TypeError(`The order total "${jsonText(answer.total)}" is not a whole number`);
+  const data = answer.data;
+  if (!Array.isArray(data)) throw new TypeError("The order list is not a JSON list");
+  const orders = data.map((entry) =>
+    Order.fromJson(entry === null ? {} : requireJsonObject(entry, "An order")),
+  );
+  return { orders, total };
 }

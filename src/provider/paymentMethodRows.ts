@@ -1,3 +1,4 @@
+import type { LabelKey } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import type { PaymentMethodsData } from "../models/paymentMethods";
 import type { CheckoutProvider } from "./checkoutProvider";
@@ -6,7 +7,7 @@ export interface PaymentMethodRow {
   /** The value of `selectedPaymentMethod` and of the order's "payment_method". */
   method: string;
   icon: string;
-  labelKey: string;
+  labelKey: LabelKey;
   /** The icon is drawn in the main text colour. */
   tinted: boolean;
   flag: (data: PaymentMethodsData) => string;

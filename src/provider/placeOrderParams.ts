@@ -1,4 +1,5 @@
 import { Constant } from "../helper/utils/constant";
+import type { LabelKey } from "../helper/utils/labels";
 import type { AddressData } from "../models/address";
 import type { DeliveryChargeData } from "../models/checkout";
 import type { TimeSlotsData } from "../models/timeSlots";
@@ -59,7 +60,7 @@ function deliveryTime(inputs: OrderInputs): string {
  * Why no order can state a delivery time now, as a label key; undefined when it can. An order needs a slot in the
  * settings even with the picker off, and never names a day no tile offered or a slot whose last order time passed.
  */
-export function deliveryTimeRefusal(inputs: OrderInputs): string | undefined {
+export function deliveryTimeRefusal(inputs: OrderInputs): LabelKey | undefined {
   const slots = inputs.timeSlotsData?.timeSlots ?? [];
   if (slots.length === 0) return "please_add_timeslot_in_admin_panel";
   if (!inputs.isTimeSlotsEnabled) return undefined;

@@ -1,7 +1,6 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
-import { PageGate } from "../helper/utils/pageGate";
+import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { ProductList } from "../models/productList";
 import type { ProductListItem } from "../models/productListItem";
 import { getProductListApi } from "../repositories/productApi";
@@ -19,52 +18,52 @@ export enum ProductState {
 export const productPageSize = 20;
 
 /** The pages of one product list, appended as they arrive. */
-export class ProductListProvider extends ChangeNotifier {
+export class ProductListProvider extends PagedListHolder<ProductListItem> {
   state = ProductState.initial;
   message = "";
   sortIndex = 0;
   productList: ProductList | undefined;
-  products: ProductListItem[] = [];
-  hasMoreData = false;
-  totalData = 0;
-  offset = 0;
-  /** No page asked for twice; answers meant for the list before a restart are dropped. */
-  private readonly pages = new PageGate();
+
+  constructor() {
+    super({ limit: productPageSize });
+  }
+
+  get products(): ProductListItem[] {
+    return this.pages.items;
+  }
+  set products(value: ProductListItem[]) {
+    this.pages.items = value;
+  }
 
   /** Starts the list again from offset 0. */
   restart(): void {
     this.pages.restart();
-    this.offset = 0;
-    this.products = [];
   }
 
   /** Loads the page at `offset`. Never fails: failures end in the error state, keeping what is held. */
   async getProductListProvider(params: ApiParams): Promise<void> {
-    const offset = this.offset;
-    const ticket = this.pages.claim(offset);
-    if (!ticket) return;
-    this.state = offset !== 0 ? ProductState.loadingMore : ProductState.loading;
-    this.notifyListeners();
-    const request = toParamMap(params);
-    request.set("limit", String(productPageSize));
-    request.set("offset", String(offset));
-    try {
+    const page = await this.pages.load(async ({ offset, limit }) => {
+      this.state = offset !== 0 ? ProductState.loadingMore : ProductState.loading;
+      this.notifyListeners();
+      const request = toParamMap(params);
+      request.set("limit", String(limit));
+      request.set("offset", String(offset));
       const answer = requireJsonObject(await getProductListApi(request), "The answer");
-      if (!ticket.isCurrent()) return;
-      if (jsonText(answer.status) === "1") this.takePage(ProductList.fromJson(answer));
+      return jsonText(answer.status) === "1" ? ProductList.fromJson(answer) : null;
+    });
+    if (page.kind === "skipped" || page.kind === "stale") return;
+    try {
+      if (page.kind === "failed") throw page.error;
+      if (page.answer) this.takePage(page.answer);
       else {
         this.message = "something_went_wrong";
         this.state = ProductState.empty;
       }
-      this.notifyListeners();
     } catch (e) {
-      if (!ticket.isCurrent()) return;
       this.message = errorText(e);
       this.state = ProductState.error;
-      this.notifyListeners();
-    } finally {
-      ticket.release();
     }
+    this.notifyListeners();
   }
 
   private takePage(list: ProductList): void {
@@ -76,9 +75,7 @@ export class ProductListProvider extends ChangeNotifier {
       this.state = ProductState.empty;
       return;
     }
-    this.products.push(...list.data);
-    this.hasMoreData = this.products.length < total;
-    if (this.hasMoreData) this.offset += productPageSize;
+    this.pages.append(list.data, total);
     this.state = ProductState.loaded;
   }
 }

@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { jsonText } from "../helper/utils/jsonValues";
 import { requireWhole } from "../helper/utils/numberText";
+import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { requireObjectList } from "../models/jsonLists";
 import { ProductListItem } from "../models/productListItem";
 import { vibrateOnce } from "../platform/vibration";
@@ -77,52 +78,45 @@ export enum ProductWishListState {
 }
 
 /** The signed-in user's wish list, page by page. */
-export class ProductWishListProvider extends ChangeNotifier {
+export class ProductWishListProvider extends PagedListHolder<ProductListItem> {
   state = ProductWishListState.initial;
-  products: ProductListItem[] = [];
-  hasMoreData = false;
-  totalData = 0;
-  offset = 0;
-  /** Grows with every restart from the first page; answers for an older list are dropped. */
-  private generation = 0;
-  private pageOnItsWay: number | null = null;
+
+  constructor() {
+    // A product hearted meanwhile was appended already and comes again with the page that holds it.
+    super({ limit: 20, keyOf: (product) => product.id });
+  }
+
+  get products(): ProductListItem[] {
+    return this.pages.items;
+  }
+  set products(value: ProductListItem[]) {
+    this.pages.items = value;
+  }
 
   /** Starts again at the first page; a page still on its way belongs to the old list. */
   resetPages(): void {
-    this.generation++;
-    this.offset = 0;
-    this.products = [];
+    this.pages.restart();
   }
 
   /** Loads the page at `offset`, unless a page of this list is already on its way; never fails. */
   async getProductWishListProvider(params: Map<string, string>): Promise<void> {
-    if (this.pageOnItsWay === this.generation) return;
-    const generation = this.generation;
-    this.pageOnItsWay = generation;
-    this.state = this.offset !== 0 ? ProductWishListState.loadingMore : ProductWishListState.loading;
-    this.notifyListeners();
-    let next = ProductWishListState.error;
-    try {
-      params.set("limit", "20");
-      params.set("offset", String(this.offset));
+    const page = await this.pages.load(async ({ offset, limit }) => {
+      this.state = offset !== 0 ? ProductWishListState.loadingMore : ProductWishListState.loading;
+      this.notifyListeners();
+      params.set("limit", String(limit));
+      params.set("offset", String(offset));
       const answer = await getProductWishListApi(params);
-      if (generation === this.generation && jsonText(answer.status) === "1") {
-        const total = requireWhole(jsonText(answer.total));
-        const page = requireObjectList(answer.data, "data", ProductListItem.fromJson);
-        const held = new Set(this.products.map((p) => p.id));
-        this.totalData = total;
-        // A product hearted meanwhile was appended already and comes again with the page that holds it.
-        this.products.push(...page.filter((p) => !held.has(p.id)));
-        this.hasMoreData = this.products.length < this.totalData;
-        if (this.hasMoreData) this.offset += 20;
-        next = ProductWishListState.loaded;
-      }
-    } catch {
-      next = ProductWishListState.error;
-    }
-    if (generation !== this.generation) return;
-    this.pageOnItsWay = null;
-    this.state = next;
+      if (jsonText(answer.status) !== "1") return null;
+      return {
+        total: requireWhole(jsonText(answer.total)),
+        products: requireObjectList(answer.data, "data", ProductListItem.fromJson),
+      };
+    });
+    if (page.kind === "skipped" || page.kind === "stale") return;
+    if (page.kind === "answered" && page.answer) {
+      this.pages.append(page.answer.products, page.answer.total);
+      this.state = ProductWishListState.loaded;
+    } else this.state = ProductWishListState.error;
     this.notifyListeners();
   }
 

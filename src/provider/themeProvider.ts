@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
+import type { LabelKey } from "../helper/utils/labels";
 import { platformBrightnessIsDark } from "../helper/utils/platformBrightness";
 
 export enum ThemeState {
@@ -9,7 +10,7 @@ export enum ThemeState {
 }
 
 /** The stored theme names by the state they select, in the sheet's order. */
-export const themeRows: readonly { labelKey: string; state: ThemeState; name: string }[] = [
+export const themeRows: readonly { labelKey: LabelKey; state: ThemeState; name: string }[] = [
   {
     labelKey: "theme_display_names_system_default",
     state: ThemeState.systemDefault,

@@ -2,12 +2,12 @@ import { type UIEvent, useEffect, useState } from "react";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../helper/utils/labels";
 import { useAppNavigator } from "../helper/utils/routeContext";
 import { requestDarkStatusBarIcons } from "../platform/statusBar";
 import "./introSliderScreen.css";
 
-const slideKeys = [
+const slideKeys: readonly { image: string; title: LabelKey; description: LabelKey }[] = [
   { image: "location", title: "intro_title_1", description: "intro_description_1" },
   { image: "order", title: "intro_title_2", description: "intro_description_2" },
   { image: "delivered", title: "intro_title_3", description: "intro_description_3" },

@@ -6,6 +6,7 @@ import { useAppNavigator, usePopGuard } from "../helper/utils/routeContext";
 import { CartListProvider } from "../provider/cartListProvider";
 import { repeatStandingText } from "../provider/orderRepeatNotice";
 import "./orderPlacedScreen.css";
+import type { LabelKey } from "../helper/utils/labels";
 
 const buttonLabel = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.1 };
 
@@ -25,7 +26,7 @@ export default function OrderPlacedScreen({ orderId = "", repeatsStanding = [] }
     cart.clearCart().catch(() => undefined);
   });
   const toMainPage = () => navigator.popUntil(() => false);
-  const button = (labelKey: string, onTap: () => void) =>
+  const button = (labelKey: LabelKey, onTap: () => void) =>
     gradientBtnWidget(5, onTap, {
       width: "auto",
       otherWidgets: (

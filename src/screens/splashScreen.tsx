@@ -10,6 +10,7 @@ import { LanguageProvider, LanguageState } from "../provider/languageProvider";
 import { applyStartDecision, decideStartPage } from "./splash/startupDecision";
 import { runStartupSequence } from "./splash/startupSequence";
 import "./splashScreen.css";
+import { computedLabelKey } from "../helper/utils/labels";
 
 const decisionDelayMs = 1000;
 
@@ -23,13 +24,13 @@ function failureTexts(message: string) {
   return message === Constant.noInternetConnection
     ? {
         image: "no_internet_icon",
-        title: "No Internet!",
-        description: "Connection lost. Please check your network settings.",
+        title: computedLabelKey("No Internet!"),
+        description: computedLabelKey("Connection lost. Please check your network settings."),
       }
     : {
         image: "something_went_wrong",
-        title: "Oops! Error",
-        description: "An unexpected error occurred. Please try again later.",
+        title: computedLabelKey("Oops! Error"),
+        description: computedLabelKey("An unexpected error occurred. Please try again later."),
       };
 }
 
@@ -84,7 +85,7 @@ export default function SplashScreen() {
           <DefaultBlankItemMessageScreen
             {...texts}
             height={window.innerHeight}
-            buttonTitle="Try Again"
+            buttonTitle={computedLabelKey("Try Again")}
             callback={() => void callAllApis()}
           />
         </div>

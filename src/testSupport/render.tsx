@@ -5,6 +5,7 @@ import { HolderScopeProvider } from "../helper/utils/holderScope";
 import { AppNavigator } from "../helper/utils/navigator";
 import { NavigatorView } from "../helper/utils/navigatorView";
 import { OverlayHostView } from "../helper/utils/overlayHostView";
+import type { AnyRoutes } from "../helper/utils/routeArguments";
 
 /**
  * Renders a view as the first page of an app with its app-wide holders and page stack, as the real frame does.
@@ -12,7 +13,7 @@ import { OverlayHostView } from "../helper/utils/overlayHostView";
  */
 export function renderInApp(view: ReactNode, routes: Record<string, () => ReactNode> = {}) {
   const appScope = createAppScope();
-  const navigator = new AppNavigator(
+  const navigator = new AppNavigator<AnyRoutes>(
     (s) => ({ holders: [], render: routes[s.name ?? ""] ?? (() => <div data-testid={`route-${s.name}`} />) }),
     appScope,
   );

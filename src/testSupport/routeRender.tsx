@@ -5,6 +5,7 @@ import { type HolderClass, HolderScopeProvider } from "../helper/utils/holderSco
 import { AppNavigator } from "../helper/utils/navigator";
 import { NavigatorView } from "../helper/utils/navigatorView";
 import { OverlayHostView } from "../helper/utils/overlayHostView";
+import { untypedRouteCall } from "../helper/utils/routeArguments";
 import { RouteGenerator } from "../helper/utils/routeGenerator";
 
 /**
@@ -23,7 +24,7 @@ export function renderRoute(name: string, args?: unknown) {
   );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = navigator.pushNamed(name, args);
+    closed = navigator.pushNamed(...untypedRouteCall(name, args));
   });
   const page = navigator.top!;
   return {

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { getTranslatedValue } from "../utils/labels";
+import { getTranslatedValue, type LabelKey } from "../utils/labels";
 import type { AppNavigator } from "../utils/navigator";
 
 interface ConfirmDialogProps {
-  titleKey: string;
-  messageKey: string;
+  titleKey: LabelKey | "";
+  messageKey: LabelKey;
   onCancel: () => void;
   onOk: () => Promise<void>;
 }
@@ -45,8 +45,8 @@ function ConfirmDialog({ titleKey, messageKey, onCancel, onOk }: ConfirmDialogPr
  */
 export async function showConfirmDialog(
   navigator: AppNavigator,
-  titleKey: string,
-  messageKey: string,
+  titleKey: LabelKey | "",
+  messageKey: LabelKey,
   onOk: () => Promise<boolean>,
 ): Promise<void> {
   let entryRef: unknown = null;

@@ -2,12 +2,12 @@ import type { CSSProperties } from "react";
 import { LanguageProvider } from "../../provider/languageProvider";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import { useWatch } from "../utils/holderScope";
-import { getTranslatedValue } from "../utils/labels";
+import { type ComputedLabelKey, getTranslatedValue, type LabelKey } from "../utils/labels";
 
 export interface CustomTextLabelProps {
   text?: string;
   /** Looked up when shown, and again whenever the language changes; wins over `text`. */
-  labelKey?: string;
+  labelKey?: LabelKey | ComputedLabelKey;
   style?: CSSProperties;
   className?: string;
   textAlign?: CSSProperties["textAlign"];
@@ -43,7 +43,7 @@ function lineStyle({
   return s;
 }
 
-function KeyedLabel(props: CustomTextLabelProps & { labelKey: string }) {
+function KeyedLabel(props: CustomTextLabelProps & { labelKey: LabelKey | ComputedLabelKey }) {
   useWatch(LanguageProvider);
   return (
     <span className={props.className} style={lineStyle(props)}>

@@ -3,15 +3,16 @@ import { TextTheme } from "../styles/textTheme";
 import { CustomTextLabel } from "./customTextLabel";
 import { defaultImg, getSizedBox } from "./widgets";
 import "./stateScreens.css";
+import type { ComputedLabelKey, LabelKey } from "../utils/labels";
 
 export interface DefaultBlankItemMessageScreenProps {
   /** The vector asset shown in the circle. */
   image: string;
   /** Label keys; a text that is no key shows as it is. */
-  title: string;
-  description: string;
+  title: LabelKey | ComputedLabelKey;
+  description: LabelKey | ComputedLabelKey;
   callback?: () => void;
-  buttonTitle?: string;
+  buttonTitle?: LabelKey | ComputedLabelKey;
   /** The page's height; 65 % of the screen when absent. */
   height?: number;
 }

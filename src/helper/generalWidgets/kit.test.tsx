@@ -5,9 +5,9 @@ import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
 import { Constant } from "../utils/constant";
 import { MessageType } from "../utils/generalMethods";
-import { setServerLabels } from "../utils/labels";
+import { computedLabelKey, setServerLabels } from "../utils/labels";
 import { showMessage } from "../utils/showMessage";
-import { CustomTextLabel } from "./customTextLabel";
+import { CustomTextLabel, type CustomTextLabelProps } from "./customTextLabel";
 import { networkImageUrl } from "./networkImage";
 import { darkLightIconName, getAppBar, getSearchWidget, loginUserAccount } from "./widgets";
 
@@ -17,11 +17,15 @@ beforeEach(async () => {
 });
 
 describe("CustomTextLabel", () => {
-  it.each([
+  it.each<{ name: string; props: CustomTextLabelProps; shown: string }>([
     { name: "nothing given", props: {}, shown: "" },
     { name: "a literal text", props: { text: "Fresh milk" }, shown: "Fresh milk" },
     { name: "a key known only in English", props: { labelKey: "try_again" }, shown: "Try again" },
-    { name: "a key known nowhere", props: { labelKey: "no_such_key" }, shown: "no_such_key" },
+    {
+      name: "a key known nowhere",
+      props: { labelKey: computedLabelKey("no_such_key") },
+      shown: "no_such_key",
+    },
     { name: "text and key: the key wins", props: { text: "x", labelKey: "cancel" }, shown: "Cancel" },
   ])("$name", ({ props, shown }) => {
     const { container } = renderInApp(<CustomTextLabel {...props} />);

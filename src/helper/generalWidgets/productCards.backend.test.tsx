@@ -96,7 +96,7 @@ describe("a guest", () => {
   it.each([
     { name: "add box", target: "cart-add-1-1", text: "required_login_message_for_cart" },
     { name: "heart", target: "heart-1", text: "required_login_message_for_wish_list" },
-  ])("tapping the $name is asked to sign in and nothing is sent", async ({ target, text }) => {
+  ] as const)("tapping the $name is asked to sign in and nothing is sent", async ({ target, text }) => {
     await memorySession({});
     const { card } = await renderCard(1, "grid");
     const before = (await state.shop.log()).length;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
-import { setServerLabels } from "../utils/labels";
+import { computedLabelKey, type LabelKey, setServerLabels } from "../utils/labels";
 import { CustomCircularProgressIndicator } from "./customCircularProgressIndicator";
 import { DefaultBlankItemMessageScreen } from "./defaultBlankItemMessageScreen";
 import { NoInternetConnectionScreen } from "./noInternetConnectionScreen";
@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 
 describe("DefaultBlankItemMessageScreen", () => {
-  it.each([
+  it.each<[string, boolean, LabelKey | undefined, boolean]>([
     ["a callback and a button title", true, "try_again", true],
     ["a callback without a button title", true, undefined, false],
     ["a button title without a callback", false, "try_again", false],
@@ -38,7 +38,11 @@ describe("DefaultBlankItemMessageScreen", () => {
 
   it("shows a text that is no label key as it is, and takes 65 % of the screen unless told", () => {
     const { container } = renderInApp(
-      <DefaultBlankItemMessageScreen image="x" title="Oops! Error" description="Please try later." />,
+      <DefaultBlankItemMessageScreen
+        image="x"
+        title={computedLabelKey("Oops! Error")}
+        description={computedLabelKey("Please try later.")}
+      />,
     );
     expect(screen.getByText("Oops! Error")).toBeInTheDocument();
     expect(screen.getByText("Please try later.")).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { buildSettings } from "../../platform/buildSettings";
 import type { SessionManager } from "../sessionManager";
-import { getTranslatedValue } from "./labels";
+import { getTranslatedValue, type LabelKey } from "./labels";
 import { NavigatorKey } from "./navigator";
 
 export enum NetworkStatus {
@@ -13,7 +13,7 @@ export interface RangeValues {
   end: number;
 }
 
-const orderStatusLabels: Record<string, string> = {
+const orderStatusLabels: Record<string, LabelKey> = {
   "1": "order_status_display_names_awaiting_payment",
   "2": "order_status_display_names_received",
   "3": "order_status_display_names_processed",

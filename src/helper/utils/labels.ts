@@ -1,5 +1,17 @@
 import english from "../../assets/en.json";
 
+/** The keys the app has English text for: every key of en.json, one as soon as it is added there. */
+export type LabelKey = keyof typeof english;
+
+declare const computed: unique symbol;
+/** A key made at run time (from an answer's field or joined from parts), which may have no text anywhere. */
+export type ComputedLabelKey = string & { readonly [computed]: true };
+
+/** Marks a key made at run time; looked up like any key, it shows as itself when no label has it. */
+export function computedLabelKey(key: string): ComputedLabelKey {
+  return key as ComputedLabelKey;
+}
+
 /** A label map as the back end sends it; only text values count as labels. */
 export type LabelMap = Record<string, unknown>;
 
@@ -28,7 +40,7 @@ export function getLocalLabels(): LabelMap {
  * The chosen language's text of a label key, else the built-in English text, else the key itself. An empty label
  * is a label: it shows empty.
  */
-export function getTranslatedValue(key: string): string {
+export function getTranslatedValue(key: LabelKey | ComputedLabelKey): string {
   const server = serverLabels[key];
   if (typeof server === "string") return server;
   const local = localLabels[key];

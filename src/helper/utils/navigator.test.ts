@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./changeNotifier";
 import { type HolderClass, HolderScope } from "./holderScope";
 import { AppNavigator, type RouteSettings } from "./navigator";
+import type { AnyRoutes } from "./routeArguments";
 import { currentRoute, RouteGenerator } from "./routeGenerator";
 
 class PageHolder extends ChangeNotifier {}
@@ -10,15 +11,15 @@ class AppHolder extends ChangeNotifier {}
 function makeNavigator(owned: Record<string, HolderClass[]> = {}) {
   const appScope = new HolderScope([AppHolder, PageHolder]);
   const generate = (s: RouteSettings) => ({ render: () => null, holders: owned[s.name ?? ""] ?? [] });
-  const nav = new AppNavigator(generate, appScope);
+  const nav = new AppNavigator<AnyRoutes>(generate, appScope);
   nav.setHome(() => null);
   return { nav, appScope };
 }
 
-const names = (nav: AppNavigator) => nav.entries.map((e) => e.name);
+const names = (nav: AppNavigator<AnyRoutes>) => nav.entries.map((e) => e.name);
 
 describe("the page stack", () => {
-  let nav: AppNavigator;
+  let nav: AppNavigator<AnyRoutes>;
   beforeEach(() => {
     nav = makeNavigator().nav;
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "./changeNotifier";
 import { type HolderClass, HolderScope } from "./holderScope";
+import type { RouteArgsIn, RouteArguments, RouteCall, RouteReplacementCall } from "./routeArguments";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
@@ -51,13 +52,18 @@ export class RouteEntry {
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 
+/** A route name, the predicate that ends the removal below it, and the route's arguments. */
+type RouteCallUntil<M> = {
+  [N in keyof M & string]: [name: N, predicate: RoutePredicate, ...args: RouteArgsIn<M, N>];
+}[keyof M & string];
+
 export type BackOutcome = "popped" | "refused" | "nothing";
 
 /**
  * The app's page stack. Pages under the top stay mounted; every change notifies the view. Removed routes have
  * their own holders disposed and their result promise completed (with the popped value, else undefined).
  */
-export class AppNavigator extends ChangeNotifier {
+export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
   private stack: RouteEntry[] = [];
   /** Routes that just left, kept briefly for their exit animation. */
   leaving: RouteEntry[] = [];
@@ -93,13 +99,16 @@ export class AppNavigator extends ChangeNotifier {
     this.push(this.makeEntry("page", null, undefined, { render, holders: [] }));
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(...[name, args]: RouteCall<M>): Promise<T | undefined> {
     const entry = this.makeNamed(name, args);
     this.push(entry);
     return entry.result as Promise<T | undefined>;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  /** Replaces the top route; the replaced one completes with `result`. */
+  pushReplacementNamed<T = unknown>(
+    ...[name, args, result]: RouteReplacementCall<M>
+  ): Promise<T | undefined> {
     const entry = this.makeNamed(name, args);
     const old = this.stack.pop();
     this.stack.push(entry);
@@ -110,9 +119,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Pushes the page and removes the routes below it until the predicate holds (a predicate always false: all). */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    args?: unknown,
+    ...[name, predicate, args]: RouteCallUntil<M>
   ): Promise<T | undefined> {
     const entry = this.makeNamed(name, args);
     const removed: RouteEntry[] = [];

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { HolderScope } from "./holderScope";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigatorView";
+import type { AnyRoutes } from "./routeArguments";
 
 const lifecycle = { mounts: 0, unmounts: 0 };
 
@@ -19,7 +20,10 @@ function LoadingPage() {
 
 describe("the navigator view", () => {
   it("keeps a leaving page mounted while it animates out, so its start-up work runs once", () => {
-    const nav = new AppNavigator(() => ({ render: () => <LoadingPage />, holders: [] }), new HolderScope([]));
+    const nav = new AppNavigator<AnyRoutes>(
+      () => ({ render: () => <LoadingPage />, holders: [] }),
+      new HolderScope([]),
+    );
     nav.setHome(() => null);
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.pushNamed("list"));

@@ -6,6 +6,7 @@ import { HolderScope, useHolder } from "./holderScope";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigatorView";
 import { pageWithHolders } from "./pageWithHolders";
+import type { AnyRoutes } from "./routeArguments";
 
 class ListHolder extends ChangeNotifier {
   static created = 0;
@@ -25,7 +26,7 @@ describe("a page whose holders load with its code", () => {
   it("gets holders of its own, one set per opened page, disposed when it leaves", async () => {
     const appScope = new HolderScope([ListHolder]);
     const appWide = appScope.get(ListHolder);
-    const nav = new AppNavigator(
+    const nav = new AppNavigator<AnyRoutes>(
       () => ({
         holders: [],
         render: () => (

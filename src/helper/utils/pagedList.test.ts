@@ -60,6 +60,14 @@ describe("a paged list", () => {
     expect(list.offset).toBe(50);
   });
 
+  it("adds a record held already under its key once, still moving on by the page", () => {
+    const list = new PagedList<{ id: number }>({ limit: 2, keyOf: (item) => item.id });
+    list.items.push({ id: 3 });
+    list.append([{ id: 1 }, { id: 2 }], 5);
+    list.append([{ id: 3 }, { id: 4 }], 5);
+    expect([list.items.map((item) => item.id), list.offset, list.hasMore]).toEqual([[3, 1, 2, 4], 4, true]);
+  });
+
   it("never asks for a page twice while it is on its way, and asks again once it is answered", async () => {
     const list = new PagedList<number>({ limit: 20 });
     const first = deferred<number[]>();

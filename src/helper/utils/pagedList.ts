@@ -14,11 +14,16 @@ export interface ScrollMetrics {
  */
 export type PageTrigger = "pastSeventyPercent" | "atEnd";
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** How many records one page asks for ("limit"). */
   limit: number;
   /** How far the offset moves after a page; the page size unless a list pages otherwise. */
   offsetStep?: number;
+  /**
+   * The identity of a record, for a list whose records can also be added between pages (a product hearted, an
+   * address saved): a record already held under the same key is not added again when its page arrives.
+   */
+  keyOf?: (item: T) => string | number;
 }
 
 /** What became of one call to `PagedList.load`. */
@@ -43,12 +48,14 @@ export class PagedList<T> {
   hasMore = false;
   readonly limit: number;
   private readonly offsetStep: number;
+  private readonly keyOf: ((item: T) => string | number) | undefined;
   private generation = 0;
   private pendingOffset: number | null = null;
 
-  constructor(options: PagedListOptions) {
+  constructor(options: PagedListOptions<T>) {
     this.limit = options.limit;
     this.offsetStep = options.offsetStep ?? options.limit;
+    this.keyOf = options.keyOf;
   }
 
   /** True while the next load asks for the first page. */
@@ -89,7 +96,11 @@ export class PagedList<T> {
 
   /** Keeps an answered page: its records are added after those held and the offset moves on while more is to come. */
   append(page: readonly T[], total: number): void {
-    this.items.push(...page);
+    const keyOf = this.keyOf;
+    if (keyOf) {
+      const held = new Set(this.items.map(keyOf));
+      this.items.push(...page.filter((item) => !held.has(keyOf(item))));
+    } else this.items.push(...page);
     this.total = total;
     this.hasMore = this.items.length < total;
     if (this.hasMore) this.offset += this.offsetStep;

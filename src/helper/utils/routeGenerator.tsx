@@ -4,6 +4,7 @@ import type { HolderClass } from "./holderScope";
 import type { GeneratedRoute, RouteSettings } from "./navigator";
 import { pageWithHolders } from "./pageWithHolders";
 import { type PreloadablePage, preloadablePage } from "./preloadablePage";
+import type { RouteName } from "./routeArguments";
 import { setFirstLetterUppercase } from "./stringCasing";
 
 /** The name of the route built last; not reset when a page closes. */
@@ -33,7 +34,7 @@ const mainHomeScreenPage = preloadablePage(() => import("../../screens/mainHomeS
 window.setTimeout(() => void mainHomeScreenPage.preload().catch(() => undefined), 0);
 
 /** The table of named routes. Pages load with their route. */
-const routes: Record<string, RouteRow> = {
+const routes: { [N in RouteName]?: RouteRow } = {
   splashScreen: { page: lazy(() => import("../../screens/splashScreen")) },
   confirmLocationScreen: {
     page: lazy(() => import("../../screens/confirmLocationScreen/confirmLocationScreen")),
@@ -158,13 +159,6 @@ if (import.meta.env.MODE === "test") {
       };
     },
   };
-  routes.testAddressPickerScreen = {
-    page: lazy(() => import("../../screens/testOnly/addressPickerProbeScreen")),
-  };
-  routes.kitGalleryScreen = {
-    page: lazy(() => import("../../screens/testOnly/kitGalleryScreen")),
-    props: (args) => ({ section: typeof args === "string" ? args : "states" }),
-  };
 }
 
 /** Exposed for the route table's own checks. */
@@ -188,7 +182,7 @@ export class RouteGenerator {
   static generateRoute(settings: RouteSettings): GeneratedRoute {
     currentRoute = settings.name ?? "";
     const name = settings.name;
-    const row = name && Object.hasOwn(routes, name) ? routes[name] : undefined;
+    const row = name && Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
     if (!row) return RouteGenerator._errorRoute();
     const props = row.props?.(settings.arguments) ?? {};
     const PageView = row.page;

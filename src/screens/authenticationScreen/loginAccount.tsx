@@ -6,7 +6,7 @@ import { LocalAwesomeNotification } from "../../helper/utils/awsomeNotification"
 import { Constant } from "../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { useHolder } from "../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { useAppNavigator } from "../../helper/utils/routeContext";
 import { phoneValidation } from "../../helper/utils/validators";
 import { getPhoneAuth } from "../../platform/phoneAuth";
@@ -60,7 +60,7 @@ export default function LoginAccount({ from }: { from?: string | null }) {
 
   /** The first failing check, in this order, says why; nothing is sent. */
   const mobileNumberValidation = async (): Promise<boolean> => {
-    let failed: string | null = null;
+    let failed: LabelKey | null = null;
     if (!(await GeneralMethods.checkInternet())) failed = "check_internet";
     else if (phoneValidation(phone) !== undefined) failed = "enter_valid_mobile";
     else if (!isAcceptedTerms) failed = "accept_terms_and_condition";

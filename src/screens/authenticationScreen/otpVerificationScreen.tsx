@@ -3,7 +3,7 @@ import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { SessionManager } from "../../helper/sessionManager";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { useHolder } from "../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { useAppNavigator } from "../../helper/utils/routeContext";
 import type { PhoneAuthService, PhoneUser } from "../../platform/phoneAuth";
 import { UserProfileProvider } from "../../provider/userProfileProvider";
@@ -39,7 +39,8 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
     };
   }, []);
 
-  const warn = (key: string) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
+  const warn = (key: LabelKey) =>
+    void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
 
   const getRedirection = (status: string) => {
     isLoading.current = false;

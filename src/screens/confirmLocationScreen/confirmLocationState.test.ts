@@ -3,6 +3,7 @@ import { createAppScope } from "../../appHolders";
 import type { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
 import { AppNavigator } from "../../helper/utils/navigator";
+import type { AnyRoutes } from "../../helper/utils/routeArguments";
 import type { LatLng, MapController } from "../../platform/mapView";
 import { CityByLatLongProvider } from "../../provider/cityByLatLongProvider";
 import { getCityByLatLongApi } from "../../repositories/cityByLatLongApi";
@@ -15,7 +16,7 @@ const cityApi = vi.mocked(getCityByLatLongApi);
 const png = new Uint8Array([137, 80, 78, 71]);
 
 let session: SessionManager;
-let navigator: AppNavigator;
+let navigator: AppNavigator<AnyRoutes>;
 let cityHolder: CityByLatLongProvider;
 
 function open(mode: "location" | "address", given?: { lattitud?: string; longitude?: string }) {
@@ -52,7 +53,7 @@ function fakeController() {
 beforeEach(async () => {
   vi.useFakeTimers();
   session = await memorySession({ keyToken: "tok", isUserLogin: true, isDarkTheme: false });
-  navigator = new AppNavigator(() => ({ holders: [], render: () => null }), createAppScope());
+  navigator = new AppNavigator<AnyRoutes>(() => ({ holders: [], render: () => null }), createAppScope());
   navigator.setHome(() => null);
   void navigator.pushNamed("confirmLocationScreen");
   cityHolder = new CityByLatLongProvider();

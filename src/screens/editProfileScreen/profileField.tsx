@@ -1,4 +1,5 @@
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
+import type { LabelKey } from "../../helper/utils/labels";
 
 /** An outlined text field with its title and, after a failed check, its error text. */
 export function ProfileField({
@@ -10,8 +11,8 @@ export function ProfileField({
   readOnly = false,
   type = "text",
 }: {
-  titleKey: string;
-  errorKey: string;
+  titleKey: LabelKey;
+  errorKey: LabelKey;
   value: string;
   onChanged?: (value: string) => void;
   failed: boolean;

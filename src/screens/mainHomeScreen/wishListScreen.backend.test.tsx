@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { ProductGridItemContainer } from "../../helper/generalWidgets/productGridItemContainer";
 import { getTranslatedValue } from "../../helper/utils/labels";
+import { isNextPageDue } from "../../helper/utils/pagedList";
 import { ScrollController } from "../../helper/utils/scrollController";
 import { addOrRemoveFavoriteApi, getProductWishListApi } from "../../repositories/productApi";
 import { demoShopPerTest, seededProducts } from "../../testSupport/cardsOnScreen";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
-import { isPastNextPageMark, WishListScreen } from "./wishListScreen";
+import { WishListScreen } from "./wishListScreen";
 
 const state = demoShopPerTest();
 const tap = (el: Element) => act(async () => void fireEvent.click(el));
@@ -123,6 +124,6 @@ describe("the next-page mark", () => {
     { offset: 701, max: 1000, due: true },
     { offset: 0, max: 0, due: false },
   ])("at $offset of $max: $due", ({ offset, max, due }) => {
-    expect(isPastNextPageMark(offset, max)).toBe(due);
+    expect(isNextPageDue({ offset, maxScrollExtent: max })).toBe(due);
   });
 });

@@ -1,4 +1,4 @@
-import { type UIEvent, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { ProductGridItemContainer } from "../../helper/generalWidgets/productGridItemContainer";
@@ -13,17 +13,13 @@ import {
 } from "../../helper/generalWidgets/widgets";
 import { Constant } from "../../helper/utils/constant";
 import { useWatch } from "../../helper/utils/holderScope";
+import { usePageTrigger } from "../../helper/utils/pagedList";
 import { useRoute } from "../../helper/utils/routeContext";
 import type { ScrollController } from "../../helper/utils/scrollController";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductWishListProvider, ProductWishListState } from "../../provider/productWishListProvider";
 import { ListingSwitch } from "./widgets/listingSwitch";
 import "./wishListScreen.css";
-
-/** The next page is asked for once the shopper has scrolled past 70 % of what can be scrolled. */
-export function isPastNextPageMark(offset: number, maxScroll: number): boolean {
-  return maxScroll > 0 && offset > maxScroll * 0.7;
-}
 
 /** The signed-in user's wish list, the main screen's third tab. */
 export function WishListScreen({ scrollController }: { scrollController: ScrollController | null }) {
@@ -56,12 +52,13 @@ export function WishListScreen({ scrollController }: { scrollController: ScrollC
     return () => window.clearTimeout(timer);
   }, [callApi]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const shown = navigator.topPage === entry;
-    if (!shown || !wishList.hasMoreData || wishList.state === ProductWishListState.loadingMore) return;
-    if (isPastNextPageMark(el.scrollTop, el.scrollHeight - el.clientHeight)) void callApi(false);
-  };
+  const onScroll = usePageTrigger(
+    () => void callApi(false),
+    () =>
+      navigator.topPage === entry &&
+      wishList.hasMoreData &&
+      wishList.state !== ProductWishListState.loadingMore,
+  );
 
   return (
     <Scaffold

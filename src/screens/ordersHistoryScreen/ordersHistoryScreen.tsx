@@ -7,8 +7,9 @@ import { PreviousOrdersProvider } from "../../provider/previousOrdersProvider";
 import { OrdersTab, type OrdersTabKind } from "./widget/ordersTab";
 import { OrderTypeButtonWidget } from "./widget/orderTypeButtonWidget";
 import "./ordersHistoryScreen.css";
+import type { LabelKey } from "../../helper/utils/labels";
 
-const tabs: readonly (OrdersTabKind & { labelKey: string })[] = [
+const tabs: readonly (OrdersTabKind & { labelKey: LabelKey })[] = [
   {
     labelKey: "active_orders",
     holder: ActiveOrdersProvider,

@@ -1,7 +1,9 @@
+import { renderHook } from "@testing-library/react";
+import type { UIEvent } from "react";
 import { Constant } from "../../helper/utils/constant";
 import { ProductListProvider, ProductState } from "../../provider/productListProvider";
 import { memorySession } from "../../testSupport/session";
-import { callApi, idKeyFor, isNextPageDue, productListParams } from "./productListRequest";
+import { callApi, idKeyFor, productListParams, useNextPageOnScroll } from "./productListRequest";
 
 beforeEach(async () => {
   await memorySession({ keyLatitude: "23.2", keyLongitude: "69.6" });
@@ -81,7 +83,7 @@ describe("callApi", () => {
   });
 });
 
-describe("isNextPageDue", () => {
+describe("the next page on scroll", () => {
   const list = (state: ProductState, hasMoreData = true) =>
     Object.assign(new ProductListProvider(), { state, hasMoreData });
   it.each([
@@ -92,6 +94,10 @@ describe("isNextPageDue", () => {
     { pixels: 900, shown: true, list: list(ProductState.loadingMore), due: false },
     { pixels: 900, shown: true, list: list(ProductState.error), due: true },
   ])("at $pixels of 1000 with $list.state is $due", ({ pixels, shown, list, due }) => {
-    expect(isNextPageDue(pixels, 1000, shown, list)).toBe(due);
+    const loadNext = vi.fn();
+    const { result } = renderHook(() => useNextPageOnScroll(list, () => shown, loadNext));
+    const currentTarget = { scrollTop: pixels, scrollHeight: 1800, clientHeight: 800 };
+    result.current({ currentTarget } as unknown as UIEvent<HTMLElement>);
+    expect(loadNext).toHaveBeenCalledTimes(due ? 1 : 0);
   });
 });

@@ -1,10 +1,13 @@
+import type { UIEvent } from "react";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText } from "../../helper/utils/jsonValues";
+import type { LabelKey } from "../../helper/utils/labels";
+import { usePageTrigger } from "../../helper/utils/pagedList";
 import { type ProductListProvider, ProductState } from "../../provider/productListProvider";
 
 /** The sort choices in the order of `ApiAndParams.productListSortTypes`. */
-export const sortLabelKeys: readonly string[] = [
+export const sortLabelKeys: readonly LabelKey[] = [
   "sorting_display_list_default",
   "sorting_display_list_newest_first",
   "sorting_display_list_oldest_first",
@@ -83,14 +86,17 @@ export async function callApi(
   await list.getProductListProvider(params);
 }
 
-/** The next page is due once the list is scrolled past 70 % of its length and no later page is on its way. */
-export function isNextPageDue(
-  pixels: number,
-  maxScrollExtent: number,
-  shown: boolean,
+/**
+ * The list's scroll handler: the next page is due once the list is scrolled past 70 % of its length while the
+ * page is shown, more is to come and no later page is on its way.
+ */
+export function useNextPageOnScroll(
   list: ProductListProvider,
-) {
-  return (
-    pixels > 0.7 * maxScrollExtent && shown && list.hasMoreData && list.state !== ProductState.loadingMore
+  isShown: () => boolean,
+  loadNext: () => void,
+): (e: UIEvent<HTMLElement>) => void {
+  return usePageTrigger(
+    loadNext,
+    () => isShown() && list.hasMoreData && list.state !== ProductState.loadingMore,
   );
 }

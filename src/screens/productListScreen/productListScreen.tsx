@@ -1,4 +1,4 @@
-import { type UIEvent, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
@@ -16,7 +16,7 @@ import { useWatch } from "../../helper/utils/holderScope";
 import { useRoute } from "../../helper/utils/routeContext";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductListProvider, ProductState } from "../../provider/productListProvider";
-import { callApi, isNextPageDue } from "./productListRequest";
+import { callApi, useNextPageOnScroll } from "./productListRequest";
 import { ListActions } from "./widgets/listActions";
 import { SortSheet } from "./widgets/sortSheet";
 import { VirtualProductList } from "./widgets/virtualProductList";
@@ -48,12 +48,11 @@ export default function ProductListScreen({ title, from, id }: ProductListScreen
     void entry.result.then(() => Constant.resetTempFilters());
   }, [entry]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const shown = navigator.topPage === entry;
-    if (isNextPageDue(el.scrollTop, el.scrollHeight - el.clientHeight, shown, list))
-      void callApi(list, page, false);
-  };
+  const onScroll = useNextPageOnScroll(
+    list,
+    () => navigator.topPage === entry,
+    () => void callApi(list, page, false),
+  );
 
   const openSort = () =>
     void navigator.showModalBottomSheet(() => (

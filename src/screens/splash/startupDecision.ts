@@ -5,11 +5,14 @@ import { isNewerVersion } from "../../helper/utils/semanticVersion";
 
 export type UpdateKind = "none" | "optional" | "forced";
 
-export interface StartDecision {
-  route: string;
-  args?: unknown;
-  update: UpdateKind;
-}
+/** The first page after the splash: only the profile page takes an argument. */
+export type StartDecision = { update: UpdateKind } & (
+  | {
+      route: "underMaintenanceScreen" | "introSliderScreen" | "mainHomeScreen" | "loginScreen";
+      args?: undefined;
+    }
+  | { route: "editProfileScreen"; args: string }
+);
 
 /** An update is due when the server's version check is on and offers a newer version than the installed one. */
 export function updateDue(installedVersion: string): UpdateKind {
@@ -36,7 +39,9 @@ export function applyStartDecision(
   decision: StartDecision,
 ): void {
   if (decision.route === "introSliderScreen") session.setBoolData("introSlider", true, false);
-  void navigator.pushReplacementNamed(decision.route, decision.args);
+  if (decision.route === "editProfileScreen")
+    void navigator.pushReplacementNamed(decision.route, decision.args);
+  else void navigator.pushReplacementNamed(decision.route, decision.args);
   if (decision.update === "forced") void navigator.pushReplacementNamed("appUpdateScreen", true);
   else if (decision.update === "optional") void navigator.pushNamed("appUpdateScreen", false);
 }

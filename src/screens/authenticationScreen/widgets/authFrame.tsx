@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { svgUrl } from "../../../helper/generalWidgets/svgIcon";
+import type { LabelKey } from "../../../helper/utils/labels";
 
 /** The sign-in pages' frame: no app bar, the logo, then one card with a title and its subtitle. */
 export function AuthFrame({
@@ -12,8 +13,8 @@ export function AuthFrame({
 }: {
   testId: string;
   variant: "login" | "otp";
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: LabelKey;
+  subtitleKey: LabelKey;
   children: ReactNode;
 }) {
   return (

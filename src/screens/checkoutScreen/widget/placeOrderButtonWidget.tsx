@@ -4,7 +4,7 @@ import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { ColorsRes } from "../../../helper/styles/colorsRes";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
 import { useWatch } from "../../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import {
@@ -15,10 +15,10 @@ import {
 import { onlinePaymentFlows } from "../../../provider/paymentMethodRows";
 
 const label = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.5 };
-const warn = (key: string) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
+const warn = (key: LabelKey) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
 
 /** Why an order cannot be placed now, as a label key, in the order the shopper is told. */
-function refusal(checkout: CheckoutProvider): string | undefined {
+function refusal(checkout: CheckoutProvider): LabelKey | undefined {
   if (checkout.totalPaymentMethods === 0) return "payment_method_not_available";
   if (checkout.selectedAddress?.cityId === "0") return "selected_address_is_not_deliverable";
   if (!hasAddressId(checkout.selectedAddress)) return "add_address_first";

@@ -1,10 +1,11 @@
-import type { UIEvent } from "react";
 import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { setRefreshIndicator } from "../../../helper/generalWidgets/widgets";
 import { useAfterFirstFrame } from "../../../helper/utils/afterFirstFrame";
 import type { HolderClass } from "../../../helper/utils/holderScope";
 import { useWatch } from "../../../helper/utils/holderScope";
+import type { LabelKey } from "../../../helper/utils/labels";
+import { usePageTrigger } from "../../../helper/utils/pagedList";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import { Order } from "../../../models/order";
 import { type OrdersListProvider, OrdersListState } from "../../../provider/ordersListProvider";
@@ -15,8 +16,8 @@ export interface OrdersTabKind {
   type: string;
   /** The second argument of the order summary route. */
   from: "activeOrders" | "previousOrders";
-  emptyTitle: string;
-  emptyDescription: string;
+  emptyTitle: LabelKey;
+  emptyDescription: LabelKey;
 }
 
 const placeholders = (count: number) =>
@@ -33,11 +34,10 @@ export function OrdersTab({ kind }: { kind: OrdersTabKind }) {
     const result = await navigator.pushNamed("orderDetailScreen", [order.id, kind.from]);
     if (result instanceof Order) list.updateOrder(result);
   };
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const max = el.scrollHeight - el.clientHeight;
-    if (el.scrollTop > 0.7 * max && list.hasMoreData) void list.getOrders(params());
-  };
+  const onScroll = usePageTrigger(
+    () => void list.getOrders(params()),
+    () => list.hasMoreData,
+  );
   const centred = (view: React.ReactNode) => <div className="orders-centred">{view}</div>;
 
   switch (list.state) {

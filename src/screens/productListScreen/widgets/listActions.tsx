@@ -1,5 +1,6 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
+import type { LabelKey } from "../../../helper/utils/labels";
 
 interface ListActionsProps {
   isGrid: boolean;
@@ -10,7 +11,7 @@ interface ListActionsProps {
 
 /** Filter, sort and the view switch, which names the view a tap switches to. */
 export function ListActions({ isGrid, onFilter, onSort, onSwitchView }: ListActionsProps) {
-  const buttons = [
+  const buttons: { id: string; icon: string; label: LabelKey; onTap: () => void }[] = [
     { id: "filter", icon: "filter_icon", label: "filter", onTap: onFilter },
     { id: "sort", icon: "sorting_icon", label: "sort_by", onTap: onSort },
     {

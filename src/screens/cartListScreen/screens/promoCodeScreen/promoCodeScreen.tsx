@@ -10,6 +10,7 @@ import { useAppNavigator } from "../../../../helper/utils/routeContext";
 import { PromoCodeProvider, PromoCodeState, promoAmountParams } from "../../../../provider/promoCodeProvider";
 import { PromoCodeCard } from "./widget/promoCodeCard";
 import "./promoCodeScreen.css";
+import { computedLabelKey } from "../../../../helper/utils/labels";
 
 /** The codes the back end offers for the cart's sub total; closes with true (applied), false (removed) or nothing. */
 export default function PromoCodeListScreen({ subTotal }: { subTotal: number }) {
@@ -29,9 +30,9 @@ export default function PromoCodeListScreen({ subTotal }: { subTotal: number }) 
     body = (
       <DefaultBlankItemMessageScreen
         image="no_promo_code"
-        title="No Coupon Available"
-        description="There is no coupon code to show you right now."
-        buttonTitle="Go Back"
+        title={computedLabelKey("No Coupon Available")}
+        description={computedLabelKey("There is no coupon code to show you right now.")}
+        buttonTitle={computedLabelKey("Go Back")}
         callback={() => navigator.pop()}
       />
     );

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
+import type { LabelKey } from "../../../../helper/utils/labels";
 import { SeeAllButton } from "./sectionRow";
 
 interface HomeGridBlockProps {
-  titleKey: string;
-  subtitleKey: string;
+  titleKey: LabelKey;
+  subtitleKey: LabelKey;
   onSeeAll: () => void;
   testId: string;
   children: ReactNode;

@@ -3,6 +3,7 @@ import {
   CountryItemContainer,
   SellerItemContainer,
 } from "../../../../helper/generalWidgets/catalogueTiles";
+import type { ProductListSource } from "../../../../helper/utils/routeArguments";
 import { useAppNavigator } from "../../../../helper/utils/routeContext";
 import { bannersAt, filled, type HomeBlocksProps } from "./homeBlockParts";
 import { HomeGridBlock } from "./homeGridBlock";
@@ -11,7 +12,7 @@ import { SectionRow } from "./sectionRow";
 /** The home blocks after the categories: brands, sellers, countries and the product rows. */
 export function HomeLaterBlocks({ data, offers }: HomeBlocksProps) {
   const navigator = useAppNavigator();
-  const productList = (from: string, id: string, name: string) =>
+  const productList = (from: ProductListSource, id: string, name: string) =>
     void navigator.pushNamed("productListScreen", [from, id, name]);
   return (
     <>

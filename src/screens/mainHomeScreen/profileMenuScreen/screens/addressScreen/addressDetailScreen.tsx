@@ -13,7 +13,7 @@ import { argb, ColorsRes } from "../../../../../helper/styles/colorsRes";
 import { cityAddressLookupSettled } from "../../../../../helper/utils/cityAddressLookup";
 import { Constant } from "../../../../../helper/utils/constant";
 import { HolderScope, useHolder } from "../../../../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../../../helper/utils/labels";
 import { useRoute } from "../../../../../helper/utils/routeContext";
 import { useListenable } from "../../../../../helper/utils/useListenable";
 import { AddressData } from "../../../../../models/address";
@@ -29,7 +29,7 @@ interface AddressDetailScreenProps {
   callerContext?: unknown;
 }
 
-function FormBlock({ titleKey, children }: { titleKey: string; children: React.ReactNode }) {
+function FormBlock({ titleKey, children }: { titleKey: LabelKey; children: React.ReactNode }) {
   return (
     <section className="address-form-block">
       <CustomTextLabel labelKey={titleKey} className="address-form-block-title" />

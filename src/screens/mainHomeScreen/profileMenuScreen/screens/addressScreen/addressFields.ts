@@ -1,3 +1,4 @@
+import type { LabelKey } from "../../../../../helper/utils/labels";
 import {
   emptyValidation,
   optionalPhoneValidation,
@@ -19,8 +20,8 @@ export type FieldName =
 
 export interface FieldSpec {
   name: FieldName;
-  labelKey: string;
-  messageKey: string;
+  labelKey: LabelKey;
+  messageKey: LabelKey;
   rule: Validator;
   /** Only digits can be typed, on a number keyboard. */
   digitsOnly?: boolean;

@@ -1,5 +1,5 @@
 import "./addressScreen.css";
-import { type UIEvent, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { NoInternetConnectionScreen } from "../../../../../helper/generalWidgets/noInternetConnectionScreen";
@@ -13,6 +13,7 @@ import {
 import { Constant } from "../../../../../helper/utils/constant";
 import { useWatch } from "../../../../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
+import { usePageTrigger } from "../../../../../helper/utils/pagedList";
 import { usePopGuard, useRoute } from "../../../../../helper/utils/routeContext";
 import type { AddressData } from "../../../../../models/address";
 import { AddressProvider, AddressState } from "../../../../../provider/addressListProvider";
@@ -49,11 +50,10 @@ export default function AddressListScreen({ from }: { from?: string }) {
     return false;
   });
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const max = el.scrollHeight - el.clientHeight;
-    if (following.current && holder.hasMoreData && el.scrollTop > 0.7 * max) void holder.getAddressProvider();
-  };
+  const onScroll = usePageTrigger(
+    () => void holder.getAddressProvider(),
+    () => following.current && holder.hasMoreData,
+  );
 
   const openForm = (address: AddressData | null) => {
     void navigator.pushNamed("addressDetailScreen", [address, entry.scope]);

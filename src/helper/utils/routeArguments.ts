@@ -1,0 +1,109 @@
+import type { AddressData } from "../../models/address";
+import type { GeoPoint } from "../../models/geoAddress";
+import type { Brands, Sizes } from "../../models/productList";
+import type { ProductListItem } from "../../models/productListItem";
+import type { PhoneAuthService } from "../../platform/phoneAuth";
+import type { CountryCode } from "../../screens/authenticationScreen/widgets/countryCodes";
+import type { HolderScope } from "./holderScope";
+
+/**
+ * What each named route is opened with: `undefined` for none, one value, or a list read by position (labelled).
+ * Every page of the app has its name here, also those its table does not build yet, so callers can be written
+ * against it. The table itself reads the values as they come and checks nothing.
+ */
+export interface RouteArguments {
+  introSliderScreen: undefined;
+  splashScreen: undefined;
+  /** Where sign-in was asked for; none from the start pages. */
+  loginScreen: "header" | "add_to_cart" | null | undefined;
+  otpScreen: [
+    firebaseAuth: PhoneAuthService,
+    verificationId: string,
+    phoneNumber: string,
+    selectedCountryCode: CountryCode,
+    from: string | null | undefined,
+  ];
+  /** The page title: a translated label. */
+  webViewScreen: string;
+  /** "register", "header" or the tag the one-time code page hands on. */
+  editProfileScreen: string;
+  confirmLocationScreen: [address: GeoPoint | null, from: "location" | "address"];
+  mainHomeScreen: undefined;
+  subCategoryListScreen: [title: string, categoryId: string];
+  countryListScreen: undefined;
+  brandListScreen: undefined;
+  sellerListScreen: undefined;
+  cartScreen: undefined;
+  checkoutScreen: undefined;
+  promoCodeScreen: number;
+  productListScreen: [from: ProductListSource, id: string, title: string];
+  productSearchScreen: undefined;
+  productListFilterScreen: [
+    brands: readonly Brands[],
+    totalMaxPrice: number,
+    totalMinPrice: number,
+    sizes: readonly Sizes[],
+  ];
+  productDetailScreen: [productId: string, title: string, product: ProductListItem | null];
+  ratingAndReviewScreen: string;
+  fullScreenProductImageScreen: [index: number, images: readonly string[]];
+  addressListScreen: "checkout" | "quick_widget" | undefined;
+  /** The address to edit (none for a new one) and the opening page's holders, whose list the save goes through. */
+  addressDetailScreen: [address: AddressData | null, callerContext: HolderScope];
+  orderHistoryScreen: undefined;
+  orderDetailScreen: [orderId: string, from: "activeOrders" | "previousOrders"];
+  notificationListScreen: undefined;
+  transactionListScreen: undefined;
+  walletHistoryListScreen: undefined;
+  faqListScreen: undefined;
+  notificationsAndMailSettingsScreenScreen: undefined;
+  /** Given only beside repeats of the order the shop kept: the order that stands and the repeats' ids. */
+  orderPlaceScreen: [orderId: string, repeatsStanding: readonly string[]] | undefined;
+  underMaintenanceScreen: undefined;
+  /** The update is forced. */
+  appUpdateScreen: boolean;
+  /** The address of the payment page. */
+  paypalPaymentScreen: string;
+  walletRechargeScreen: undefined;
+  ratingImageViewScreen: string;
+  // Test builds only.
+  testStackScreen: number;
+  testAddressPickerScreen: undefined;
+  kitGalleryScreen: string;
+  testProductCardsScreen: { products?: unknown[]; cartLines?: unknown[]; layout?: string } | undefined;
+}
+
+/** The kinds of source a product list is opened for. */
+export type ProductListSource = "category" | "brand" | "seller" | "country" | "sections";
+
+export type RouteName = keyof RouteArguments;
+
+/** A map of route names to their arguments that a navigator of tests' own pages checks nothing against. */
+export type AnyRoutes = Record<string, unknown>;
+
+/** The argument part of a call: left out where the route takes none, optional where it allows none. */
+export type RouteArgsIn<M, N extends keyof M> = [M[N]] extends [undefined]
+  ? [args?: undefined]
+  : undefined extends M[N]
+    ? [args?: M[N]]
+    : [args: M[N]];
+
+export type RouteArgsOf<N extends RouteName> = RouteArgsIn<RouteArguments, N>;
+
+/** A route name with its arguments, as `pushNamed` takes them. */
+export type RouteCall<M = RouteArguments> = {
+  [N in keyof M & string]: [name: N, ...args: RouteArgsIn<M, N>];
+}[keyof M & string];
+
+/** As `RouteCall`, followed by the result the replaced route completes with. */
+export type RouteReplacementCall<M = RouteArguments> = {
+  [N in keyof M & string]: [name: N, ...args: RouteArgsIn<M, N>, result?: unknown];
+}[keyof M & string];
+
+/**
+ * A call whose name and arguments come from outside the code (a browser test opening any page): the route
+ * table hands its values on unchecked, and an unknown name opens the error page.
+ */
+export function untypedRouteCall(name: string, args?: unknown): RouteCall {
+  return [name, args] as RouteCall;
+}
