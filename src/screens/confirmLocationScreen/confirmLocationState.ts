@@ -112,6 +112,11 @@ export class ConfirmLocationState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Looks the point up and checks it again, after a check that got no readable answer. */
+  retryCheck(): void {
+    void this.setMarkerIcon();
+  }
+
   onMapCreated(controller: MapController): void {
     this.controller = controller;
     if (this.deps.session.getBoolData("isDarkTheme")) controller.setMapStyle(this.deps.darkMapStyle);
