@@ -12,7 +12,7 @@ import { CartList } from "../models/cartList";
 import { requireObjectList } from "../models/jsonLists";
 import { vibrateOnce } from "../platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
-import { errorText, type JsonObject } from "../repositories/request";
+import { type JsonObject, shownFailureText } from "../repositories/request";
 import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
 import { limitRefusal } from "./cartLimits";
 import { CartProvider } from "./cartProvider";
@@ -158,7 +158,7 @@ export class CartListProvider extends ChangeNotifier {
       }
       void vibrateOnce();
     } catch (e) {
-      warn(errorText(e));
+      warn(shownFailureText(e));
       this.setState(CartListState.error);
       failed = !mirrored;
     } finally {
@@ -253,7 +253,7 @@ export class CartListProvider extends ChangeNotifier {
       if (!this.order.isCurrentLoad(seq)) return;
       this.isMirrorLoaded = false;
       this.notifyListeners();
-      if (showFailure) warn(errorText(e));
+      if (showFailure) warn(shownFailureText(e));
       return;
     }
     if (!this.order.isCurrentLoad(seq)) return;

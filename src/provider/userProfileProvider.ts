@@ -4,7 +4,13 @@ import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
 import { UserProfile } from "../models/userProfile";
 import { getLoginApi } from "../repositories/loginApi";
-import { type ApiParams, errorText, type UploadFile, unreadableAnswerText } from "../repositories/request";
+import {
+  type ApiParams,
+  errorText,
+  shownFailureText,
+  type UploadFile,
+  unreadableAnswerText,
+} from "../repositories/request";
 import { getUpdateProfileApi } from "../repositories/updateProfileApi";
 import { readLoginValues, readUserValues } from "./userSessionValues";
 
@@ -32,7 +38,8 @@ export class UserProfileProvider extends ChangeNotifier {
       }
       await this.setUserDataInSession(answer);
       return profile.data?.user?.status ?? "0";
-    } catch {
+    } catch (e) {
+      void GeneralMethods.showMessage(shownFailureText(e), MessageType.warning);
       return "0";
     }
   }
