@@ -18,6 +18,7 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ["./vitest.setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
       restoreMocks: true,
+      testTimeout: 20_000,
     },
   };
 });

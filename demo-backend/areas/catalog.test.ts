@@ -225,6 +225,18 @@ describe("product detail", () => {
   });
 
   it.each([
+    { name: "several further pictures", id: "1", pictures: 2, variants: 3 },
+    { name: "one further picture", id: "74", pictures: 1, variants: 2 },
+    { name: "no variant yet", id: "82", pictures: 0, variants: 0 },
+  ])("gives a product with $name", async ({ id, pictures, variants }) => {
+    const data = (await backend.call("product_by_id", { ...bhuj, id }, { method: "POST" })).body.data as Json;
+    expect([(data.images as string[]).length, (data.variants as Json[]).length]).toEqual([
+      pictures,
+      variants,
+    ]);
+  });
+
+  it.each([
     ["999", "Product not found."],
     ["", "Please give a valid id."],
   ])("refuses id %j", async (id, message) => {

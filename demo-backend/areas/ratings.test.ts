@@ -65,10 +65,22 @@ describe("reading ratings", () => {
       { product_id: "1", limit: "2", offset: "0" },
       { method: "POST" },
     );
-    expect(body.total).toBe(5);
+    expect(body.total).toBe(8);
     expect((body.data as string[]).every((u) => u.startsWith(`${publicUrl}storage/images/ratings/`))).toBe(
       true,
     );
+  });
+
+  it("a test fill adds reviews with photos that page to their end", async () => {
+    await t.backend.control("fill_ratings", { product_id: 5, count: 45, photos: 3 });
+    const photos = (offset: string) =>
+      t.backend
+        .call("products/rating/image_list", { product_id: "5", limit: "50", offset }, { method: "POST" })
+        .then((a) => a.body);
+    const last = await reviews("5", "40");
+    expect([last.total, ((last.data as Json).rating_list as Json[]).length]).toEqual([45, 5]);
+    const lastPhotos = await photos("100");
+    expect([lastPhotos.total, (lastPhotos.data as string[]).length]).toEqual([135, 35]);
   });
 
   it("refuses an unknown product", async () => {

@@ -39,6 +39,38 @@ export function shopControlsArea(ctx: BackendContext): void {
     };
   });
 
+  /** Adds reviews by shoppers without an account, each with the given number of photos. */
+  ctx.testControl("fill_ratings", (body) => {
+    const product = shop.catalog.product(wholeNumber(body, "product_id"));
+    if (!product) throw new Refusal("no such product");
+    const count = wholeNumber(body, "count");
+    const photos = wholeNumber(body, "photos");
+    for (let i = 0; i < count; i++) {
+      shop.ratings.push({
+        id: shop.nextId("rating"),
+        productId: product.id,
+        userId: 0,
+        authorName: `Shopper ${i + 1}`,
+        rate: 1 + (i % 5),
+        review: `Review ${i + 1}`,
+        updatedAt: new Date(Date.UTC(2023, 0, 1) + i * 60_000).toISOString(),
+        images: Array.from({ length: photos }, () => ({
+          id: shop.nextId("ratingImage"),
+          path: "images/ratings/photo-1.svg",
+        })),
+      });
+    }
+    return { ratings: shop.ratings.filter((r) => r.productId === product.id).length };
+  });
+
+  ctx.testControl("product_description", (body) => {
+    const product = shop.catalog.product(wholeNumber(body, "product_id"));
+    if (!product) throw new Refusal("no such product");
+    if (typeof body.description !== "string") throw new Refusal("description must be a text");
+    product.description = body.description;
+    return { product_id: product.id };
+  });
+
   ctx.testControl("stock", (body) => {
     const found = shop.catalog.variant(wholeNumber(body, "variant_id"));
     if (!found) throw new Refusal("no such variant");

@@ -47,6 +47,7 @@ describe("reads of absent keys", () => {
 
   it("of another type fail", async () => {
     const s = await memorySession({ isUserLogin: true });
+    // @ts-expect-error a flag is no text
     expect(() => s.getData("isUserLogin")).toThrow(TypeError);
   });
 });

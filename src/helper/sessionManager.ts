@@ -1,4 +1,6 @@
 import type { PreferencesStore } from "../platform/preferences";
+import { type DeliveryPoint, deliveryPointKeys } from "./deliveryPoint";
+import type { SessionFlagKey, SessionTextKey } from "./sessionKeys";
 import { ChangeNotifier } from "./utils/changeNotifier";
 import { Constant } from "./utils/constant";
 import type { AppNavigator } from "./utils/navigator";
@@ -62,20 +64,20 @@ export class SessionManager extends ChangeNotifier {
     this.prefs = prefs;
   }
 
-  getData(key: string): string {
+  getData(key: SessionTextKey): string {
     return typed(this.prefs.get(key), "string", key, "");
   }
 
-  setData(key: string, value: string, notify: boolean): void {
+  setData(key: SessionTextKey, value: string, notify: boolean): void {
     this.prefs.set(key, value);
     if (notify) this.notifyListeners();
   }
 
-  getBoolData(key: string): boolean {
+  getBoolData(key: SessionFlagKey): boolean {
     return typed(this.prefs.get(key), "boolean", key, false);
   }
 
-  setBoolData(key: string, value: boolean, notify: boolean): void {
+  setBoolData(key: SessionFlagKey, value: boolean, notify: boolean): void {
     this.prefs.set(key, value);
     if (notify) this.notifyListeners();
   }
@@ -86,6 +88,25 @@ export class SessionManager extends ChangeNotifier {
 
   setIntData(value: number): void {
     this.prefs.set("userStatus", value);
+  }
+
+  get deliveryPoint(): DeliveryPoint {
+    return {
+      latitude: this.getData("keyLatitude"),
+      longitude: this.getData("keyLongitude"),
+      address: this.getData("keyAddress"),
+    };
+  }
+
+  /**
+   * Stores the parts of the delivery point given, in the order given (each writer keeps its own order), and
+   * notifies once at the end when asked.
+   */
+  setDeliveryPoint(parts: Partial<DeliveryPoint>, notify: boolean): void {
+    for (const [part, value] of Object.entries(parts) as [keyof DeliveryPoint, string | undefined][]) {
+      if (value !== undefined) this.prefs.set(deliveryPointKeys[part], value);
+    }
+    if (notify) this.notifyListeners();
   }
 
   isUserLoggedIn(): boolean {
@@ -136,18 +157,14 @@ export class SessionManager extends ChangeNotifier {
   clearLocally(navigator: AppNavigator): void {
     const themeName = this.getData("appThemeName");
     const languageId = this.getData("selectedLanguageId");
-    const latitude = this.getData("keyLatitude");
-    const longitude = this.getData("keyLongitude");
-    const address = this.getData("keyAddress");
+    const { latitude, longitude, address } = this.deliveryPoint;
     const dark = darkFlagForTheme(themeName);
     this.prefs.clear();
     this.setBoolData("introSlider", true, false);
     this.setBoolData("isUserLogin", false, false);
     this.setData("appThemeName", themeName, false);
     this.setData("selectedLanguageId", languageId, false);
-    this.setData("keyLatitude", latitude, false);
-    this.setData("keyLongitude", longitude, false);
-    this.setData("keyAddress", address, false);
+    this.setDeliveryPoint({ latitude, longitude, address }, false);
     this.setBoolData("isDarkTheme", dark, false);
     for (const cleanup of logoutCleanups) cleanup();
     navigator.pushNamedAndRemoveUntil("loginScreen", () => false);

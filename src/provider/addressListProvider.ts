@@ -4,6 +4,7 @@ import { jsonText } from "../helper/utils/jsonValues";
 import { requireWhole } from "../helper/utils/numberText";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { Address, AddressData } from "../models/address";
+import { isSuccess } from "../models/answerEnvelope";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
 import { errorText } from "../repositories/request";
 import { sameAddress } from "./sameAddress";
@@ -72,7 +73,7 @@ export class AddressProvider extends PagedListHolder<AddressData> {
   }
 
   private applyPage(answer: Record<string, unknown>, offset: number): void {
-    if (jsonText(answer.status) !== "1") {
+    if (!isSuccess(answer)) {
       this.addressState = AddressState.empty;
       return;
     }
@@ -114,7 +115,7 @@ export class AddressProvider extends PagedListHolder<AddressData> {
       this.endEditing();
       return false;
     }
-    if (jsonText(answer.status) !== "1") {
+    if (!isSuccess(answer)) {
       this.showRefusal(answer);
       this.endEditing();
       return false;
@@ -155,7 +156,7 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     for (const copy of made.slice(1)) {
       try {
         const answer = await deleteAddressApi(new Map([["id", copy.id]]));
-        if (jsonText(answer.status) === "1") this.addresses = this.addresses.filter((a) => a.id !== copy.id);
+        if (isSuccess(answer)) this.addresses = this.addresses.filter((a) => a.id !== copy.id);
       } catch {
         // The copy stays in the list the shopper sees, where it can be deleted by hand.
       }
@@ -192,7 +193,7 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     this.notifyListeners();
     try {
       const answer = await deleteAddressApi(new Map([["id", address.id]]));
-      if (jsonText(answer.status) === "1") {
+      if (isSuccess(answer)) {
         this.addresses = this.addresses.filter((a) => a !== address);
       } else if (await this.stillHeld(address)) {
         this.showRefusal(answer);

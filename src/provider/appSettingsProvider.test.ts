@@ -124,7 +124,8 @@ describe("AppSettingsProvider", () => {
     ],
   ])("with %s the stored delivery point becomes %j", async (_, stored, data, expected) => {
     const { session } = await load(answer(data), stored);
-    expect(["keyLongitude", "keyLatitude", "keyAddress"].map((k) => session.getData(k))).toEqual(expected);
+    const { longitude, latitude, address } = session.deliveryPoint;
+    expect([longitude, latitude, address]).toEqual(expected);
   });
 
   it("does not notify the session while storing the default city", async () => {

@@ -1,6 +1,8 @@
+import { hasNoDeliveryPoint } from "../helper/deliveryPoint";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { requireJsonObject } from "../helper/utils/jsonValues";
+import { isSuccess } from "../models/answerEnvelope";
 import { type DefaultCity, SettingsData } from "../models/settings";
 import { getAppSettings } from "../repositories/appSettingsApi";
 import { errorText } from "../repositories/request";
@@ -43,13 +45,15 @@ function copyIntoConstant(data: SettingsData): void {
 /** Until the shopper picks a point, the shop's default city is the delivery location. */
 function storeDefaultLocation(city: DefaultCity | undefined): void {
   const session = Constant.session;
-  const latitude = session.getData("keyLatitude");
-  const longitude = session.getData("keyLongitude");
-  const noneStored = (latitude === "" && longitude === "") || (latitude === "0" && longitude === "0");
-  if (!noneStored) return;
-  session.setData("keyLongitude", city ? city.longitude : "0", false);
-  session.setData("keyLatitude", city ? city.latitude : "0", false);
-  session.setData("keyAddress", city ? city.formattedAddress : "", false);
+  if (!hasNoDeliveryPoint(session.deliveryPoint)) return;
+  session.setDeliveryPoint(
+    {
+      longitude: city ? city.longitude : "0",
+      latitude: city ? city.latitude : "0",
+      address: city ? city.formattedAddress : "",
+    },
+    false,
+  );
 }
 
 /** The settings load of start-up: its state and message only, the values live in `Constant`. */
@@ -64,7 +68,7 @@ export class AppSettingsProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await getAppSettings();
-      if (jsonText(answer?.status) !== "1") {
+      if (!isSuccess(answer)) {
         this.message = Constant.somethingWentWrong;
         this.settingsState = SettingsState.error;
         this.notifyListeners();

@@ -6,7 +6,7 @@ import type { HolderScope } from "../helper/utils/holderScope";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { getTranslatedValue } from "../helper/utils/labels";
 import { requireDecimal, requireWhole } from "../helper/utils/numberText";
-import { isEmptyAnswer } from "../models/answerEnvelope";
+import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { Cart } from "../models/cartData";
 import { CartList } from "../models/cartList";
 import { requireObjectList } from "../models/jsonLists";
@@ -30,7 +30,6 @@ export const oneSellerErrorCode = "one_seller_error_code";
 /** Where a change was asked from: a change made on the cart page reaches that page's own holder through it. */
 export type CartChangeContext = Pick<HolderScope, "get"> | null;
 
-const isSuccess = (answer: JsonObject) => jsonText(answer.status) === "1";
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
 /** The app-wide mirror of the signed-in user's server cart and the one road of every cart change. */

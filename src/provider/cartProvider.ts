@@ -3,7 +3,7 @@ import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
 import { requireDecimal } from "../helper/utils/numberText";
-import { isEmptyAnswer } from "../models/answerEnvelope";
+import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { CartData } from "../models/cartData";
 import { getCartListApi } from "../repositories/cartApi";
 import { errorText } from "../repositories/request";
@@ -37,7 +37,7 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await getCartListApi(await Constant.getProductsDefaultParams());
-      if (jsonText(answer.status) === "1") {
+      if (isSuccess(answer)) {
         const data = CartData.fromJson(answer);
         this.subTotal = requireDecimal(data.data.subTotal);
         this.loaded = data;

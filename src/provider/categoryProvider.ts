@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { requireJsonObject } from "../helper/utils/jsonValues";
+import { isSuccess } from "../models/answerEnvelope";
 import { CategoryItem } from "../models/catalogueItems";
 import { getCategoryList } from "../repositories/categoryApi";
 import { type ApiParams, errorText } from "../repositories/request";
@@ -24,7 +25,7 @@ export class CategoryListProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = requireJsonObject(await getCategoryList(params), "The answer");
-      if (jsonText(answer.status) === "1") {
+      if (isSuccess(answer)) {
         const data = answer.data;
         if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
         this.categories = data.map((e, i) => CategoryItem.fromJson(requireJsonObject(e, `"data"[${i}]`)));

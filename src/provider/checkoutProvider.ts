@@ -6,6 +6,7 @@ import { getTranslatedValue } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
 import { Address, AddressData } from "../models/address";
+import { isSuccess } from "../models/answerEnvelope";
 import type { DeliveryChargeData, SellersInfo } from "../models/checkout";
 import {
   type PaymentMethods,
@@ -32,7 +33,6 @@ import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
 
-const isOk = (answer: Record<string, unknown>) => jsonText(answer.status) === "1";
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
 /** The checkout page's state: what it shows, what the order will state, and the order itself. */
@@ -94,7 +94,7 @@ export class CheckoutProvider extends ChangeNotifier {
   async getTimeSlotsSettings(): Promise<void> {
     try {
       const answer = await getTimeSlotSettingsApi({});
-      if (isOk(answer)) {
+      if (isSuccess(answer)) {
         this.timeSlotsData = TimeSlotsSettings.fromJson(answer).data;
         this.isTimeSlotsEnabled = this.timeSlotsData.timeSlotsIsEnabled === "true";
         this.selectedDateIndex = 0;
@@ -115,7 +115,7 @@ export class CheckoutProvider extends ChangeNotifier {
   async getPaymentMethods(): Promise<void> {
     try {
       const answer = await getPaymentMethodsSettingsApi({});
-      if (isOk(answer)) {
+      if (isSuccess(answer)) {
         this.paymentMethods = readPaymentMethodsAnswer(answer);
         this.paymentMethodsData = this.paymentMethods.data;
         this.isCodAllowed ??= true;
@@ -139,7 +139,7 @@ export class CheckoutProvider extends ChangeNotifier {
   async getSingleAddressProvider(): Promise<AddressData | undefined> {
     try {
       const answer = await getAddressApi({ is_default: "1" });
-      if (!isOk(answer)) {
+      if (!isSuccess(answer)) {
         this.addressState = CheckoutAddressState.addressBlank;
         this.releasePaymentState();
         this.notifyListeners();
@@ -168,7 +168,7 @@ export class CheckoutProvider extends ChangeNotifier {
     try {
       const answer = await getCartListApi(params);
       if (seq !== this.chargesSeq) return;
-      if (!isOk(answer)) {
+      if (!isSuccess(answer)) {
         this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
         warn(jsonText(answer.message));
         return;

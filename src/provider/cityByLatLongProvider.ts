@@ -33,8 +33,10 @@ export class CityByLatLongProvider extends ChangeNotifier {
         this.isDeliverable = false;
       } else {
         const session = Constant.session;
-        session.setData("keyLatitude", params.get("latitude") ?? "", false);
-        session.setData("keyLongitude", params.get("longitude") ?? "", false);
+        session.setDeliveryPoint(
+          { latitude: params.get("latitude") ?? "", longitude: params.get("longitude") ?? "" },
+          false,
+        );
         this.isDeliverable = true;
       }
     } catch (e) {

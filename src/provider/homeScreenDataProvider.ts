@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { requireJsonObject } from "../helper/utils/jsonValues";
+import { isSuccess } from "../models/answerEnvelope";
 import { HomeScreenData, type OfferImages } from "../models/homeScreenData";
 import { getHomeScreenDataApi } from "../repositories/homeScreenApi";
 import { type ApiParams, errorText } from "../repositories/request";
@@ -36,7 +37,7 @@ export class HomeScreenProvider extends ChangeNotifier {
     try {
       const answer = requireJsonObject(await getHomeScreenDataApi(params), "The answer");
       if (load !== this.latestLoad) return;
-      if (jsonText(answer.status) === "1") {
+      if (isSuccess(answer)) {
         const data = HomeScreenData.fromJson(requireJsonObject(answer.data, '"data"'));
         this.homeScreenData = data;
         this.state = HomeScreenState.loaded;

@@ -1,7 +1,6 @@
 import english from "../assets/en.json";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
-import { jsonText } from "../helper/utils/jsonValues";
 import {
   getLocalLabels,
   getServerLabels,
@@ -9,6 +8,7 @@ import {
   setLocalLabels,
   setServerLabels,
 } from "../helper/utils/labels";
+import { isSuccess } from "../models/answerEnvelope";
 import { LanguageJsonData } from "../models/languageJsonData";
 import { LanguageList, type LanguageListData } from "../models/languageList";
 import { getAvailableLanguagesApi, getSystemLanguageApi } from "../repositories/appLanguageApi";
@@ -65,7 +65,7 @@ export class LanguageProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await getAvailableLanguagesApi(params);
-      if (jsonText(answer?.status) === "1") {
+      if (isSuccess(answer)) {
         const list = LanguageList.fromJson(answer);
         this.languageList = list;
         this.languages = list.data ?? [];
@@ -87,7 +87,7 @@ export class LanguageProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await getSystemLanguageApi(params);
-      if (jsonText(answer?.status) !== "1") {
+      if (!isSuccess(answer)) {
         this.message = Constant.somethingWentWrong;
         this.languageState = LanguageState.error;
         this.notifyListeners();

@@ -1,6 +1,7 @@
 import { parseWhole } from "../helper/utils/decimalRounding";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { requireJsonObject } from "../helper/utils/jsonValues";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
+import { isSuccess } from "../models/answerEnvelope";
 import { ProductList } from "../models/productList";
 import type { ProductListItem } from "../models/productListItem";
 import { getProductListApi } from "../repositories/productApi";
@@ -52,7 +53,7 @@ export class ProductListProvider extends PagedListHolder<ProductListItem> {
       request.set("limit", String(limit));
       request.set("offset", String(offset));
       const answer = requireJsonObject(await getProductListApi(request), "The answer");
-      return jsonText(answer.status) === "1" ? ProductList.fromJson(answer) : null;
+      return isSuccess(answer) ? ProductList.fromJson(answer) : null;
     });
     if (page.kind === "skipped" || page.kind === "stale") return;
     try {

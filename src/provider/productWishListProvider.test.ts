@@ -254,3 +254,48 @@ describe("the wish list", () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe("the wish list after a change made without the product's list record", () => {
+  it.each([
+    {
+      name: "a removal drops the product by id",
+      held: [1, 2],
+      favorites: [1],
+      after: ["1"],
+      state: "loaded",
+    },
+    {
+      name: "removing the last one leaves the empty page",
+      held: [2],
+      favorites: [],
+      after: [],
+      state: "error",
+    },
+  ])("$name, asking for nothing", async ({ held, favorites, after, state }) => {
+    const list = new ProductWishListProvider();
+    list.products = held.map(product);
+    Constant.favorits = favorites;
+    await list.favoriteChangedById("2", new Map());
+    expect([list.products.map((p) => p.id), list.state, api.pending.calls.length]).toEqual([after, state, 0]);
+  });
+
+  it("an addition asks for the list again from its first page", async () => {
+    const list = new ProductWishListProvider();
+    list.products = [product(1)];
+    list.offset = 20;
+    Constant.favorits = [1, 2];
+    const done = list.favoriteChangedById("2", new Map([["latitude", "12.9"]]));
+    const call = api.pending.take("favorites");
+    expect(call.params).toMatchObject({ latitude: "12.9", offset: "0" });
+    await call.answer({
+      ...ok,
+      total: 2,
+      data: [
+        { id: 1, variants: [] },
+        { id: 2, variants: [] },
+      ],
+    });
+    await done;
+    expect(list.products.map((p) => p.id)).toEqual(["1", "2"]);
+  });
+});

@@ -3,6 +3,7 @@ import { Constant } from "../helper/utils/constant";
 import { jsonText } from "../helper/utils/jsonValues";
 import { requireWhole } from "../helper/utils/numberText";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
+import { isSuccess } from "../models/answerEnvelope";
 import { requireObjectList } from "../models/jsonLists";
 import { ProductListItem } from "../models/productListItem";
 import { vibrateOnce } from "../platform/vibration";
@@ -41,7 +42,7 @@ export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
     const seq = ++this.seq;
     try {
       const answer = await addOrRemoveFavoriteApi(isAdd, params);
-      if (jsonText(answer.status) !== "1") {
+      if (!isSuccess(answer)) {
         this.state = ProductAddRemoveFavoriteState.error;
         this.notifyListeners();
         return false;
@@ -106,7 +107,7 @@ export class ProductWishListProvider extends PagedListHolder<ProductListItem> {
       params.set("limit", String(limit));
       params.set("offset", String(offset));
       const answer = await getProductWishListApi(params);
-      if (jsonText(answer.status) !== "1") return null;
+      if (!isSuccess(answer)) return null;
       return {
         total: requireWhole(jsonText(answer.total)),
         products: requireObjectList(answer.data, "data", ProductListItem.fromJson),
@@ -117,6 +118,22 @@ export class ProductWishListProvider extends PagedListHolder<ProductListItem> {
       this.pages.append(page.answer.products, page.answer.total);
       this.state = ProductWishListState.loaded;
     } else this.state = ProductWishListState.error;
+    this.notifyListeners();
+  }
+
+  /**
+   * The same where no list record of the product is at hand (a page opened from a link or a message): a removal
+   * drops the product by its id, an addition asks for the list again so the product comes with its own record.
+   */
+  async favoriteChangedById(productId: string, params: Map<string, string>): Promise<void> {
+    if (Constant.favorits.includes(Number.parseInt(productId, 10))) {
+      this.resetPages();
+      await this.getProductWishListProvider(params);
+      return;
+    }
+    const at = this.products.findIndex((p) => p.id === productId);
+    if (at >= 0) this.products.splice(at, 1);
+    this.state = this.products.length > 0 ? ProductWishListState.loaded : ProductWishListState.error;
     this.notifyListeners();
   }
 

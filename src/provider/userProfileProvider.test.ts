@@ -92,25 +92,25 @@ describe("the session writes of a sign-in", () => {
     {
       name: "an empty mobile keeps the stored phone",
       overrides: { mobile: "" },
-      key: "phone",
+      key: "phone" as const,
       value: "9876543210",
     },
     {
       name: "a null name signs in with an empty name",
       overrides: { name: null },
-      key: "username",
+      key: "username" as const,
       value: "",
     },
     {
       name: "a null e-mail signs in with an empty e-mail",
       overrides: { email: null },
-      key: "email",
+      key: "email" as const,
       value: "",
     },
     {
       name: "an absent picture is stored as its text",
       overrides: { profile: undefined },
-      key: "image",
+      key: "image" as const,
       value: "null",
     },
   ])("$name", async ({ overrides, key, value }) => {

@@ -1,7 +1,9 @@
+import type { SessionTextKey } from "../helper/sessionKeys";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
+import { isSuccess } from "../models/answerEnvelope";
 import { UserProfile } from "../models/userProfile";
 import { getLoginApi } from "../repositories/loginApi";
 import {
@@ -76,7 +78,7 @@ export class UserProfileProvider extends ChangeNotifier {
       if (typeof answer !== "object" || answer === null || Array.isArray(answer)) throw unreadableAnswerText;
       const record = answer as Record<string, unknown>;
       if (Object.keys(record).length === 0) return undefined;
-      if (jsonText(record.status) === "1") {
+      if (isSuccess(record)) {
         void this.loginApi(this.refreshParams());
         return true;
       }
@@ -99,7 +101,7 @@ export class UserProfileProvider extends ChangeNotifier {
     ]);
   }
 
-  getUserDetailBySessionKey(key: string): string {
+  getUserDetailBySessionKey(key: SessionTextKey): string {
     return Constant.session.getData(key);
   }
 

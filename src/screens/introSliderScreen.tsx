@@ -1,4 +1,5 @@
 import { type UIEvent, useEffect, useState } from "react";
+import { hasNoDeliveryPoint } from "../helper/deliveryPoint";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
@@ -12,12 +13,6 @@ const slideKeys: readonly { image: string; title: LabelKey; description: LabelKe
   { image: "order", title: "intro_title_2", description: "intro_description_2" },
   { image: "delivered", title: "intro_title_3", description: "intro_description_3" },
 ];
-
-function hasDeliveryPoint(): boolean {
-  const latitude = Constant.session.getData("keyLatitude");
-  const longitude = Constant.session.getData("keyLongitude");
-  return !(latitude === "" && longitude === "") && !(latitude === "0" && longitude === "0");
-}
 
 /** Three slides on the first run; the button area leads on from any slide. */
 export default function IntroSliderScreen() {
@@ -48,7 +43,7 @@ export default function IntroSliderScreen() {
     const session = Constant.session;
     if (!session.getBoolData("keySkipLogin") && !session.getBoolData("isUserLogin")) {
       void navigator.pushReplacementNamed("loginScreen");
-    } else if (hasDeliveryPoint()) {
+    } else if (!hasNoDeliveryPoint(Constant.session.deliveryPoint)) {
       void navigator.pushReplacementNamed("mainHomeScreen");
     } else {
       void navigator.pushReplacementNamed("confirmLocationScreen", [null, "location"]);

@@ -1,5 +1,6 @@
 import type { Cart } from "../../models/cartData";
 import { CartListProvider } from "../../provider/cartListProvider";
+import { cartLineParams } from "../../repositories/params";
 import { CurrencyConverter } from "../utils/currencyConverter";
 import { parseDecimal } from "../utils/decimalRounding";
 import { useHolder, useHolderScope } from "../utils/holderScope";
@@ -55,11 +56,7 @@ function CartRowControl({ cart, from }: { cart: Cart; from: string }) {
   const scope = useHolderScope();
   if (CurrencyConverter.toInt(cart.status) !== 1) {
     const remove = () => {
-      const params = new Map([
-        ["product_id", cart.productId],
-        ["product_variant_id", cart.productVariantId],
-        ["qty", "0"],
-      ]);
+      const params = cartLineParams(cart.productId, cart.productVariantId, 0);
       void mirror.addRemoveCartItem(
         amount(cart.stock),
         scope,

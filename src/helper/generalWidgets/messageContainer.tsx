@@ -1,12 +1,9 @@
+import { MessageType } from "../utils/messageType";
 import { CustomTextLabel } from "./customTextLabel";
 import { ToastAnimation } from "./toastAnimation";
 import { defaultImg } from "./widgets";
 
-export enum MessageType {
-  success = "success",
-  error = "error",
-  warning = "warning",
-}
+export { MessageType };
 
 /** Material green, red and orange (shade 500). */
 export const messageColors: Record<MessageType, string> = {

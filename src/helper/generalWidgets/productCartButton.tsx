@@ -1,4 +1,5 @@
 import { CartListProvider, CartListState, oneSellerErrorCode } from "../../provider/cartListProvider";
+import { cartLineParams } from "../../repositories/params";
 import { Constant } from "../utils/constant";
 import { CurrencyConverter } from "../utils/currencyConverter";
 import { useHolder, useHolderScope } from "../utils/holderScope";
@@ -56,11 +57,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
   const send = (qty: number, actionFor?: string) => {
     cart.currentProductId = productId;
     cart.currentVariantId = productVariantId;
-    const params = new Map([
-      ["product_id", productId],
-      ["product_variant_id", productVariantId],
-      ["qty", String(qty)],
-    ]);
+    const params = cartLineParams(productId, productVariantId, qty);
     return cart.addRemoveCartItem(
       props.stock,
       scope,

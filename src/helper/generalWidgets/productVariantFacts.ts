@@ -1,17 +1,33 @@
-import type { ProductListItem, Variants } from "../../models/productListItem";
+import type { Variants } from "../../models/productListItem";
 import { CurrencyConverter } from "../utils/currencyConverter";
 import { parseDecimal } from "../utils/decimalRounding";
 import type { ProductCartButtonProps } from "./productCartButton";
+
+/** What the variant pieces read of a variant: a list's summary variant and a detail page's variant alike. */
+export type VariantFacts = Pick<
+  Variants,
+  "id" | "status" | "measurement" | "price" | "discountedPrice" | "stock" | "stockUnitName" | "cartCount"
+>;
+
+/** What the variant pieces read of a product. */
+export interface ProductFacts {
+  id: string;
+  name: string;
+  imageUrl: string;
+  isUnlimitedStock: string;
+  totalAllowedQuantity: string;
+  variants: readonly VariantFacts[] | null;
+}
 
 /** A number the back end sends as text; an unreadable one counts as 0 (no stock, no allowance). */
 const amount = (text: string) => parseDecimal(text) ?? 0;
 
 /** A variant whose status does not read as a number other than 0 cannot be bought (and shows the out-of-stock mark). */
-export function isOutOfStock(variant: Variants): boolean {
+export function isOutOfStock(variant: VariantFacts): boolean {
   return CurrencyConverter.toInt(variant.status) === 0;
 }
 
-export function hasDiscount(variant: Variants): boolean {
+export function hasDiscount(variant: VariantFacts): boolean {
   return hasPrice(variant) && amount(variant.discountedPrice) !== 0;
 }
 
@@ -19,30 +35,30 @@ export function hasDiscount(variant: Variants): boolean {
  * A variant is offered only at a price that reads as an amount: one that is no number, or too large to hold,
  * would show as free or as nonsense. The discounted price counts when it is given at all.
  */
-export function hasPrice(variant: Variants): boolean {
+export function hasPrice(variant: VariantFacts): boolean {
   const discounted = variant.discountedPrice;
   const noDiscount = discounted === "null" || discounted.trim() === "" || parseDecimal(discounted) === 0;
   return CurrencyConverter.isAmount(variant.price) && (noDiscount || CurrencyConverter.isAmount(discounted));
 }
 
 /** What the shopper pays: the discounted price when there is one; nothing for a variant without a price. */
-export function priceToPay(variant: Variants): string {
+export function priceToPay(variant: VariantFacts): string {
   if (!hasPrice(variant)) return "";
   return CurrencyConverter.currency(hasDiscount(variant) ? variant.discountedPrice : variant.price);
 }
 
-export function fullPrice(variant: Variants): string {
+export function fullPrice(variant: VariantFacts): string {
   return hasPrice(variant) ? CurrencyConverter.currency(variant.price) : "";
 }
 
-export function packSize(variant: Variants): string {
+export function packSize(variant: VariantFacts): string {
   return `${variant.measurement} ${variant.stockUnitName}`;
 }
 
 /** The add-to-cart control's inputs for one variant of a product. */
 export function cartButtonInputs(
-  product: ProductListItem,
-  variant: Variants,
+  product: ProductFacts,
+  variant: VariantFacts,
 ): Omit<ProductCartButtonProps, "isGrid" | "stretch"> {
   return {
     availability:

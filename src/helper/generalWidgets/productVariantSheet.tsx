@@ -1,10 +1,18 @@
-import type { ProductListItem, Variants } from "../../models/productListItem";
 import type { AppNavigator } from "../utils/navigator";
 import { ProductCartButton } from "./productCartButton";
-import { cartButtonInputs, fullPrice, hasDiscount, packSize, priceToPay } from "./productVariantFacts";
+import {
+  cartButtonInputs,
+  fullPrice,
+  hasDiscount,
+  type ProductFacts,
+  packSize,
+  priceToPay,
+  type VariantFacts,
+} from "./productVariantFacts";
+import "./productCards.css";
 import { defaultImg, setNetworkImg } from "./widgets";
 
-function VariantRow({ product, variant }: { product: ProductListItem; variant: Variants }) {
+function VariantRow({ product, variant }: { product: ProductFacts; variant: VariantFacts }) {
   return (
     <div className="variant-sheet-row" data-testid={`variant-row-${variant.id}`}>
       <div className="variant-sheet-texts">
@@ -29,7 +37,7 @@ function VariantRow({ product, variant }: { product: ProductListItem; variant: V
   );
 }
 
-function VariantSheet({ product }: { product: ProductListItem }) {
+function VariantSheet({ product }: { product: ProductFacts }) {
   const variants = product.variants ?? [];
   return (
     <div className="variant-sheet" data-testid="variant-sheet">
@@ -52,7 +60,7 @@ function VariantSheet({ product }: { product: ProductListItem }) {
 }
 
 /** Every variant of the product with its own control; with fewer than two there is nothing to choose. */
-export function openVariantSheet(navigator: AppNavigator, product: ProductListItem): void {
+export function openVariantSheet(navigator: AppNavigator, product: ProductFacts): void {
   if ((product.variants?.length ?? 0) < 2) return;
   void navigator.showModalBottomSheet(() => <VariantSheet product={product} />);
 }
@@ -64,8 +72,8 @@ export function PackSizeBox({
   navigator,
   className,
 }: {
-  product: ProductListItem;
-  variant: Variants;
+  product: ProductFacts;
+  variant: VariantFacts;
   navigator: AppNavigator;
   className: string;
 }) {

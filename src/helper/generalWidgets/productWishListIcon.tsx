@@ -4,7 +4,9 @@ import {
   ProductAddRemoveFavoriteState,
   ProductWishListProvider,
 } from "../../provider/productWishListProvider";
+import { productIdParams } from "../../repositories/params";
 import { SessionManager } from "../sessionManager";
+import { Constant } from "../utils/constant";
 import { useHolder, useWatch } from "../utils/holderScope";
 import { useAppNavigator } from "../utils/routeContext";
 import { useSelector } from "../utils/useListenable";
@@ -14,21 +16,32 @@ import { getDarkLightIcon, getLoadingIndicator, loginUserAccount } from "./widge
 export interface ProductWishListIconProps {
   /** Only false takes the card-coloured disc away. */
   showBackground?: boolean;
+  /** The list record the wish list takes in; a page opened from a link or a message has none. */
   product?: ProductListItem | null;
+  /** The product's id where no list record is given. */
+  productId?: string;
+  /** The heart's side; 16 unless given. */
+  size?: number;
 }
 
-function idOf(product: ProductListItem | null | undefined): number {
-  const id = Number.parseInt(product?.id ?? "0", 10);
+function idOf(idText: string): number {
+  const id = Number.parseInt(idText, 10);
   return Number.isNaN(id) ? 0 : id;
 }
 
 /** The heart of one product: active when the signed-in user keeps it as a favourite. */
-export function ProductWishListIcon({ showBackground, product }: ProductWishListIconProps) {
+export function ProductWishListIcon({
+  showBackground,
+  product,
+  productId,
+  size = 16,
+}: ProductWishListIconProps) {
   const favorites = useHolder(ProductAddOrRemoveFavoriteProvider);
   const wishList = useHolder(ProductWishListProvider);
   const session = useWatch(SessionManager);
   const navigator = useAppNavigator();
-  const id = idOf(product);
+  const idText = product?.id ?? productId ?? "0";
+  const id = idOf(idText);
   const busy = useSelector(
     favorites,
     (f) => f.state === ProductAddRemoveFavoriteState.loading && f.stateId === id,
@@ -41,16 +54,16 @@ export function ProductWishListIcon({ showBackground, product }: ProductWishList
       await loginUserAccount(navigator, "wishlist");
       return;
     }
-    if (await favorites.getProductAddOrRemoveFavorite({ product_id: product?.id ?? "0" }, id)) {
-      wishList.addRemoveFavoriteProduct(product);
-    }
+    if (!(await favorites.getProductAddOrRemoveFavorite(productIdParams(idText), id))) return;
+    if (product) wishList.addRemoveFavoriteProduct(product);
+    else await wishList.favoriteChangedById(idText, await Constant.getProductsDefaultParams());
   };
 
   return (
     <button
       type="button"
       className={`wish-list-icon${showBackground === false ? "" : " disc"}`}
-      data-testid={`heart-${product?.id ?? "none"}`}
+      data-testid={`heart-${idText}`}
       data-active={active}
       aria-pressed={active}
       onClick={(e) => {
@@ -63,8 +76,8 @@ export function ProductWishListIcon({ showBackground, product }: ProductWishList
         : getDarkLightIcon("wishlist", {
             isActive: active,
             iconColor: "var(--app-color)",
-            width: 16,
-            height: 16,
+            width: size,
+            height: size,
           })}
     </button>
   );

@@ -1,4 +1,5 @@
 import { buildSettings } from "../../platform/buildSettings";
+import { pointParams } from "../../repositories/params";
 import type { SessionManager } from "../sessionManager";
 import { getTranslatedValue, type LabelKey } from "./labels";
 import { NavigatorKey } from "./navigator";
@@ -110,10 +111,8 @@ export class Constant {
   }
 
   static async getProductsDefaultParams(): Promise<Map<string, string>> {
-    return new Map([
-      ["latitude", Constant.session.getData("keyLatitude")],
-      ["longitude", Constant.session.getData("keyLongitude")],
-    ]);
+    const { latitude, longitude } = Constant.session.deliveryPoint;
+    return pointParams(latitude, longitude);
   }
 
   static getAssetsPath(kind: number, name: string): string {

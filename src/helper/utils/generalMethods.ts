@@ -22,4 +22,4 @@ export class GeneralMethods {
   static amountValidation = amountValidation;
 }
 
-export { MessageType } from "../generalWidgets/messageContainer";
+export { MessageType } from "./messageType";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./changeNotifier";
 import { type HolderClass, HolderScope } from "./holderScope";
-import { AppNavigator, type RouteSettings } from "./navigator";
+import { AppNavigator, currentRoute, type RouteSettings } from "./navigator";
 import type { AnyRoutes } from "./routeArguments";
-import { currentRoute, RouteGenerator } from "./routeGenerator";
+import { RouteGenerator } from "./routeGenerator";
 
 class PageHolder extends ChangeNotifier {}
 class AppHolder extends ChangeNotifier {}

@@ -5,6 +5,16 @@ import type { RouteArgsIn, RouteArguments, RouteCall, RouteReplacementCall } fro
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
+/**
+ * The name of the route the route table built last, also a name it has no page for. It is not reset when a page
+ * closes, so it names the route most recently opened, not the page on top.
+ */
+export let currentRoute = "splashScreen";
+
+export function recordRouteBuilt(name: string): void {
+  currentRoute = name;
+}
+
 /** A guard returns false to refuse leaving its page (back button, browser back, the edge swipe, maybePop). */
 export type PopGuard = () => boolean | Promise<boolean>;
 

@@ -1,7 +1,7 @@
 import { launchOutside } from "../../platform/urlLauncher";
 import { Constant } from "./constant";
 import { getTranslatedValue } from "./labels";
-import { currentRoute } from "./routeGenerator";
+import { currentRoute } from "./navigator";
 
 /** The "data" entry of a message or a notification's payload: the JSON object of its content, or null. */
 export function messageContent(data: Record<string, string>): Record<string, unknown> | null {

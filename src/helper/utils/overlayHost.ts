@@ -1,18 +1,36 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "./changeNotifier";
+import type { MessageType } from "./messageType";
 
 export interface OverlayHandle {
   remove(): void;
 }
 
-/** Views drawn above every route (toasts). */
+/** A toast as data: the host's view draws it, so code without views can show one. */
+export interface Toast {
+  text: string;
+  type: MessageType;
+}
+
+export type OverlayItem =
+  { key: number; kind: "toast"; toast: Toast } | { key: number; kind: "view"; render: () => ReactNode };
+
+/** What is shown above every route (toasts, off-screen layouts), in the order it came. */
 export class OverlayHost extends ChangeNotifier {
   private next = 1;
-  items: { key: number; render: () => ReactNode }[] = [];
+  items: OverlayItem[] = [];
 
   insert(render: () => ReactNode): OverlayHandle {
+    return this.add((key) => ({ key, kind: "view", render }));
+  }
+
+  showToast(toast: Toast): OverlayHandle {
+    return this.add((key) => ({ key, kind: "toast", toast }));
+  }
+
+  private add(make: (key: number) => OverlayItem): OverlayHandle {
     const key = this.next++;
-    this.items = [...this.items, { key, render }];
+    this.items = [...this.items, make(key)];
     this.notifyListeners();
     return {
       remove: () => {

@@ -1,3 +1,4 @@
+import { MessageContainer } from "../generalWidgets/messageContainer";
 import { overlayHost } from "./overlayHost";
 import { useListenable } from "./useListenable";
 
@@ -7,7 +8,13 @@ export function OverlayHostView() {
     <div className="overlay-host">
       {overlayHost.items.map((item) => (
         <div key={item.key} className="overlay-host-item">
-          {item.render()}
+          {item.kind === "toast" ? (
+            <div className="toast-place">
+              <MessageContainer text={item.toast.text} type={item.toast.type} />
+            </div>
+          ) : (
+            item.render()
+          )}
         </div>
       ))}
     </div>

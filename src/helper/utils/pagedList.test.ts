@@ -60,6 +60,17 @@ describe("a paged list", () => {
     expect(list.offset).toBe(50);
   });
 
+  it("asks for a glimpse of fewer records than a page and still moves by its step", async () => {
+    const list = new PagedList<number>({ limit: 20 });
+    const asked: { offset: number; limit: number }[] = [];
+    await list.load(async (page) => {
+      asked.push(page);
+      return records(0, 2);
+    }, 2);
+    list.append(records(0, 2), 45);
+    expect([asked, list.offset]).toEqual([[{ offset: 0, limit: 2 }], 20]);
+  });
+
   it("adds a record held already under its key once, still moving on by the page", () => {
     const list = new PagedList<{ id: number }>({ limit: 2, keyOf: (item) => item.id });
     list.items.push({ id: 3 });

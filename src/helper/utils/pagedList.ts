@@ -78,14 +78,20 @@ export class PagedList<T> {
     this.hasMore = false;
   }
 
-  /** Sends the request for the page at the current offset, unless that page is already on its way. */
-  async load<R>(request: (page: { offset: number; limit: number }) => Promise<R>): Promise<PageLoad<R>> {
+  /**
+   * Sends the request for the page at the current offset, unless that page is already on its way. A caller that
+   * shows only a glimpse of the list may ask for fewer records than a page; the offset still moves by the step.
+   */
+  async load<R>(
+    request: (page: { offset: number; limit: number }) => Promise<R>,
+    limit: number = this.limit,
+  ): Promise<PageLoad<R>> {
     const offset = this.offset;
     if (this.pendingOffset === offset) return { kind: "skipped" };
     this.pendingOffset = offset;
     const generation = this.generation;
     try {
-      const answer = await request({ offset, limit: this.limit });
+      const answer = await request({ offset, limit });
       return generation === this.generation ? { kind: "answered", answer, offset } : { kind: "stale" };
     } catch (error) {
       return generation === this.generation ? { kind: "failed", error, offset } : { kind: "stale" };

@@ -1,14 +1,11 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
 import { CategoryListProvider } from "../../provider/categoryProvider";
 import type { HolderClass } from "./holderScope";
-import type { GeneratedRoute, RouteSettings } from "./navigator";
+import { type GeneratedRoute, type RouteSettings, recordRouteBuilt } from "./navigator";
 import { pageWithHolders } from "./pageWithHolders";
 import { type PreloadablePage, preloadablePage } from "./preloadablePage";
 import type { RouteName } from "./routeArguments";
 import { setFirstLetterUppercase } from "./stringCasing";
-
-/** The name of the route built last; not reset when a page closes. */
-export let currentRoute = "splashScreen";
 
 // biome-ignore lint/suspicious/noExplicitAny: each page declares its own props
 type Page = LazyExoticComponent<ComponentType<any>> | PreloadablePage;
@@ -96,6 +93,45 @@ const routes: { [N in RouteName]?: RouteRow } = {
     holders: [CategoryListProvider],
     props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
   },
+  productDetailScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/productDetailScreen/productDetailScreen"),
+      async () => [
+        (await import("../../provider/productDetailProvider")).ProductDetailProvider,
+        (await import("../../provider/ratingProvider")).RatingListProvider,
+      ],
+    ),
+    props: (args) => ({
+      id: argText(at(args, 0)),
+      title: argText(at(args, 1)),
+      productListItem: at(args, 2) ?? null,
+    }),
+  },
+  fullScreenProductImageScreen: {
+    page: lazy(() => import("../../screens/productFullScreenImagesScreen/productFullScreenImagesScreen")),
+    props: (args) => {
+      const index = at(args, 0);
+      const images = at(args, 1);
+      return {
+        initialIndex: typeof index === "number" && Number.isInteger(index) ? index : 0,
+        images: Array.isArray(images) ? images.map(argText) : [],
+      };
+    },
+  },
+  ratingAndReviewScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/ratingAndReviewScreen"),
+      async () => [(await import("../../provider/ratingProvider")).RatingListProvider],
+    ),
+    props: (args) => ({ productId: argText(args) }),
+  },
+  ratingImageViewScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/ratingImageViewScreen"),
+      async () => [(await import("../../provider/ratingProvider")).RatingListProvider],
+    ),
+    props: (args) => ({ productId: argText(args) }),
+  },
   cartScreen: {
     page: pageWithHolders(
       () => import("../../screens/cartListScreen/cartListScreen"),
@@ -180,7 +216,7 @@ function PageFallback() {
 
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): GeneratedRoute {
-    currentRoute = settings.name ?? "";
+    recordRouteBuilt(settings.name ?? "");
     const name = settings.name;
     const row = name && Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
     if (!row) return RouteGenerator._errorRoute();

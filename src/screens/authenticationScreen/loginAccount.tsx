@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { hasNoDeliveryPoint } from "../../helper/deliveryPoint";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { defaultImg, getLoadingIndicator, gradientBtnWidget } from "../../helper/generalWidgets/widgets";
 import { SessionManager } from "../../helper/sessionManager";
@@ -32,12 +33,6 @@ function useNotificationSetUp(session: SessionManager) {
       cancelled = true;
     };
   }, [session]);
-}
-
-function hasStoredPoint(session: SessionManager): boolean {
-  const lat = session.getData("keyLatitude");
-  const lng = session.getData("keyLongitude");
-  return !(lat === "" && lng === "") && !(lat === "0" && lng === "0");
 }
 
 /** Phone sign-in: a number that passes the checks gets a one-time code; a guest may skip. */
@@ -116,7 +111,7 @@ export default function LoginAccount({ from }: { from?: string | null }) {
 
   const getRedirection = () => {
     if (!session.getBoolData("keySkipLogin") && !session.isUserLoggedIn()) return;
-    if (!hasStoredPoint(session)) {
+    if (hasNoDeliveryPoint(session.deliveryPoint)) {
       void navigator.pushReplacementNamed("confirmLocationScreen", [null, "location"]);
     } else if (session.getData("username") !== "") {
       void navigator.pushReplacementNamed("mainHomeScreen");

@@ -135,12 +135,12 @@ export class ConfirmLocationState extends ChangeNotifier {
   confirm(): void {
     if (this.closing || !this.canConfirm) return;
     const { session, navigator, entry } = this.deps;
-    session.setData("keyLongitude", decimalText(this.kMapCenter.longitude), false);
-    session.setData("keyLatitude", decimalText(this.kMapCenter.latitude), false);
+    const { longitude, latitude } = this.kMapCenter;
+    session.setDeliveryPoint({ longitude: decimalText(longitude), latitude: decimalText(latitude) }, false);
     if (this.mode === "location") {
       this.closing = true;
       this.deps.reloadCart();
-      session.setData("keyAddress", this.address, true);
+      session.setDeliveryPoint({ address: this.address }, true);
       void navigator.pushNamedAndRemoveUntil("mainHomeScreen", () => false);
     } else {
       this.closing = true;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { isDeliveryPointMissing } from "../../helper/deliveryPoint";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar, getLoadingIndicator, gradientBtnWidget } from "../../helper/generalWidgets/widgets";
@@ -63,11 +64,7 @@ export default function EditProfile({ from }: { from: string }) {
   };
 
   const afterUpdate = () => {
-    const noPoint =
-      session.getData("keyLatitude") === "0" &&
-      session.getData("keyLongitude") === "0" &&
-      session.getData("keyAddress") === "";
-    if (noPoint) {
+    if (isDeliveryPointMissing(session.deliveryPoint)) {
       void navigator.pushNamedAndRemoveUntil("confirmLocationScreen", () => false, [null, "location"]);
     } else if (from === "register" || from === "header") {
       void navigator.pushNamedAndRemoveUntil("mainHomeScreen", () => false);

@@ -1,6 +1,6 @@
 import type { LocationPermission } from "../../platform/deviceLocation";
 import { memorySession } from "../../testSupport/session";
-import { hasNoDeliveryPoint, runMainScreenStartup } from "./mainScreenStartup";
+import { runMainScreenStartup } from "./mainScreenStartup";
 
 const stored = { keyLatitude: "23.2", keyLongitude: "69.6", keyFCMToken: "tok-1" };
 
@@ -99,17 +99,5 @@ describe("the main screen's start-up work", () => {
     const { calls } = await run({ session: signedIn, settings });
     expect(calls).toContain("mail_settings");
     expect(calls).not.toContain("save");
-  });
-});
-
-describe("hasNoDeliveryPoint", () => {
-  it.each([
-    ["", "", true],
-    ["0", "0", true],
-    ["", "0", false],
-    ["0", "", false],
-    ["23.2", "0", false],
-  ])("(%j, %j) is %s", (lat, lng, none) => {
-    expect(hasNoDeliveryPoint(lat, lng)).toBe(none);
   });
 });

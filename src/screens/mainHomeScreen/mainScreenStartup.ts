@@ -1,6 +1,8 @@
+import { hasNoDeliveryPoint } from "../../helper/deliveryPoint";
 import type { SessionManager } from "../../helper/sessionManager";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
-import { jsonText, requireJsonObject } from "../../helper/utils/jsonValues";
+import { requireJsonObject } from "../../helper/utils/jsonValues";
+import { isSuccess } from "../../models/answerEnvelope";
 import { AppNotificationSettings } from "../../models/notificationSettings";
 import type { LocationPermission } from "../../platform/deviceLocation";
 
@@ -21,11 +23,6 @@ export interface MainScreenStartupPorts {
 const allStatuses = "1,2,3,4,5,6,7,8";
 const allOn = "1,1,1,1,1,1,1,1";
 
-/** Both "" or both "0" mean no delivery point was ever chosen; any other pair is a stored point. */
-export function hasNoDeliveryPoint(latitude: string, longitude: string): boolean {
-  return (latitude === "" && longitude === "") || (latitude === "0" && longitude === "0");
-}
-
 /** Runs once after a main screen is first drawn; each step waits for the one before unless noted. */
 export async function runMainScreenStartup(ports: MainScreenStartupPorts): Promise<void> {
   const { session } = ports;
@@ -40,7 +37,7 @@ export async function runMainScreenStartup(ports: MainScreenStartupPorts): Promi
   // The shopper's answer does not change what follows: a stored point still serves without the device's position.
   if (permission === "denied") await ports.requestLocationPermission().catch(() => undefined);
 
-  if (hasNoDeliveryPoint(session.getData("keyLatitude"), session.getData("keyLongitude"))) {
+  if (hasNoDeliveryPoint(session.deliveryPoint)) {
     ports.openLocationPage();
     return;
   }
@@ -53,7 +50,7 @@ export async function runMainScreenStartup(ports: MainScreenStartupPorts): Promi
 /** A signed-in shopper whose back end holds no notification switches yet gets every switch on. */
 async function saveDefaultNotificationSettings(ports: MainScreenStartupPorts): Promise<void> {
   const answer = requireJsonObject(await ports.getNotificationSettings(), "The answer");
-  if (jsonText(answer.status) !== "1") return;
+  if (!isSuccess(answer)) return;
   const settings = AppNotificationSettings.fromJson(answer);
   if (settings.data === undefined || settings.data.length > 0) return;
   await ports.saveNotificationSettings(

@@ -9,16 +9,13 @@ import {
 } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
 import { useHolder, useWatch } from "../../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../../helper/utils/labels";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import type { ScrollController } from "../../../helper/utils/scrollController";
 import { useScrollController } from "../../../helper/utils/useScrollController";
-import { productLinks } from "../../../platform/productLinks";
 import { CartListProvider } from "../../../provider/cartListProvider";
 import { HomeScreenProvider, HomeScreenState } from "../../../provider/homeScreenDataProvider";
 import { UserProfileProvider } from "../../../provider/userProfileProvider";
-import { getAppSettings } from "../../../repositories/appSettingsApi";
-import { getUserDetail } from "../../../repositories/userDetailApi";
+import { homeStartPorts } from "./homeStartPorts";
 import { runHomeStartSequence } from "./homeStartSequence";
 import { DeliveryHeader } from "./widget/deliveryHeader";
 import { HomeBlocks } from "./widget/homeBlocks";
@@ -38,19 +35,9 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
     let disposed = false;
     let endLinks: () => void = () => undefined;
     const timer = window.setTimeout(() => {
-      void runHomeStartSequence({
-        isUserLoggedIn: () => Constant.session.isUserLoggedIn(),
-        getAppSettings,
-        loadHome: async () => home.getHomeScreenApiProvider(await Constant.getProductsDefaultParams()),
-        refreshCart: () => cart.getAllCartItems(),
-        getUserDetail,
-        updateUserDataInSession: (answer) => userProfile.updateUserDataInSession(answer),
-        getInitialLink: () => productLinks().getInitialLink(),
-        onLink: (listener) => productLinks().onLink(listener),
-        openProduct: (id) =>
-          void navigator.pushNamed("productDetailScreen", [id, getTranslatedValue("product_detail"), null]),
-        isDisposed: () => disposed,
-      }).then((end) => {
+      void runHomeStartSequence(
+        homeStartPorts({ home, cart, userProfile, navigator, isDisposed: () => disposed }),
+      ).then((end) => {
         if (disposed) end();
         else endLinks = end;
       });

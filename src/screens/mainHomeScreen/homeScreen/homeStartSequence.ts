@@ -1,4 +1,5 @@
-import { jsonText, requireJsonObject } from "../../../helper/utils/jsonValues";
+import { requireJsonObject } from "../../../helper/utils/jsonValues";
+import { isSuccess } from "../../../models/answerEnvelope";
 import { productIdOfLink } from "../../../platform/productLinks";
 
 /** What the home tab's start sequence reaches; the page passes the real services, tests pass stand-ins. */
@@ -35,7 +36,7 @@ export async function runHomeStartSequence(ports: HomeStartPorts): Promise<() =>
     await ports.refreshCart();
     try {
       const answer = requireJsonObject(await ports.getUserDetail(), "The answer");
-      if (jsonText(answer.status) === "1") await ports.updateUserDataInSession(answer);
+      if (isSuccess(answer)) await ports.updateUserDataInSession(answer);
     } catch {
       return none;
     }

@@ -1,4 +1,4 @@
-import { MessageContainer, MessageType } from "../generalWidgets/messageContainer";
+import { MessageType } from "./messageType";
 import { overlayHost } from "./overlayHost";
 
 export const toastDurationMs = 3500;
@@ -7,11 +7,7 @@ export const toastDurationMs = 3500;
 export function showMessage(text: string, type: MessageType = MessageType.success): Promise<void> {
   const active = document.activeElement as HTMLElement | null;
   if (active && active !== document.body) active.blur();
-  const handle = overlayHost.insert(() => (
-    <div className="toast-place">
-      <MessageContainer text={text} type={type} />
-    </div>
-  ));
+  const handle = overlayHost.showToast({ text, type });
   return new Promise((resolve) => {
     window.setTimeout(() => {
       handle.remove();

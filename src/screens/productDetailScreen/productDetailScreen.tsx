@@ -1,0 +1,101 @@
+import { useEffect, useState } from "react";
+import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
+import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
+import { LoadFailureScreen } from "../../helper/generalWidgets/loadFailureScreen";
+import { Scaffold } from "../../helper/generalWidgets/scaffold";
+import { SelectedVariantScope } from "../../helper/generalWidgets/selectedVariant";
+import { getAppBar, gradientBtnWidget } from "../../helper/generalWidgets/widgets";
+import { useHolder, useWatch } from "../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../helper/utils/labels";
+import { useRoute } from "../../helper/utils/routeContext";
+import { whenShown } from "../../helper/utils/whenShown";
+import type { ProductListItem } from "../../models/productListItem";
+import { ProductDetailProvider, ProductDetailState } from "../../provider/productDetailProvider";
+import { RatingListProvider } from "../../provider/ratingProvider";
+import { runLoadChain } from "./productDetailLoadChain";
+import { ProductDetailActions } from "./widget/productDetailActions";
+import { ProductDetailWidget } from "./widget/productDetailWidget";
+import "./productDetailScreen.css";
+
+interface ProductDetailScreenProps {
+  id: string;
+  title: string;
+  productListItem: ProductListItem | null;
+}
+
+/** One product: pictures, price, variants, information, ratings, overview and specifications. */
+export default function ProductDetailScreen({ id, title, productListItem }: ProductDetailScreenProps) {
+  const detail = useWatch(ProductDetailProvider);
+  const ratings = useHolder(RatingListProvider);
+  const { entry, navigator } = useRoute();
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  // The load starts right after the page is first shown, and again for each "try again".
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt starts the chain again
+  useEffect(() => {
+    let current = true;
+    const timer = window.setTimeout(() => {
+      void runLoadChain({
+        productId: id,
+        ratings,
+        detail,
+        whenShown: () => whenShown(navigator, entry),
+      }).then((failed) => {
+        if (current) setFailure(failed);
+      });
+    }, 0);
+    return () => {
+      current = false;
+      window.clearTimeout(timer);
+    };
+  }, [attempt, id, ratings, detail, navigator, entry]);
+
+  const retry = () => {
+    ratings.restartRatings();
+    ratings.restartRatingImages();
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
+
+  const product = detail.state === ProductDetailState.loaded ? detail.productData : undefined;
+  const body = () => {
+    if (failure !== null && detail.state !== ProductDetailState.error)
+      return <LoadFailureScreen message={failure} refused={false} retry={retry} />;
+    switch (detail.state) {
+      case ProductDetailState.initial:
+        return null;
+      case ProductDetailState.loading:
+        return <CustomShimmer width="100%" height={window.innerHeight} borderRadius={0} />;
+      case ProductDetailState.error:
+        return <LoadFailureScreen message={detail.message} refused={detail.refused} retry={retry} />;
+      case ProductDetailState.loaded:
+        return product ? (
+          <SelectedVariantScope>
+            <ProductDetailWidget product={product} />
+          </SelectedVariantScope>
+        ) : null;
+    }
+  };
+
+  return (
+    <Scaffold
+      testId="product-detail-screen"
+      appBar={getAppBar(<CustomTextLabel text={title} maxLines={1} overflow="ellipsis" />, {
+        actions: product ? (
+          <ProductDetailActions product={product} productListItem={productListItem} />
+        ) : null,
+      })}
+      bottom={
+        <div className="detail-go-to-cart">
+          {gradientBtnWidget(10, () => void navigator.pushNamed("cartScreen"), {
+            title: getTranslatedValue("go_to_cart"),
+            width: "100%",
+          })}
+        </div>
+      }
+    >
+      {body()}
+    </Scaffold>
+  );
+}
