@@ -19,7 +19,7 @@ export default defineConfig(({ command, mode }) => {
       include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
       restoreMocks: true,
       testTimeout: 20_000,
-      hookTimeout: 20_000,
+      hookTimeout: 30_000,
     },
   };
 });

@@ -103,6 +103,18 @@ declare global {
       stack(): { name: string | null; kind: string; args: unknown }[];
       maybePop(): Promise<boolean>;
       pushMessage(data: Record<string, string>, inBackground?: boolean): Promise<void>;
+      /** The scripted speech recogniser (src/platform/speechRecognitionStandIn.ts). */
+      speech(): Promise<{
+        available: boolean;
+        permission: "granted" | "denied" | "permanentlyDenied";
+        listens: string[];
+        permissionRequests: number;
+        settingsOpened: number;
+        partial(words: string): void;
+        final(words: string): void;
+        fail(error: string): void;
+        silence(): void;
+      }>;
       session(): {
         getData(key: string): string;
         getBoolData(key: string): boolean;

@@ -63,6 +63,21 @@ test("the slider keeps moving while another tab is shown and shows the slide it 
     .toBe(true);
 });
 
+test("the slider stands still while another page covers the home page and moves again once it is on top", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop);
+  await shop.openRoute("cartScreen");
+  await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("cartScreen");
+  const slider = page.getByTestId("home-slider");
+  const before = await slider.getAttribute("data-current");
+  await page.waitForTimeout(3500);
+  expect(await slider.getAttribute("data-current")).toBe(before);
+  await page.goBack();
+  await expect(slider).not.toHaveAttribute("data-current", before ?? "", { timeout: 4500 });
+});
+
 test("banner and tile taps open their pages with their arguments", async ({ page, shop }) => {
   await openHome(page, shop);
   await page.getByTestId("offer-image").first().click();

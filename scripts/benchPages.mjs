@@ -22,7 +22,9 @@ export async function newShopperContext(browser, session = guestSession) {
     }
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
     }).observe({ type: "longtask", buffered: true });
   }, session);
   return context;
@@ -86,11 +88,17 @@ export async function openProductList(page) {
   throw new Error("no product list under the first category");
 }
 
-/** The elements of the page on top: those of pages hidden under it are not counted. */
+/**
+ * The elements of the page on top (those of pages hidden under it are not counted). Counting is work of its own:
+ * its time is noted so that the long tasks it causes are not taken for the list's.
+ */
 const elementCount = (page) =>
-  page.evaluate(
-    () => [...document.body.getElementsByTagName("*")].filter((el) => !el.closest("[inert]")).length,
-  );
+  page.evaluate(() => {
+    const start = performance.now();
+    const count = [...document.body.getElementsByTagName("*")].filter((el) => !el.closest("[inert]")).length;
+    window.__sampling.push([start, performance.now()]);
+    return count;
+  });
 const heldCount = (page) =>
   page.evaluate(() =>
     Number(document.querySelector('[data-testid="product-list"]')?.getAttribute("data-count") ?? 0),
@@ -104,6 +112,7 @@ export async function scrollListToEnd(page, total) {
   let maxNodes = 0;
   await page.evaluate(() => {
     window.__longTasks = [];
+    window.__sampling = [];
   });
   for (let step = 0; step < 1500 && (await heldCount(page)) < total; step++) {
     await page.evaluate(() => {
@@ -112,11 +121,19 @@ export async function scrollListToEnd(page, total) {
       if (scroller) scroller.scrollTop += scroller.clientHeight;
     });
     await page.waitForTimeout(80);
+    if (step % 10 !== 0 && !(nodesAt100 === 0 && (await heldCount(page)) >= 100)) continue;
     const nodes = await elementCount(page);
     maxNodes = Math.max(maxNodes, nodes);
     if (nodesAt100 === 0 && (await heldCount(page)) >= 100) nodesAt100 = nodes;
   }
-  const longTasks = await page.evaluate(() => window.__longTasks);
+  const longTasks = await page.evaluate(() =>
+    window.__longTasks
+      .filter(
+        (task) =>
+          !window.__sampling.some(([from, to]) => task.start < to && task.start + task.duration > from),
+      )
+      .map((task) => task.duration),
+  );
   return {
     held: await heldCount(page),
     nodesAt100,

@@ -67,16 +67,20 @@ export async function serveProductionApp(folderName) {
   const appPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}/`;
   process.stdout.write(`building the production app into ${outDir} ...\n`);
-  const build = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
-    stdio: "inherit",
-    // The demo back end's own key: a production build requires one.
-    env: {
-      ...process.env,
-      VITE_HOST_URL: backendUrl,
-      VITE_MAPS_BASE_URL: backendUrl,
-      VITE_ACCESS_KEY: "903361",
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
+    {
+      stdio: "inherit",
+      // The demo back end's own key: a production build requires one.
+      env: {
+        ...process.env,
+        VITE_HOST_URL: backendUrl,
+        VITE_MAPS_BASE_URL: backendUrl,
+        VITE_ACCESS_KEY: "903361",
+      },
     },
-  });
+  );
   if (build.status !== 0) throw new Error("the build failed");
   await startChild(
     "npx",

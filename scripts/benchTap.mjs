@@ -70,7 +70,7 @@ export async function addEach(page, products, root = "body") {
  * Taps on the real product list of the production build, signed in, with the CPU slowed 4x: the products of the
  * first list that the back end holds in stock for one seller.
  */
-export async function measureTapOnList(browser, appUrl, backendUrl, taps = 20) {
+export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps = 20) {
   const session = await signedInSession(backendUrl);
   const wanted = await benchProducts(backendUrl, session, { limit: 100, count: 100 });
   const context = await newShopperContext(browser, session.prefs);
@@ -88,6 +88,8 @@ export async function measureTapOnList(browser, appUrl, backendUrl, taps = 20) {
     }
     const products = onList.slice(0, 10);
     if (products.length === 0) throw new Error("the first product list shows none of the seller's products");
+    // Two more units a product at most, which every product's stock and per-order limit allow.
+    const taps = Math.min(wantedTaps, products.length * 2);
     await addEach(page, products, root);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable", { timeDomain: "threadTicks" });

@@ -18,13 +18,13 @@ import { openDevicePreferences } from "./platform/preferences";
 import SplashScreen from "./screens/splashScreen";
 
 async function main() {
-  const prefs = await openDevicePreferences();
+  // The cloud step needs nothing of the stored session, so it runs beside the preferences load.
+  const [prefs] = await Promise.all([openDevicePreferences(), runCloudStep()]);
   setPrefs(prefs);
   if (import.meta.env.MODE === "test") {
     const hooks = await import("./testHooks");
     hooks.seedPreferences(prefs);
   }
-  await runCloudStep();
   await prepareDevice();
 
   const appScope = createAppScope();

@@ -14,6 +14,8 @@ export interface TestHooks {
   maybePop(): Promise<boolean>;
   /** A push message from the stand-in messaging service, in the foreground or the background. */
   pushMessage(data: Record<string, string>, inBackground?: boolean): Promise<void>;
+  /** The scripted speech recogniser: what it answers and what the shopper "says". */
+  speech(): Promise<typeof import("./platform/speechRecognitionStandIn").speechStandIn>;
 }
 
 declare global {
@@ -44,6 +46,7 @@ export function installTestHooks(navigator: AppNavigator, appScope: HolderScope)
       const { standInMessaging } = await import("./platform/pushMessagingStandIn");
       standInMessaging.deliver({ data }, inBackground);
     },
+    speech: async () => (await import("./platform/speechRecognitionStandIn")).speechStandIn,
   };
   window.__app = hooks;
 }

@@ -249,7 +249,7 @@ describe("product detail", () => {
 
 describe("brands, sellers and countries", () => {
   it("lists the brands", async () => {
-    expect(list((await backend.call("brands")).body).length).toBe(8);
+    expect(list((await backend.call("brands")).body).length).toBe(9);
   });
 
   it("gives each seller's distance from the delivery point, or none without a point", async () => {

@@ -52,22 +52,24 @@ export class ProductListProvider extends PagedListHolder<ProductListItem> {
       const request = toParamMap(params);
       request.set("limit", String(limit));
       request.set("offset", String(offset));
-      const answer = requireJsonObject(await getProductListApi(request), "The answer");
-      return isSuccess(answer) ? ProductList.fromJson(answer) : null;
+      return requireJsonObject(await getProductListApi(request), "The answer");
     });
     if (page.kind === "skipped" || page.kind === "stale") return;
     try {
       if (page.kind === "failed") throw page.error;
-      if (page.answer) this.takePage(page.answer);
-      else {
-        this.message = "something_went_wrong";
-        this.state = ProductState.empty;
-      }
+      if (isSuccess(page.answer)) this.takePage(ProductList.fromJson(page.answer));
+      else this.takeRefusal(page.answer);
     } catch (e) {
       this.message = errorText(e);
       this.state = ProductState.error;
     }
     this.notifyListeners();
+  }
+
+  /** A list the server refused to give shows as an empty list. */
+  protected takeRefusal(_answer: Record<string, unknown>): void {
+    this.message = "something_went_wrong";
+    this.state = ProductState.empty;
   }
 
   private takePage(list: ProductList): void {

@@ -21,10 +21,19 @@ export interface NetworkImageProps {
   width?: number | string;
   height?: number | string;
   className?: string;
+  /** The picture the first screen is judged by: loaded at once and first, not when it comes near. */
+  priority?: boolean;
 }
 
 /** Loads lazily in a fixed box, so nothing jumps; the placeholder stands in while loading and on failure. */
-export function NetworkImage({ address, fit = "cover", width, height, className }: NetworkImageProps) {
+export function NetworkImage({
+  address,
+  fit = "cover",
+  width,
+  height,
+  className,
+  priority,
+}: NetworkImageProps) {
   const url = networkImageUrl(address);
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   const [shownUrl, setShownUrl] = useState(url);
@@ -50,7 +59,8 @@ export function NetworkImage({ address, fit = "cover", width, height, className 
         <img
           src={url}
           alt=""
-          loading="lazy"
+          loading={priority ? "eager" : "lazy"}
+          fetchPriority={priority ? "high" : undefined}
           decoding="async"
           style={{ objectFit: fit }}
           onLoad={() => setState("loaded")}

@@ -8,6 +8,8 @@ interface RefreshIndicatorProps {
   onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
+  /** False while there is nothing to refresh: a pull then does nothing. */
+  enabled?: boolean;
 }
 
 /**
@@ -20,6 +22,7 @@ export function RefreshIndicator({
   onScroll,
   scrollRef,
   className,
+  enabled = true,
 }: RefreshIndicatorProps) {
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -44,7 +47,7 @@ export function RefreshIndicator({
       className={`refresh-scroll${className ? ` ${className}` : ""}`}
       onScroll={onScroll}
       onPointerDown={(e) => {
-        if (e.currentTarget.scrollTop <= 0) start.current = { y: e.clientY, id: e.pointerId };
+        if (enabled && e.currentTarget.scrollTop <= 0) start.current = { y: e.clientY, id: e.pointerId };
       }}
       onPointerMove={(e) => {
         if (!start.current || start.current.id !== e.pointerId) return;

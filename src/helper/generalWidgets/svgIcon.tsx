@@ -3,7 +3,7 @@ import { Constant } from "../utils/constant";
 
 const urls = import.meta.glob("../../assets/svg/*.svg", {
   eager: true,
-  query: "?url",
+  query: "?url&no-inline",
   import: "default",
 }) as Record<string, string>;
 

@@ -58,8 +58,17 @@ export function setNetworkImg(
   fit: "contain" | "cover" | "fill",
   address: string,
   size: { height?: number | string; width?: number | string } = {},
+  options: { priority?: boolean } = {},
 ) {
-  return <NetworkImage address={address} fit={fit} width={size.width} height={size.height} />;
+  return (
+    <NetworkImage
+      address={address}
+      fit={fit}
+      width={size.width}
+      height={size.height}
+      priority={options.priority}
+    />
+  );
 }
 
 export interface GradientButtonOptions {
@@ -135,10 +144,19 @@ export function getOutOfStockWidget({ textSize = 18 }: { textSize?: number } = {
 export function setRefreshIndicator(
   child: ReactNode,
   onRefresh: () => Promise<void>,
-  options: { onScroll?: (e: UIEvent<HTMLDivElement>) => void; scrollRef?: Ref<HTMLDivElement> } = {},
+  options: {
+    onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+    scrollRef?: Ref<HTMLDivElement>;
+    enabled?: boolean;
+  } = {},
 ) {
   return (
-    <RefreshIndicator onRefresh={onRefresh} onScroll={options.onScroll} scrollRef={options.scrollRef}>
+    <RefreshIndicator
+      onRefresh={onRefresh}
+      onScroll={options.onScroll}
+      scrollRef={options.scrollRef}
+      enabled={options.enabled}
+    >
       {child}
     </RefreshIndicator>
   );

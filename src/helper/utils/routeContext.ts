@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from "react";
 import type { AppNavigator, PopGuard, RouteEntry } from "./navigator";
+import { useSelector } from "./useListenable";
 
 export interface RouteContextValue {
   entry: RouteEntry;
@@ -17,6 +18,12 @@ export function useRoute(): RouteContextValue {
 
 export function useAppNavigator(): AppNavigator {
   return useRoute().navigator;
+}
+
+/** Whether the view's page is the page on top: false while another page covers it and once it leaves. */
+export function usePageShown(): boolean {
+  const { entry, navigator } = useRoute();
+  return useSelector(navigator, (nav) => nav.topPage === entry);
 }
 
 /** Lets the page refuse to be left while the guard answers false (back button, browser back, edge swipe). */

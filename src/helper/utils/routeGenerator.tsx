@@ -88,6 +88,42 @@ const routes: { [N in RouteName]?: RouteRow } = {
       title: setFirstLetterUppercase(argText(at(args, 2))),
     }),
   },
+  productSearchScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/searchProductScreen/searchProductScreen"),
+      async () => [(await import("../../provider/productSearchProvider")).ProductSearchProvider],
+    ),
+  },
+  productListFilterScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/productListFilterScreen/productListFilterScreen"),
+      async () => [(await import("../../provider/productFilterProvider")).ProductFilterProvider],
+    ),
+    props: (args) => ({
+      brands: at(args, 0),
+      totalMaxPrice: at(args, 1),
+      totalMinPrice: at(args, 2),
+      sizes: at(args, 3),
+    }),
+  },
+  brandListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/brandListScreen"),
+      async () => [(await import("../../provider/brandProvider")).BrandListProvider],
+    ),
+  },
+  sellerListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/sellerListScreen"),
+      async () => [(await import("../../provider/sellerProvider")).SellerListProvider],
+    ),
+  },
+  countryListScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/countryListScreen"),
+      async () => [(await import("../../provider/countryProvider")).CountryProvider],
+    ),
+  },
   subCategoryListScreen: {
     page: lazy(() => import("../../screens/subCategoryListScreen")),
     holders: [CategoryListProvider],

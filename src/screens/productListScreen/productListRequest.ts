@@ -3,7 +3,7 @@ import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText } from "../../helper/utils/jsonValues";
 import type { LabelKey } from "../../helper/utils/labels";
-import { usePageTrigger } from "../../helper/utils/pagedList";
+import { type PageTrigger, usePageTrigger } from "../../helper/utils/pagedList";
 import { type ProductListProvider, ProductState } from "../../provider/productListProvider";
 
 /** The sort choices in the order of `ApiAndParams.productListSortTypes`. */
@@ -87,16 +87,18 @@ export async function callApi(
 }
 
 /**
- * The list's scroll handler: the next page is due once the list is scrolled past 70 % of its length while the
- * page is shown, more is to come and no later page is on its way.
+ * The list's scroll handler: the next page is due once the list is scrolled past 70 % of its length (or to its
+ * end) while the page is shown, more is to come and no later page is on its way.
  */
 export function useNextPageOnScroll(
   list: ProductListProvider,
   isShown: () => boolean,
   loadNext: () => void,
+  trigger: PageTrigger = "pastSeventyPercent",
 ): (e: UIEvent<HTMLElement>) => void {
   return usePageTrigger(
     loadNext,
     () => isShown() && list.hasMoreData && list.state !== ProductState.loadingMore,
+    trigger,
   );
 }

@@ -11,11 +11,11 @@ import {
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
 import { Constant } from "../../helper/utils/constant";
-import { parseDecimal } from "../../helper/utils/decimalRounding";
 import { useWatch } from "../../helper/utils/holderScope";
 import { useRoute } from "../../helper/utils/routeContext";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductListProvider, ProductState } from "../../provider/productListProvider";
+import { openProductFilter } from "../productListFilterScreen/openProductFilter";
 import { callApi, useNextPageOnScroll } from "./productListRequest";
 import { ListActions } from "./widgets/listActions";
 import { SortSheet } from "./widgets/sortSheet";
@@ -68,17 +68,7 @@ export default function ProductListScreen({ title, from, id }: ProductListScreen
     ));
 
   const openFilter = async () => {
-    const answer = list.productList;
-    const max = answer ? parseDecimal(answer.totalMaxPrice) : null;
-    const min = answer ? parseDecimal(answer.totalMinPrice) : null;
-    if (!answer || max === null || min === null) return;
-    const applied = await navigator.pushNamed("productListFilterScreen", [
-      answer.brands,
-      max,
-      min,
-      answer.sizes,
-    ]);
-    if (applied === true) await callApi(list, page, true);
+    if (await openProductFilter(navigator, list.productList)) await callApi(list, page, true);
   };
 
   return (

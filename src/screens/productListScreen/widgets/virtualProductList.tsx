@@ -1,4 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
+import { memo } from "react";
 import { ProductGridItemContainer } from "../../../helper/generalWidgets/productGridItemContainer";
 import { ProductListItemContainer } from "../../../helper/generalWidgets/productListItemContainer";
 import type { ProductListItem } from "../../../models/productListItem";
@@ -7,6 +8,10 @@ const gridGap = 10;
 /** Grid cells are 0.6 as wide as they are high. */
 const cellAspect = 0.6;
 const estimatedRowHeight = 150;
+
+// Every scroll step draws the list again; a card whose product is unchanged is not drawn again with it.
+const ListCard = memo(ProductListItemContainer);
+const GridCard = memo(ProductGridItemContainer);
 
 interface VirtualProductListProps {
   products: readonly ProductListItem[];
@@ -30,6 +35,7 @@ export function VirtualProductList({ products, isGrid, scrollElement }: VirtualP
     overscan: 4,
     paddingStart: isGrid ? gridGap : 0,
     initialRect: { width, height: window.innerHeight },
+    useFlushSync: false,
   });
 
   return (
@@ -56,10 +62,10 @@ export function VirtualProductList({ products, isGrid, scrollElement }: VirtualP
                   className="virtual-product-cell"
                   style={{ height: gridRowHeight - gridGap }}
                 >
-                  <ProductGridItemContainer product={product} />
+                  <GridCard product={product} />
                 </div>
               ) : (
-                <ProductListItemContainer key={product.id} product={product} />
+                <ListCard key={product.id} product={product} />
               ),
             )}
           </div>

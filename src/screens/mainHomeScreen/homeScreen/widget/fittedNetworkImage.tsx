@@ -1,14 +1,17 @@
 import { useState } from "react";
 import { networkImageUrl } from "../../../../helper/generalWidgets/networkImage";
 import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
+import { bannerRatio, pictureRatio, rememberPictureRatio } from "./pictureRatios";
 
 /**
- * A network picture as wide as its column and as tall as its own proportions make it; an empty address or a failed
- * load shows the shared placeholder in a box of banner proportions instead.
+ * A network picture as wide as its column and as tall as its own proportions make it. Its box is reserved before
+ * the picture loads (at the proportions it had when last seen); an empty address or a failed load shows the shared
+ * placeholder in a box of banner proportions instead.
  */
 export function FittedNetworkImage({ address, className }: { address: string; className?: string }) {
   const url = networkImageUrl(address);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [ratio, setRatio] = useState(() => (url ? pictureRatio(url) : bannerRatio));
   if (url === null || failedUrl === url) {
     return (
       <div className={`fitted-image-fallback ${className ?? ""}`}>
@@ -22,6 +25,11 @@ export function FittedNetworkImage({ address, className }: { address: string; cl
       src={url}
       alt=""
       decoding="async"
+      style={{ aspectRatio: ratio }}
+      onLoad={(e) => {
+        const img = e.currentTarget;
+        if (rememberPictureRatio(url, img.naturalWidth, img.naturalHeight)) setRatio(pictureRatio(url));
+      }}
       onError={() => setFailedUrl(url)}
     />
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../../helper/utils/holderScope";
-import { useAppNavigator } from "../../../../helper/utils/routeContext";
+import { useAppNavigator, usePageShown } from "../../../../helper/utils/routeContext";
 import type { Sliders } from "../../../../models/homeScreenData";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
 import { BannerButton } from "./bannerButton";
@@ -9,15 +9,21 @@ import { animateScrollLeft, pageIndexOf, pageScrollLeft } from "./pageScroll";
 
 const tickMs = 3000;
 
-/** The auto-advancing slider: the next slide every 3 s, the last one wrapping to the first. */
+/**
+ * The auto-advancing slider: the next slide every 3 s, the last one wrapping to the first; it keeps moving under
+ * another tab of its page, and stops while another page covers its page.
+ */
 export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) {
   const slider = useWatch(SliderImagesProvider);
   const navigator = useAppNavigator();
   const pagesRef = useRef<HTMLDivElement>(null);
   const animating = useRef<(() => void) | null>(null);
   const count = sliders.length;
+  // A page covered by another one moves nothing: its slider waits until the page is on top again.
+  const shown = usePageShown();
 
   useEffect(() => {
+    if (!shown) return;
     let timer = 0;
     const start = window.setTimeout(() => {
       timer = window.setInterval(() => {
@@ -37,7 +43,7 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
       window.clearInterval(timer);
       animating.current?.();
     };
-  }, [slider, count]);
+  }, [slider, count, shown]);
 
   if (count === 0) return null;
 
@@ -66,7 +72,7 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
             className="home-slider-page"
             testId="home-slide"
           >
-            {setNetworkImg("cover", slide.imageUrl, { width: "100%", height: "100%" })}
+            {setNetworkImg("cover", slide.imageUrl, { width: "100%", height: "100%" }, { priority: i === 0 })}
           </BannerButton>
         ))}
       </div>

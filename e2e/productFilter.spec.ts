@@ -1,0 +1,121 @@
+import type { Page } from "@playwright/test";
+import { openHome, requests } from "./catalogueSteps.ts";
+import { expect, type Shop, test } from "./fixtures.ts";
+import { touchDrag } from "./searchSteps.ts";
+
+const lastProducts = async (shop: Shop) => (await requests(shop, "products")).at(-1)!.params;
+const productCount = (page: Page) => page.getByTestId("product-list").getAttribute("data-count");
+
+async function openVegetables(page: Page, shop: Shop) {
+  await openHome(page, shop);
+  await shop.openRoute("productListScreen", ["category", "12", "fresh_vegetables"]);
+  await expect(page.getByTestId("product-list")).toBeVisible();
+}
+
+test("a brand and a pack size chosen and applied narrow the list and the search opened above it", async ({
+  page,
+  shop,
+}) => {
+  await openVegetables(page, shop);
+  await page.getByTestId("list-action-filter").tap();
+  const filter = page.getByTestId("product-filter-screen");
+  await expect(filter.getByTestId("filter-brand-9")).toBeVisible();
+  await filter.getByTestId("filter-brand-9").tap();
+  await expect(filter.getByTestId("filter-brand-9")).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: "test-results/screens/filter-brand.png" });
+  await filter.getByTestId("filter-apply").getByRole("button").tap();
+  await expect(filter).toBeHidden();
+  await expect.poll(() => productCount(page)).toBe("7");
+  expect(await lastProducts(shop)).toMatchObject({ category_id: "12", brand_ids: "9", offset: "0" });
+
+  // The choices stay in force while the list stays open: the search page above it sends them too.
+  await page.getByTestId("product-list-screen").getByTestId("search-strip").tap();
+  await page.getByTestId("search-field").fill("tomato");
+  const found = page.getByTestId("product-search-screen").getByTestId("product-list");
+  await expect(found).toBeVisible();
+  expect(await lastProducts(shop)).toMatchObject({ search: "tomato", brand_ids: "9" });
+  await expect(found.getByText("Cherry Tomato")).toBeVisible();
+  await expect(found.getByText("Tomato", { exact: true })).toBeHidden();
+
+  await page.getByTestId("product-search-screen").getByTestId("list-action-filter").tap();
+  await filter.getByTestId("filter-pane-1").tap();
+  await filter.getByTestId("filter-size-250-1").tap();
+  await expect(filter.getByTestId("filter-size-250-1").getByRole("checkbox")).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await page.screenshot({ path: "test-results/screens/filter-size.png" });
+  await filter.getByTestId("filter-apply").getByRole("button").tap();
+  await expect.poll(async () => (await lastProducts(shop)).sizes).toBe("250");
+  expect(await lastProducts(shop)).toMatchObject({ search: "tomato", brand_ids: "9", unit_ids: "1" });
+});
+
+test("the price slider moves by touch; back without apply reloads nothing, and clean all clears the choice", async ({
+  page,
+  shop,
+}) => {
+  await openVegetables(page, shop);
+  const answers = (await requests(shop, "products")).length;
+  await page.getByTestId("list-action-filter").tap();
+  const filter = page.getByTestId("product-filter-screen");
+  await filter.getByTestId("filter-pane-2").tap();
+  await expect(filter.getByText(/Minimum Selected Range/)).toBeVisible();
+  await touchDrag(page, '[data-testid="price-slider"]', 0.02, 0.5);
+  await touchDrag(page, '[data-testid="price-slider"]', 0.98, 0.8);
+  const handles = filter.getByRole("slider");
+  const [low, high] = [
+    Number(await handles.nth(0).getAttribute("aria-valuenow")),
+    Number(await handles.nth(1).getAttribute("aria-valuenow")),
+  ];
+  expect(low).toBeGreaterThan(9.5);
+  expect(high).toBeLessThan(380);
+  expect(low).toBeLessThan(high);
+  await page.screenshot({ path: "test-results/screens/filter-price.png" });
+  await filter.getByTestId("filter-apply").getByRole("button").tap();
+  await expect.poll(async () => (await requests(shop, "products")).length).toBe(answers + 1);
+  await expect(filter).toHaveCount(0);
+  const sent = await lastProducts(shop);
+  expect([Number(sent.min_price), Number(sent.max_price)]).toEqual([low, high]);
+
+  // Reopened: the slider is at the whole span again; clean all and back reload nothing, but the next request
+  // goes without the price.
+  await page.getByTestId("list-action-filter").tap();
+  await filter.getByTestId("filter-pane-2").tap();
+  await expect(handles.nth(0)).toHaveAttribute("aria-valuenow", "9.5");
+  await filter.getByTestId("filter-clean-all").tap();
+  await expect(filter).toBeVisible();
+  await page.getByRole("button", { name: "back" }).tap();
+  await expect(filter).toBeHidden();
+  await page.waitForTimeout(300);
+  expect((await requests(shop, "products")).length).toBe(answers + 1);
+  await page.getByTestId("list-action-sort").tap();
+  await page.getByTestId("sort-1").tap();
+  await expect.poll(async () => (await requests(shop, "products")).length).toBe(answers + 2);
+  expect(await lastProducts(shop)).toMatchObject({ min_price: "0.0", max_price: "0.0" });
+});
+
+test("a list whose prices are all one offers no price pane", async ({ page, shop }) => {
+  await openHome(page, shop);
+  await page.getByTestId("search-strip").first().tap();
+  await page.getByTestId("search-field").fill("floor cleaner");
+  await expect(page.getByTestId("product-list")).toBeVisible();
+  await page.getByTestId("list-action-filter").tap();
+  const filter = page.getByTestId("product-filter-screen");
+  await expect(filter.getByTestId("filter-pane-1")).toBeVisible();
+  await expect(filter.getByTestId("filter-pane-2")).toHaveCount(0);
+});
+
+test("an answer without price bounds leaves the filter button inert", async ({ page, shop }) => {
+  await openHome(page, shop);
+  await page.route("**/customer/products", async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    delete body.total_min_price;
+    await route.fulfill({ response, json: body });
+  });
+  await shop.openRoute("productListScreen", ["category", "12", "fresh_vegetables"]);
+  await expect(page.getByTestId("product-list")).toBeVisible();
+  await page.getByTestId("list-action-filter").tap();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("product-filter-screen")).toHaveCount(0);
+});

@@ -1,0 +1,32 @@
+import { BrandItemContainer } from "../helper/generalWidgets/catalogueTiles";
+import { getBrandShimmer } from "../helper/generalWidgets/shimmerWidgets";
+import { useAfterFirstFrame } from "../helper/utils/afterFirstFrame";
+import { useWatch } from "../helper/utils/holderScope";
+import { useAppNavigator } from "../helper/utils/routeContext";
+import { BrandListProvider } from "../provider/brandProvider";
+import { openTileProducts, TileGridPage, tileGridView } from "./catalogueTilePage/tileGridPage";
+
+/** Every brand of the shop. */
+export default function BrandListScreen() {
+  const brands = useWatch(BrandListProvider);
+  const navigator = useAppNavigator();
+  const load = () => brands.load({});
+  useAfterFirstFrame(() => void load());
+  return (
+    <TileGridPage
+      title="brands"
+      testId="brand-list-screen"
+      view={tileGridView(brands.state)}
+      message={brands.message}
+      placeholder={getBrandShimmer()}
+      reload={load}
+      tiles={brands.items.map((brand, i) => (
+        <BrandItemContainer
+          key={`${brand.id}-${i}`}
+          item={brand}
+          onTap={() => openTileProducts(navigator, "brand", brand)}
+        />
+      ))}
+    />
+  );
+}
