@@ -15,11 +15,19 @@ const { englishLabels: realEnglishLabels } =
 const { accountBackend } = await import("./testing/accountBackend.ts");
 
 describe("label maps", () => {
-  it("falls back to English for a key the translation lacks", async () => {
-    const body = await accountBackend().get("system_languages", { system_type: "1", id: "2" });
+  it.each([
+    {
+      name: "a translation is served without the keys it lacks",
+      id: "2",
+      key: "brand_new_key",
+      text: undefined,
+    },
+    { name: "a translation keeps its own texts", id: "2", key: "cancel", text: "إلغاء" },
+    { name: "the app's own English has every key", id: "1", key: "brand_new_key", text: "Brand new" },
+  ])("$name", async ({ id, key, text }) => {
+    const body = await accountBackend().get("system_languages", { system_type: "1", id });
     const labels = (body.data as Record<string, Record<string, string>>).json_data!;
-    expect(labels.brand_new_key).toBe("Brand new");
-    expect(labels.cancel).toBe("إلغاء");
+    expect(labels[key]).toBe(text);
   });
 
   it("reads a missing English file as no labels and keeps only texts", () => {

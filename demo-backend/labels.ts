@@ -16,7 +16,7 @@ export function englishLabels(path = englishLabelsPath): LabelMap {
   return textsOnly(readJsonIfPresent<Record<string, unknown>>(path, {}));
 }
 
-/** A translation file of the seed; keys it lacks fall back to English when the map is served. */
+/** A translation file of the seed; the map is served without the keys it lacks, as a shop's may be. */
 export function seedLabels(file: string): LabelMap {
   return textsOnly(readSeed<Record<string, unknown>>(file));
 }

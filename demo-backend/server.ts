@@ -14,6 +14,7 @@ import {
   refuse,
   type UploadedFile,
 } from "./kernel.ts";
+import { methodOf } from "./operationMethods.ts";
 
 export const defaultAccessKey = "903361";
 
@@ -45,11 +46,14 @@ export interface DemoBackend {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** A GET's fields come from its query; a POST's from its body only, as the shop's back end reads them. */
 async function readParams(c: Context): Promise<{ params: Params; files: Record<string, UploadedFile> }> {
   const params: Params = {};
   const files: Record<string, UploadedFile> = {};
-  for (const [k, v] of new URL(c.req.url).searchParams) params[k] = v;
-  if (c.req.method !== "POST") return { params, files };
+  if (c.req.method !== "POST") {
+    for (const [k, v] of new URL(c.req.url).searchParams) params[k] = v;
+    return { params, files };
+  }
   const type = c.req.header("content-type") ?? "";
   if (type.includes("multipart/form-data") || type.includes("application/x-www-form-urlencoded")) {
     const form = await c.req.formData();
@@ -167,8 +171,9 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
     } catch {
       return c.json(refuse("The request body could not be read."), 200);
     }
+    // The token as sent: one that differs by a space or a letter's case is another token.
     const auth = c.req.header("authorization") ?? "";
-    const token = auth.startsWith("Bearer ") ? auth.slice(7).trim() : "";
+    const token = auth.startsWith("Bearer ") ? auth.slice(7) : "";
     log.push({
       seq: ++seq,
       operation,
@@ -185,6 +190,13 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
     }
     const handler = ops.get(operation);
     if (!handler) return c.json(refuse(`Unknown operation: ${operation}`), 404);
+    const wanted = methodOf(operation);
+    if (wanted !== undefined && wanted !== method) {
+      return c.json(
+        refuse(`The ${c.req.method} method is not supported for this route. Use ${wanted}.`),
+        405,
+      );
+    }
 
     const fault = faults.take(operation, parsed.params);
     if (fault?.delayMs) await sleep(fault.delayMs);

@@ -1,5 +1,5 @@
 import type { DemoUser } from "./accounts.ts";
-import { moneyText } from "./shop/money.ts";
+import { balanceText } from "./shop/money.ts";
 import type { FileStore } from "./storage.ts";
 
 /** Shown for a user who has not chosen a picture. */
@@ -14,7 +14,7 @@ export function userRecord(user: DemoUser, storage: FileStore): Record<string, u
     country_code: user.countryCode,
     mobile: user.mobile,
     profile: storage.url(user.profile || defaultAvatarPath),
-    balance: moneyText(user.balance),
+    balance: balanceText(user.balance),
     referral_code: user.referralCode,
     status: user.status,
   };

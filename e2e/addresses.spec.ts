@@ -129,6 +129,24 @@ test.describe("saved addresses", () => {
     expect((await addressOps(shop)).map((e) => e.operation)).toEqual(["address"]);
   });
 
+  test("while a save is out the busy layer covers the whole page, however far the form is scrolled", async ({
+    page,
+    shop,
+  }) => {
+    const session = await signedInSession(shop, "9876543210", "demo-uid-ravi");
+    await shop.open({ session: { ...session, ...theme } });
+    await shop.openRoute("addressListScreen", "quick_widget");
+    await expect(cards(page)).toHaveCount(3);
+    await shop.fault({ operation: "address/update", kind: "delay", delayMs: 3000, times: 1 });
+    await cards(page).first().getByTestId("address-card-edit").click();
+    const save = page.getByTestId("address-save-button").getByRole("button");
+    await save.scrollIntoViewIfNeeded();
+    await save.click();
+    const layer = page.getByTestId("address-detail-screen").getByTestId("address-busy-layer");
+    await expect(layer).toBeVisible();
+    expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+  });
+
   test("a refused save keeps the list and what was typed, and the form is usable again", async ({
     page,
     shop,

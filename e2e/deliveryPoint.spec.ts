@@ -111,8 +111,8 @@ test.describe("the delivery point page", () => {
     await expect(card(page)).toContainText("Kutch Museum, College Road");
     await expect.poll(async () => (await cityChecks(shop)).at(-1)).toEqual(["23.2478", "69.6628"]);
     expect(requests.map((u) => new URL(u).pathname)).toEqual([
-      "/maps/api/place/autocomplete/json",
-      "/maps/api/place/details/json",
+      "/maps-service/maps/api/place/autocomplete/json",
+      "/maps-service/maps/api/place/details/json",
     ]);
     expect(new URL(requests[1]!).searchParams.get("place_id")).toBe("demo-place-kutch-museum");
     await confirmButton(page).click();

@@ -64,7 +64,7 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
       async open(options = {}) {
         await page.addInitScript(
           ([hostUrl, authEmulatorUrl, session]) => {
-            window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: hostUrl, authEmulatorUrl };
+            window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: `${hostUrl}maps-service/`, authEmulatorUrl };
             if (session) window.__TEST_SESSION__ = session;
           },
           [servers.backendUrl, servers.authEmulatorUrl, options.session] as const,

@@ -153,3 +153,23 @@ test("coming back from the delivery header's location page without a choice load
   await expect.poll(async () => (await requests(shop, "shop")).length).toBe(2);
   await expect(page.getByTestId("home-content")).toBeVisible();
 });
+
+test("confirming a new point from the delivery header loads the new home once and nothing from the old one", async ({
+  page,
+  shop,
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 23.2468, longitude: 69.6702 });
+  await openHome(page, shop);
+  await page.getByTestId("delivery-header").click();
+  await expect(page.getByTestId("confirm-location-button")).toBeVisible();
+  await expect.poll(async () => (await requests(shop, "city")).length).toBeGreaterThan(0);
+  await page.getByTestId("confirm-location-button").getByRole("button").click();
+  await expect.poll(async () => (await shop.stack()).map((e) => e.name)).toEqual(["mainHomeScreen"]);
+  // The old main screen stays drawn until its exit slide ends.
+  await expect(page.getByTestId("home-content")).toHaveCount(1);
+  await expect(page.getByTestId("home-content")).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await requests(shop, "shop")).toHaveLength(2);
+});

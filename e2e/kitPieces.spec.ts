@@ -28,6 +28,36 @@ test.describe("the shared pieces at phone size", () => {
     }
   }
 
+  for (const look of appearances) {
+    test(`a shimmer draws base, a lighter band and base, three times its width, in ${look.name}`, async ({
+      page,
+      shop,
+    }) => {
+      await shop.open({ session: { introSlider: true, ...look.session } });
+      await shop.openRoute("kitGalleryScreen", "shimmers");
+      const box = page.getByTestId("kit-gallery").getByTestId("shimmer").first();
+      await expect(box).toBeVisible();
+      const drawn = await box.evaluate((el) => {
+        const band = getComputedStyle(el, "::after");
+        const alphas = [...band.backgroundImage.matchAll(/rgba\([^)]*,\s*([\d.]+)\)/g)].map((m) =>
+          Number(m[1]),
+        );
+        return {
+          box: getComputedStyle(el).backgroundColor,
+          widthRatio: Math.round(Number.parseFloat(band.width) / el.getBoundingClientRect().width),
+          alphas,
+        };
+      });
+      expect(drawn.box).toBe("rgba(0, 0, 0, 0)");
+      expect(drawn.widthRatio).toBe(3);
+      // A lighter band is a less opaque one over the page's background: base, then less, then base again.
+      const [base, band, after] = drawn.alphas;
+      expect(drawn.alphas).toHaveLength(3);
+      expect(band).toBeLessThan(base!);
+      expect(after).toBe(base);
+    });
+  }
+
   test("a tile lays its name below its picture on one line, start to end in either direction", async ({
     page,
     shop,

@@ -135,6 +135,14 @@ test.describe("the tabs", () => {
     await expect(page.getByTestId("category-list-screen")).toBeVisible();
   });
 
+  test("a page opened over the main screen hides the shown tab too", async ({ page, shop }) => {
+    await openHome(page, shop);
+    await shop.openRoute("productListScreen", ["seller", "1", "Green Basket"]);
+    await expect(page.getByTestId("product-list-screen")).toBeVisible();
+    await expect(page.getByTestId("tab-page-home")).toBeHidden();
+    await expect(page.getByTestId("home-screen")).toBeHidden();
+  });
+
   test("the profile tab shows its app bar", async ({ page, shop }) => {
     await openHome(page, shop);
     await page.getByTestId("tab-profile").click();

@@ -17,7 +17,7 @@ test("a shopper applies a promo code and pays cash on delivery for a chosen slot
   await fillCart(page);
   await topPage(page).getByTestId("cart-counter").click();
   await expectTopRoute(page, shop, "cartScreen");
-  await expect(page.getByText("₹102.00")).toBeVisible();
+  await expect(page.getByTestId("cart-screen").getByText("₹102.00")).toBeVisible();
 
   await page.getByTestId("promo-strip").click();
   await expectTopRoute(page, shop, "promoCodeScreen");

@@ -48,6 +48,48 @@ test.describe("the page stack in the browser", () => {
     await expect.poll(async () => (await shop.stack()).length).toBe(1);
   });
 
+  test("the page under a new one moves partly out of view while it slides in, then hides", async ({
+    page,
+  }) => {
+    const under = page.locator(".route-page", { has: page.getByTestId("probe-1") });
+    // Motion at a tenth of its speed, so the page can be read mid-way on a busy machine.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Animation.enable");
+    await cdp.send("Animation.setPlaybackRate", { playbackRate: 0.1 });
+    await page.getByRole("button", { name: "deeper" }).dispatchEvent("click");
+    // Mid-way the page under is still painted, moved by part of its width to the leading side.
+    await page.waitForTimeout(600);
+    const mid = await under.evaluate((el) => ({
+      visibility: getComputedStyle(el).visibility,
+      x: el.getBoundingClientRect().x,
+    }));
+    expect(mid.visibility).toBe("visible");
+    expect(mid.x).toBeLessThan(-5);
+    expect(mid.x).toBeGreaterThan(-0.31 * 412);
+    await expect(page.getByTestId("probe-1")).toBeHidden();
+  });
+
+  test("during the edge swipe the page under shows and follows the finger", async ({ page, shop }) => {
+    await page.getByRole("button", { name: "deeper" }).dispatchEvent("click");
+    await expect(page.getByTestId("probe-2")).toBeVisible();
+    await expect(page.getByTestId("probe-1")).toBeHidden();
+    const under = page.locator(".route-page", { has: page.getByTestId("probe-1") });
+    const box = (await page.locator("[data-swipeable]").boundingBox())!;
+    await page.mouse.move(box.x + 4, box.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 60, box.y + 300, { steps: 4 });
+    const early = await under.evaluate((el) => el.getBoundingClientRect().x);
+    await expect(page.getByTestId("probe-1")).toBeVisible();
+    await page.mouse.move(box.x + 200, box.y + 300, { steps: 4 });
+    const later = await under.evaluate((el) => el.getBoundingClientRect().x);
+    expect(early).toBeLessThan(later);
+    expect(later).toBeLessThan(0);
+    await page.mouse.up();
+    await expect.poll(async () => (await shop.stack()).length).toBe(2);
+    await expect(page.getByTestId("probe-1")).toBeVisible();
+    await expect.poll(() => under.evaluate((el) => el.getBoundingClientRect().x)).toBe(0);
+  });
+
   test("a tap on an empty area closes the keyboard", async ({ page }) => {
     const note = page.getByLabel("note 1");
     await note.focus();

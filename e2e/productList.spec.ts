@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { guest, meera, openHome, requests, scrollerOf, signedIn } from "./catalogueSteps.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
+import { pullDown } from "./touchGestures.ts";
 
 /** The 45 products of "Fresh Vegetables" (category 12). */
 async function openVegetables(page: Page, shop: Shop) {
@@ -53,11 +54,7 @@ test("a product list pages to its end, asks for no page twice, and starts again 
   await scroller.evaluate((el) => {
     el.scrollTop = 0;
   });
-  const box = (await scroller.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
-  await page.mouse.up();
+  await pullDown(page, scroller);
   await expect.poll(() => offsetsAsked(shop)).toEqual(["0", "20", "40", "0"]);
   await expect.poll(() => held(page)).toBe("20");
 });

@@ -35,7 +35,9 @@ test("registration with a square-cropped picture sent as a multipart upload", as
   await shop.open({ session: { keyLatitude: "23.0225", keyLongitude: "72.5714", keyAddress: "Ring Road" } });
   const number = await signInAsNewShopper(page, shop);
   await expect(page.getByText("Register", { exact: true })).toBeVisible();
-  await expect(page.getByLabel("Mobile number", { exact: true })).toHaveValue(number);
+  await expect(
+    page.getByTestId("edit-profile-screen").getByLabel("Mobile number", { exact: true }),
+  ).toHaveValue(number);
 
   await page.getByLabel("picture file").setInputFiles({
     name: "holiday.png",

@@ -61,3 +61,22 @@ export async function requestsOf(shop: Shop, operation: string) {
 export function topPage(page: Page) {
   return page.locator('.route-page[aria-hidden="false"]').last();
 }
+
+/** Puts a quantity of a variant into the signed-in shopper's server cart, as the app's add control would. */
+export async function addToServerCart(
+  shop: Shop,
+  token: string,
+  line: { productId: string; variantId: string; qty: string },
+): Promise<void> {
+  const res = await fetch(`${shop.backendUrl}customer/cart/add`, {
+    method: "POST",
+    headers: { accept: "application/json", "x-access-key": accessKey, authorization: `Bearer ${token}` },
+    body: new URLSearchParams({
+      product_id: line.productId,
+      product_variant_id: line.variantId,
+      qty: line.qty,
+    }),
+  });
+  const answer = (await res.json()) as { status: unknown; message?: unknown };
+  if (String(answer.status) !== "1") throw new Error(`cart/add refused: ${String(answer.message)}`);
+}

@@ -124,6 +124,36 @@ test.describe("the start-up decision", () => {
     await expect.poll(() => stackNames(page)).toEqual([{ name: "mainHomeScreen" }]);
   });
 
+  test("a forced update over the main screen leaves it nothing to start: no loads, no pages over the update", async ({
+    page,
+    shop,
+  }) => {
+    await serve(shop, { ...newer, required_force_update: "1" });
+    // No stored delivery point: a main screen that started would open the location page.
+    await shop.open({ session: { ...seen, keySkipLogin: true } });
+    await expect(page.getByTestId("app-update")).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await stackNames(page)).toEqual([{ name: "appUpdateScreen", args: true }]);
+    const sent = new Set((await shop.log()).map((e) => e.operation));
+    for (const operation of ["add_fcm_token", "shop", "categories", "city"])
+      expect(sent.has(operation)).toBe(false);
+  });
+
+  test("a main screen under the optional update starts only once the update page closes", async ({
+    page,
+    shop,
+  }) => {
+    await serve(shop, { ...newer, required_force_update: "0" });
+    await shop.open({
+      session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
+    });
+    await expect(page.getByTestId("app-update")).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect((await shop.log()).some((e) => e.operation === "shop")).toBe(false);
+    await page.getByRole("button", { name: "Not now" }).click();
+    await expect(page.getByTestId("home-content")).toBeVisible();
+  });
+
   test("the maintenance page shows the server's remark", async ({ page, shop }) => {
     await serve(shop, { app_mode_customer: "1", app_mode_customer_remark: "Back at six" });
     await shop.open({ session: seen });

@@ -30,7 +30,7 @@ try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await page.addInitScript(
       ([hostUrl, seeded]) => {
-        window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: hostUrl };
+        window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: `${hostUrl}maps-service/` };
         window.__TEST_SESSION__ = seeded;
       },
       [backend.url, session.prefs],

@@ -76,7 +76,7 @@ export async function serveProductionApp(folderName) {
       env: {
         ...process.env,
         VITE_HOST_URL: backendUrl,
-        VITE_MAPS_BASE_URL: backendUrl,
+        VITE_MAPS_BASE_URL: `${backendUrl}maps-service/`,
         VITE_ACCESS_KEY: "903361",
       },
     },

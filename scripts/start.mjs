@@ -30,7 +30,10 @@ start(
     NO_UPDATE_NOTIFIER: "1",
   },
 );
+const demoPort = process.env.DEMO_PORT ?? "8000";
 start("npx", ["vite", "--host", "localhost", "--port", "5173", "--strictPort"], {
+  // The demo back end's stand-in of the maps web services; a build without this setting asks Google's.
+  VITE_MAPS_BASE_URL: process.env.VITE_MAPS_BASE_URL ?? `http://127.0.0.1:${demoPort}/maps-service/`,
   VITE_FIREBASE_AUTH_EMULATOR_URL: process.env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? "http://127.0.0.1:9099",
 });
 

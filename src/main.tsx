@@ -10,6 +10,7 @@ import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
 import { HolderScopeProvider } from "./helper/utils/holderScope";
 import { AppNavigator } from "./helper/utils/navigator";
+import { listenToNotificationTaps } from "./helper/utils/notificationSetUp";
 import { RouteGenerator } from "./helper/utils/routeGenerator";
 import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
@@ -33,6 +34,7 @@ async function main() {
   Constant.navigatorKay.currentState = navigator;
   installSessionActions();
   await listenToBackButton(() => navigator.back());
+  void listenToNotificationTaps();
   if (import.meta.env.MODE === "test") {
     const hooks = await import("./testHooks");
     hooks.installTestHooks(navigator, appScope);

@@ -2,7 +2,7 @@ import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { pointParams } from "../params.ts";
 import type { BackendContext } from "../server.ts";
 import { cartSeller, pricedLines, quantityRefusal, subTotalOf } from "../shop/cartRules.ts";
-import { moneyText } from "../shop/money.ts";
+import { balanceText, moneyText } from "../shop/money.ts";
 import { promoJson } from "../shop/promo.ts";
 import { quoteCart } from "../shop/quote.ts";
 import { shopOf } from "../shop/state.ts";
@@ -38,7 +38,7 @@ export function cartArea(ctx: BackendContext): void {
     return ok({
       cod_allowed: charges.codAllowed ? "1" : "0",
       product_variant_id: lines.map((l) => l.line.variantId).join(","),
-      user_balance: moneyText(balance),
+      user_balance: balanceText(balance),
       quantity: lines.map((l) => l.line.qty).join(","),
       delivery_charge: {
         total_delivery_charge: moneyText(charges.deliveryCharge),

@@ -40,7 +40,8 @@ export function languagesArea(ctx: BackendContext): void {
 
   const record = (l: SeedLanguage) => {
     const { display_name: _, ...fields } = entry(l);
-    return { ...fields, json_data: { ...englishLabels(), ...translations.get(l.id) } };
+    // A translation is served as it stands, keys it lacks included: the app shows its own English for those.
+    return { ...fields, json_data: translations.get(l.id) ?? englishLabels() };
   };
 
   ctx.ops.on("system_languages", ({ params }) => {

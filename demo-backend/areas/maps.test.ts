@@ -10,7 +10,7 @@ beforeEach(() => {
   backend = accountBackend();
 });
 const maps = async (path: string, query: Record<string, string>) => {
-  const response = await backend.app.request(`/maps/api/${path}?${new URLSearchParams(query)}`, {
+  const response = await backend.app.request(`/maps-service/maps/api/${path}?${new URLSearchParams(query)}`, {
     headers: { origin: "http://localhost:5173" },
   });
   expect(response.status).toBe(200);

@@ -6,6 +6,12 @@ const noKey = "You must use an API key to authenticate each request to Google Ma
 const latlngPattern = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
 
 /**
+ * Where the stand-in of the maps web services lives: a base of its own beside the shop's operations, as a real
+ * deployment reaches Google's services at another host than the shop's back end.
+ */
+export const mapsServiceBase = "/maps-service/";
+
+/**
  * The Geocoding and Places web services as the app calls them. Like Google's, they answer 200 with a status
  * word; a missing key is "REQUEST_DENIED".
  */
@@ -21,7 +27,7 @@ export function mapsArea(ctx: BackendContext): void {
     c.json({ ...extra, error_message: message, status: "INVALID_REQUEST" });
   const hasKey = (c: Context) => (c.req.query("key") ?? "").trim() !== "";
 
-  ctx.http.get("/maps/api/geocode/json", (c) => {
+  ctx.http.get(`${mapsServiceBase}maps/api/geocode/json`, (c) => {
     if (!hasKey(c)) return denied(c, { results: [] });
     const match = latlngPattern.exec(c.req.query("latlng") ?? "");
     const latitude = Number(match?.[1]);
@@ -33,7 +39,7 @@ export function mapsArea(ctx: BackendContext): void {
     return c.json({ results, status: results.length > 0 ? "OK" : "ZERO_RESULTS" });
   });
 
-  ctx.http.get("/maps/api/place/autocomplete/json", (c) => {
+  ctx.http.get(`${mapsServiceBase}maps/api/place/autocomplete/json`, (c) => {
     if (!hasKey(c)) return denied(c, { predictions: [] });
     const input = (c.req.query("input") ?? "").trim();
     if (input === "")
@@ -42,7 +48,7 @@ export function mapsArea(ctx: BackendContext): void {
     return c.json({ predictions, status: predictions.length > 0 ? "OK" : "ZERO_RESULTS" });
   });
 
-  ctx.http.get("/maps/api/place/details/json", (c) => {
+  ctx.http.get(`${mapsServiceBase}maps/api/place/details/json`, (c) => {
     if (!hasKey(c)) return denied(c, { html_attributions: [] });
     const placeId = (c.req.query("place_id") ?? "").trim();
     if (placeId === "") {

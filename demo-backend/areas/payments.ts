@@ -3,7 +3,7 @@ import type { DemoUser } from "../accounts.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { ledgerOf, nowText } from "../ledger.ts";
 import type { BackendContext } from "../server.ts";
-import { moneyText, parseMoney, priceLabel } from "../shop/money.ts";
+import { balanceText, parseMoney, priceLabel } from "../shop/money.ts";
 import { type Order, orderStatus } from "../shop/orderModel.ts";
 import { setOrderStatus } from "../shop/orderRules.ts";
 import { isOn, onlineMethods } from "../shop/paymentSettings.ts";
@@ -103,7 +103,7 @@ export function paymentsArea(ctx: BackendContext): void {
       if (!creditedTopUps.has(`${user.id}:${txnId}`)) {
         recordPayment(user, { kind: "wallet", amount: walletAmount(req) }, method, txnId);
       }
-      return ok({ user_balance: moneyText(user.balance) }, { message: "The wallet was topped up." });
+      return ok({ user_balance: balanceText(user.balance) }, { message: "The wallet was topped up." });
     }
     const { user, order } = ownOrder(ctx, req);
     if (!order) throw new Refusal("Order not found.");

@@ -43,6 +43,13 @@ describe("deliveryTimeRefusal", () => {
     expect(deliveryTimeRefusal(text, settings, now)).toBe(reason);
   });
 
+  it.each([
+    [new Date(2024, 1, 5, 18, 0, 0), undefined],
+    [new Date(2024, 1, 5, 18, 0, 1), "Orders for Evening today close at 18:00."],
+  ])("takes an order at the last order time itself and refuses one after it (%s)", (at, reason) => {
+    expect(deliveryTimeRefusal("5-2-2024 Evening", settings, at)).toBe(reason);
+  });
+
   it("starts later days when delivery starts from day 2", () => {
     const later = { ...settings, startsFrom: 2 };
     expect(deliveryTimeRefusal("5-2-2024 Evening", later, now)).toBe(

@@ -39,7 +39,8 @@ export function deliveryTimeRefusal(text: string, settings: SlotSettings, now: D
   if (day < first || day > last) return "Deliveries are not offered on that day.";
   const slot = settings.slots.find((s) => s.title === title && s.status === 1);
   if (!slot) return "That delivery time is not offered.";
-  if (day === localDay(now) && clockText(now) >= slot.last_order_time) {
+  // The last order time itself still takes orders; the slot closes after it.
+  if (day === localDay(now) && clockText(now) > slot.last_order_time) {
     return `Orders for ${slot.title} today close at ${slot.last_order_time.slice(0, 5)}.`;
   }
   return undefined;

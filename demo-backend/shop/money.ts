@@ -24,6 +24,11 @@ export function moneyText(minor: number): string {
   return `${sign}${Math.floor(abs / scale)}.${String(abs % scale).padStart(decimalDigits, "0")}`;
 }
 
+/** A wallet balance as the shop's back end sends it: an empty wallet is "0", any other as money. */
+export function balanceText(minor: number): string {
+  return minor === 0 ? "0" : moneyText(minor);
+}
+
 /** A share of an amount, rounded half up: 10 % of 12345 gives 1235. */
 export function percentOf(minor: number, percent: number): number {
   return Math.round((minor * percent) / 100);

@@ -33,6 +33,7 @@ function okActions(overrides: Partial<SessionActions> = {}) {
       sent.push("delete");
       return { status: "1" };
     },
+    showRefusal: (message) => sent.push(`refusal:${message}`),
     ...overrides,
   };
   SessionManager.actions = actions;
@@ -150,11 +151,24 @@ describe("account deletion", () => {
     ]);
   });
 
-  it("with a refusal still logs out locally", async () => {
+  it.each([
+    {
+      name: "a refusal shows the server's message and keeps the shopper signed in",
+      answer: { status: "0", message: "Orders are open" },
+      signedIn: true,
+      sent: ["refusal:Orders are open"],
+    },
+    {
+      name: "a confirmed deletion logs out",
+      answer: { status: "1", message: "Deleted" },
+      signedIn: false,
+      sent: ["logout:"],
+    },
+  ])("$name", async ({ answer, signedIn, sent: want }) => {
     const s = await memorySession({ isUserLogin: true, keyToken: "tok" });
-    const sent = okActions({ sendDeleteAccount: async () => ({ status: "0" }) });
+    const sent = okActions({ sendDeleteAccount: async () => answer });
     const nav = navigatorWithPages();
     await s.deleteUserAccount(nav);
-    expect([s.isUserLoggedIn(), s.getData("keyToken"), sent]).toEqual([false, "", ["logout:"]]);
+    expect([s.isUserLoggedIn(), s.getData("keyToken") !== "", sent]).toEqual([signedIn, signedIn, want]);
   });
 });

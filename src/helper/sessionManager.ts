@@ -3,6 +3,7 @@ import { type DeliveryPoint, deliveryPointKeys } from "./deliveryPoint";
 import type { SessionFlagKey, SessionTextKey } from "./sessionKeys";
 import { ChangeNotifier } from "./utils/changeNotifier";
 import { Constant } from "./utils/constant";
+import { jsonText } from "./utils/jsonValues";
 import type { AppNavigator } from "./utils/navigator";
 import { platformBrightnessIsDark } from "./utils/platformBrightness";
 
@@ -30,6 +31,8 @@ export interface SessionActions {
   ): Promise<void>;
   sendLogout(fcmToken: string): Promise<unknown>;
   sendDeleteAccount(): Promise<unknown>;
+  /** Tells the shopper the back end's refusal. */
+  showRefusal(message: string): void;
 }
 
 /** Local clean-ups run at logout (the cart mirror registers its own). */
@@ -141,11 +144,18 @@ export class SessionManager extends ChangeNotifier {
   async deleteUserAccount(navigator: AppNavigator): Promise<void> {
     const actions = requireActions();
     await actions.confirm(navigator, "delete_user_title", "delete_user_message", async () => {
+      let answer: unknown;
       try {
-        await actions.sendDeleteAccount();
+        answer = await actions.sendDeleteAccount();
       } catch {
         // No answer: the account stays and the dialog stays open for another try.
         return false;
+      }
+      // Only a deletion the back end confirmed signs the shopper out; a refused one leaves the account as it was.
+      const record = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>) : {};
+      if (jsonText(record.status) !== "1") {
+        actions.showRefusal(jsonText(record.message));
+        return true;
       }
       actions.sendLogout(this.getData("keyFCMToken")).catch(() => undefined);
       this.clearLocally(navigator);

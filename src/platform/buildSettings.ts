@@ -31,14 +31,18 @@ export const buildSettings = {
   hostUrl: withSlash(testOverride().hostUrl ?? env.VITE_HOST_URL ?? "http://127.0.0.1:8000/"),
   /** Sent as "x-access-key" to the back end only. */
   accessKey: testOverride().accessKey ?? env.VITE_ACCESS_KEY ?? "903361",
-  /** Where the geocoding and places web services are reached; the demo back end serves them by default. */
+  /**
+   * Where the geocoding and places web services are reached: Google's own address unless a build names another
+   * (the demo back end's stand-in in development and tests), so lookups and the maps key never go to the shop.
+   */
   mapsBaseUrl: withSlash(
-    testOverride().mapsBaseUrl ??
-      env.VITE_MAPS_BASE_URL ??
-      testOverride().hostUrl ??
-      env.VITE_HOST_URL ??
-      "http://127.0.0.1:8000/",
+    testOverride().mapsBaseUrl ?? env.VITE_MAPS_BASE_URL ?? "https://maps.googleapis.com/",
   ),
+  /**
+   * "1": the delivery point map is the local grid stand-in instead of Google's map (no key or network needed).
+   * Development and test builds default to the stand-in, production builds to the real map.
+   */
+  mapStandIn: (env.VITE_MAP_STAND_IN ?? (env.MODE === "production" ? "0" : "1")) === "1",
   /** The built-in key of the maps web services, replaced by the server settings' key once they load. */
   googlePlaceApiKey: env.VITE_GOOGLE_PLACE_API_KEY ?? "demo-maps-key",
   /** The app version reported in a browser, where the platform cannot tell it. */

@@ -1,6 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import "./leafletMap.css";
 import L from "leaflet";
+import { getTranslatedValue } from "../helper/utils/labels";
 import { defaultPalette, type MapPalette, paletteOf } from "./mapStyle";
 import type { CameraPosition, MapController, MapMarker, MapViewOptions } from "./mapView";
 import { cameraOn, latLng } from "./mapView";
@@ -67,7 +68,13 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions):
     zoomControl: false,
     attributionControl: false,
   });
-  L.control.zoom({ position: "bottomright" }).addTo(map);
+  L.control
+    .zoom({
+      position: "bottomright",
+      zoomInTitle: getTranslatedValue("zoom_in"),
+      zoomOutTitle: getTranslatedValue("zoom_out"),
+    })
+    .addTo(map);
   const grid = new GridTiles(() => palette).addTo(map);
   element.classList.add("stand-in-map");
   element.style.background = palette.background;

@@ -12,6 +12,10 @@ describe("productIdOfLink", () => {
     { link: "/product", id: null },
     { link: "/product/", id: null },
     { link: "http://host/shop/product/42", id: null },
+    { link: "/product/4%32", id: null },
+    { link: "/product/%E0%A4%A", id: null },
+    { link: "/product/abc", id: null },
+    { link: "/product/-1", id: null },
   ])("$link gives $id", ({ link, id }) => {
     expect(productIdOfLink(link)).toBe(id);
   });

@@ -58,7 +58,10 @@ export function productLinks(): ProductLinkSource {
   return source;
 }
 
-/** The product id of a link whose path is "/product/<id>"; null for every other link. */
+/**
+ * The product id of a link whose path is "/product/<id>"; null for every other link. The id is taken as it stands
+ * in the path (no escapes decoded), and only digits make an id.
+ */
 export function productIdOfLink(link: string): string | null {
   let path: string;
   try {
@@ -68,5 +71,5 @@ export function productIdOfLink(link: string): string | null {
   }
   const pieces = path.split("/");
   const id = pieces[2];
-  return pieces[1] === "product" && id !== undefined && id !== "" ? decodeURIComponent(id) : null;
+  return pieces[1] === "product" && id !== undefined && /^\d+$/.test(id) ? id : null;
 }

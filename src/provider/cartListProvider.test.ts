@@ -301,6 +301,50 @@ describe("changes made on the cart page", () => {
   });
 });
 
+describe("the cart page after a change whose outcome only the server knows", () => {
+  const pageLines = (page: CartProvider) =>
+    page.cartData.data.cart.map((l) => `${l.productId}/${l.productVariantId}:${l.qty}`);
+
+  it.each([
+    {
+      name: "a failed change",
+      run: async (scope: HolderScope) => {
+        const done = cart.addRemoveCartItem(10, scope, "cartList", false, 10, params("3"), {
+          actionFor: "add",
+        });
+        await api.pending.take("cart/add").fail("no_internet_connection");
+        return done;
+      },
+    },
+    {
+      name: "overlapping changes of different quantities",
+      run: async (scope: HolderScope) => {
+        const plus = cart.addRemoveCartItem(10, scope, "cartList", false, 10, params("3"), {
+          actionFor: "add",
+        });
+        const minus = cart.addRemoveCartItem(10, scope, "cartList", false, 10, params("1"), {});
+        await api.pending.take("cart/add").answer(ok({ sub_total: "30" }));
+        await api.pending.take("cart/add").answer(ok({ sub_total: "10" }));
+        await Promise.all([plus, minus]);
+      },
+    },
+  ])("$name: the page's lines and sub total become the server's", async ({ run }) => {
+    const scope = new HolderScope([CartProvider]);
+    const page = scope.get(CartProvider);
+    const loading = page.getCartListProvider();
+    await api.pending.answer("cart", serverCart(["1", "11", 2]));
+    await loading;
+    Constant.isPromoCodeApplied = true;
+    await run(scope);
+    await api.pending.answer("cart", {
+      ...serverCart(["1", "11", 3]),
+      data: { sub_total: "30", cart: [{ product_id: "1", product_variant_id: "11", qty: 3 }] },
+    });
+    expect([mirror(), pageLines(page), page.subTotal]).toEqual([["1/11:3"], ["1/11:3"], 30]);
+    expect(Constant.isPromoCodeApplied).toBe(false);
+  });
+});
+
 describe("overlapping taps: the mirror follows the server", () => {
   it("only the latest request of a line changes it, whatever order the answers come in", async () => {
     const a = change({ qty: "1", actionFor: "add" });

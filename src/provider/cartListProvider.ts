@@ -166,7 +166,9 @@ export class CartListProvider extends ChangeNotifier {
       // sent. Either way only the server can say what the line holds.
       if (seq !== 0) {
         const overlapped = this.order.settle(pair, sentQty);
-        if (overlapped || (failed && this.order.isLatest(pair, seq))) void this.loadServerCart(false);
+        if (overlapped || (failed && this.order.isLatest(pair, seq))) {
+          void this.loadServerCart(false, from === "cartList" && context ? context.get(CartProvider) : null);
+        }
       }
     }
     return undefined;
@@ -236,12 +238,13 @@ export class CartListProvider extends ChangeNotifier {
    * The start-up reload shows its failure; a reload after a failed change does not, as that failure was shown
    * already, and then keeps the mirror as it was.
    */
-  private async loadServerCart(showFailure: boolean): Promise<void> {
+  private async loadServerCart(showFailure: boolean, page: CartProvider | null = null): Promise<void> {
     if (!Constant.session.isUserLoggedIn()) return;
     const seq = this.order.startLoad();
     let next: CartList[] = [];
+    let answer: JsonObject | null = null;
     try {
-      const answer = await getCartListApi(await Constant.getProductsDefaultParams());
+      answer = await getCartListApi(await Constant.getProductsDefaultParams());
       if (isSuccess(answer)) {
         const lines = requireObjectList(requireJsonObject(answer.data, "data").cart, "cart", Cart.fromJson);
         next = lines.map((l) => new CartList(l.productId, l.productVariantId, l.qty));
@@ -257,11 +260,15 @@ export class CartListProvider extends ChangeNotifier {
     }
     if (!this.order.isCurrentLoad(seq)) return;
     this.isMirrorLoaded = true;
-    for (const c of this.order.appliedSince(seq)) {
+    const changedSince = this.order.appliedSince(seq);
+    for (const c of changedSince) {
       next = next.filter((l) => l.productId !== c.productId || l.productVariantId !== c.variantId);
       if (c.qty !== "0") next.push(new CartList(c.productId, c.variantId, c.qty));
     }
     this.cartList = next;
+    // The cart page shows the same server cart as the controls do; a change answered since the load started has
+    // given the page its newer sub total already.
+    if (page && answer && isSuccess(answer) && changedSince.length === 0) page.takeServerCart(answer);
     this.notifyListeners();
   }
 }

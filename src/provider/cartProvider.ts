@@ -57,6 +57,24 @@ export class CartProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The server cart as a reload after an unsettled change read it: its lines and sub total replace the page's,
+   * and an applied promo code no longer holds. An answer that cannot be read leaves the page as it was.
+   */
+  takeServerCart(answer: Record<string, unknown>): void {
+    let data: CartData;
+    let subTotal: number;
+    try {
+      data = CartData.fromJson(answer);
+      subTotal = requireDecimal(data.data.subTotal);
+    } catch {
+      return;
+    }
+    this.loaded = data;
+    this.cartState = CartState.loaded;
+    this.setSubTotal(subTotal);
+  }
+
   /** Every change made on the cart page brings a new sub total, and any applied promo code no longer holds. */
   setSubTotal(amount: number): void {
     clearAppliedPromoCode();

@@ -17,6 +17,7 @@ import {
   CheckoutPaymentMethodsState,
   CheckoutTimeSlotsState,
 } from "./checkoutStates";
+import { deliveryClock } from "./deliverySlots";
 import { clearAppliedPromoCode } from "./promoCodeProvider";
 
 vi.mock("../repositories/addressApi", () => ({ getAddressApi: vi.fn() }));
@@ -396,5 +397,53 @@ describe("placing the order", () => {
     await checkout.loadCheckout();
     await checkout.placeOrder(navigator);
     expect(getPlaceOrderApi).toHaveBeenCalledWith(expect.objectContaining({ delivery_time: "N/A" }));
+  });
+
+  it.each([
+    { name: "failed", fail: () => vi.mocked(getCartListApi).mockRejectedValueOnce("no_internet_connection") },
+    {
+      name: "refused",
+      fail: () => vi.mocked(getCartListApi).mockResolvedValueOnce({ status: 0, message: "Busy" }),
+    },
+  ])("no order goes while the chosen address's charges $name", async ({ fail }) => {
+    vi.mocked(getPlaceOrderApi).mockResolvedValue(placed());
+    const checkout = await loaded();
+    fail();
+    await checkout.setSelectedAddress(AddressData.fromJson(office));
+    expect(await checkout.placeOrder(navigator)).toBe(false);
+    expect(getPlaceOrderApi).not.toHaveBeenCalled();
+    vi.mocked(getCartListApi).mockResolvedValue(charges({ total_amount: "170" }));
+    await checkout.setSelectedAddress(AddressData.fromJson(office));
+    expect(await checkout.placeOrder(navigator)).toBe(true);
+    expect(getPlaceOrderApi).toHaveBeenCalledWith(
+      expect.objectContaining({ address_id: "12", final_total: "170.0" }),
+    );
+  });
+
+  it.each([
+    { name: "refused", reply: () => Promise.resolve({ status: 0, message: "Wallet is short" }) },
+    { name: "not sent", reply: () => Promise.reject("no_internet_connection") },
+  ])("a wallet-paid order $name puts the chosen method back", async ({ reply }) => {
+    vi.mocked(getCartListApi).mockResolvedValue(charges({ total_amount: "60" }));
+    vi.mocked(getPlaceOrderApi).mockImplementation(reply);
+    const checkout = await loaded();
+    checkout.userWalletAmount(true);
+    expect(await checkout.placeOrder(navigator)).toBe(false);
+    expect(checkout.selectedPaymentMethod).toBe("COD");
+  });
+
+  it("a slot whose last order time passed while the page stood open is refused at the tap", async () => {
+    const today = { ...slots, time_slots_delivery_starts_from: "1" };
+    vi.mocked(getTimeSlotSettingsApi).mockResolvedValue({ status: 1, data: today });
+    vi.mocked(getPlaceOrderApi).mockResolvedValue(placed());
+    const drawn = new Date(2024, 2, 6, 16, 59, 0);
+    const clock = vi.spyOn(deliveryClock, "now").mockReturnValue(drawn);
+    const checkout = await loaded();
+    checkout.setSelectedTime(1);
+    clock.mockReturnValue(new Date(2024, 2, 6, 17, 0, 1));
+    expect(await checkout.placeOrder(navigator)).toBe(false);
+    expect(getPlaceOrderApi).not.toHaveBeenCalled();
+    expect(toasts()[0]).toContain("No delivery time is left");
+    clock.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { decimalText, jsonText } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { getTranslatedValue, labelOrText } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
 import { Address, AddressData } from "../models/address";
@@ -28,6 +28,7 @@ import {
   CheckoutPaymentMethodsState,
   CheckoutTimeSlotsState,
 } from "./checkoutStates";
+import { deliveryClock } from "./deliverySlots";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";
@@ -271,28 +272,35 @@ export class CheckoutProvider extends ChangeNotifier {
    */
   async placeOrder(navigator: AppNavigator): Promise<boolean> {
     if (this.orderPending) return false;
-    const refusal = deliveryTimeRefusal(this);
+    const refusal = this.chargesRefusal() ?? deliveryTimeRefusal(this, deliveryClock.now());
     if (refusal) {
-      warn(getTranslatedValue(refusal));
+      warn(labelOrText(refusal));
       this.isPaymentUnderProcessing = false;
       this.notifyListeners();
       return false;
     }
     this.orderPending = true;
     this.isPaymentUnderProcessing = true;
+    const methodBefore = this.selectedPaymentMethod;
     if (this.payableAmount === 0) this.selectedPaymentMethod = "Wallet";
     const method = this.selectedPaymentMethod;
     const balanceLeft = decimalText(this.walletBalance);
+    // A refused or failed order leaves the method as the shopper chose it: the wallet no longer covering the total
+    // must not send the next tap as a wallet order.
+    const refused = (text: string) => {
+      this.selectedPaymentMethod = methodBefore;
+      return this.orderRefused(text);
+    };
     let params: Record<string, string>;
     try {
       params = placeOrderParams(this);
     } catch (e) {
-      return this.orderRefused(errorText(e));
+      return refused(errorText(e));
     }
     const outcome = await this.placement.place(() => getPlaceOrderApi(params));
-    if (outcome.kind !== "placed") return this.orderRefused(outcome.message);
+    if (outcome.kind !== "placed") return refused(outcome.message);
     const online = method !== "COD" && method !== "Wallet";
-    if (online && outcome.orderId === "") return this.orderRefused(unreadableAnswerText);
+    if (online && outcome.orderId === "") return refused(unreadableAnswerText);
     if (method !== "COD") this.placedOrderId = outcome.orderId;
     // Stored only now: a refused order leaves the wallet as it was.
     Constant.session.setData("keyWalletBalance", balanceLeft, true);
@@ -300,6 +308,13 @@ export class CheckoutProvider extends ChangeNotifier {
     if (!online) this.showOrderPlacedScreen(navigator, outcome.orderId, outcome.repeats.standing);
     this.notifyListeners();
     return true;
+  }
+
+  /** No order goes without the charges of the chosen address: the total would be another address's. */
+  private chargesRefusal(): string | undefined {
+    if (this.deliveryChargeState === CheckoutDeliveryChargeState.deliveryChargeLoaded) return undefined;
+    if (this.selectedAddress?.cityId === "0") return "selected_address_is_not_deliverable";
+    return this.message !== "" ? this.message : "something_went_wrong";
   }
 
   private orderRefused(text: string): false {

@@ -4,6 +4,7 @@ import type { AddressData } from "../models/address";
 import type { DeliveryChargeData } from "../models/checkout";
 import type { TimeSlotsData } from "../models/timeSlots";
 import { moneyText } from "./checkoutMoney";
+import { isSlotOffered } from "./deliverySlots";
 
 /** What of the checkout an order states. */
 export interface OrderInputs {
@@ -16,6 +17,7 @@ export interface OrderInputs {
   isTimeSlotsEnabled: boolean;
   timeSlotsData: TimeSlotsData | undefined;
   selectedDate: string | undefined;
+  selectedDateIndex: number;
   selectedTimeIndex: number;
   /** The slot chosen for the day; -1 while none of its slots is offered. */
   selectedTime: number;
@@ -58,13 +60,18 @@ function deliveryTime(inputs: OrderInputs): string {
 
 /**
  * Why no order can state a delivery time now, as a label key; undefined when it can. An order needs a slot in the
- * settings even with the picker off, and never names a day no tile offered or a slot whose last order time passed.
+ * settings even with the picker off, and never names a day no tile offered or a slot whose last order time passed
+ * by the clock at the tap (a page left open past a cut-off still shows the slot it drew).
  */
-export function deliveryTimeRefusal(inputs: OrderInputs): LabelKey | undefined {
-  const slots = inputs.timeSlotsData?.timeSlots ?? [];
-  if (slots.length === 0) return "please_add_timeslot_in_admin_panel";
+export function deliveryTimeRefusal(inputs: OrderInputs, now: Date): LabelKey | undefined {
+  const data = inputs.timeSlotsData;
+  const slots = data?.timeSlots ?? [];
+  if (!data || slots.length === 0) return "please_add_timeslot_in_admin_panel";
   if (!inputs.isTimeSlotsEnabled) return undefined;
   if (inputs.selectedDate === undefined) return "please_add_timeslot_in_admin_panel";
-  if (inputs.selectedTime === -1) return "no_delivery_slot_left_for_day";
+  const slot = slots[inputs.selectedTimeIndex];
+  if (inputs.selectedTime === -1 || !slot || !isSlotOffered(slot, data, inputs.selectedDateIndex, now)) {
+    return "no_delivery_slot_left_for_day";
+  }
   return undefined;
 }

@@ -120,6 +120,13 @@ describe("the session writes of a sign-in", () => {
     expect(session.isUserLoggedIn()).toBe(true);
   });
 
+  it("a user whose status is 0 is signed in with the identity the sign-in stored", async () => {
+    login.mockResolvedValue(loginAnswer({ status: "0" }));
+    expect(await new UserProfileProvider().loginApi(new Map())).toBe("0");
+    expect(session.isUserLoggedIn()).toBe(true);
+    expect([session.getData("keyAuthUid"), session.getData("phone")]).toEqual(["uid-7", "9876543210"]);
+  });
+
   it("a new user (status 2) is signed in and reported as not completed", async () => {
     login.mockResolvedValue(loginAnswer({ status: "2", name: "", email: "" }));
     expect(await new UserProfileProvider().loginApi(new Map())).toBe("2");
@@ -158,7 +165,7 @@ describe("a sign-in that fails stores nothing", () => {
   ])("$name", async ({ answer, toast }) => {
     login.mockResolvedValue(answer);
     const holder = new UserProfileProvider();
-    expect(await holder.loginApi(new Map())).toBe("0");
+    expect(await holder.loginApi(new Map())).toBeNull();
     expect(session.isUserLoggedIn()).toBe(false);
     expect(session.getData("keyToken")).toBe("");
     expect(holder.profileState).toBe(ProfileState.initial);
@@ -169,9 +176,9 @@ describe("a sign-in that fails stores nothing", () => {
     { name: "no answer", error: "no_internet_connection" },
     { name: "an HTTP error", error: "The server gave no answer" },
     { name: "an unreadable answer", error: "The server's answer could not be read" },
-  ])("a request that fails with $name gives 0 and shows its text", async ({ error }) => {
+  ])("a request that fails with $name gives no status and shows its text", async ({ error }) => {
     login.mockRejectedValue(error);
-    expect(await new UserProfileProvider().loginApi(new Map())).toBe("0");
+    expect(await new UserProfileProvider().loginApi(new Map())).toBeNull();
     expect(toasts).toEqual([[error, MessageType.warning]]);
   });
 });

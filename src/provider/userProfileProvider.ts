@@ -27,22 +27,22 @@ export class UserProfileProvider extends ChangeNotifier {
   profileState = ProfileState.initial;
 
   /**
-   * The back-end sign-in. Resolves with the user's status text ("2": profile not completed), or "0" when the
-   * sign-in failed: a refused answer signs no one in, whatever user it describes.
+   * The back-end sign-in. Resolves with the user's status text ("2": profile not completed; "0" is a status too),
+   * or null when the sign-in was refused or failed: a refused answer signs no one in, whatever user it describes.
    */
-  async loginApi(params: ApiParams): Promise<string> {
+  async loginApi(params: ApiParams): Promise<string | null> {
     try {
       const answer = await getLoginApi(params);
       const profile = UserProfile.fromJson(answer);
       if (profile.status !== "1") {
         void GeneralMethods.showMessage(profile.message, MessageType.warning);
-        return "0";
+        return null;
       }
       await this.setUserDataInSession(answer);
       return profile.data?.user?.status ?? "0";
     } catch (e) {
       void GeneralMethods.showMessage(shownFailureText(e), MessageType.warning);
-      return "0";
+      return null;
     }
   }
 

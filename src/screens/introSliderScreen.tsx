@@ -87,6 +87,7 @@ export default function IntroSliderScreen() {
         type="button"
         className={`intro-button-area${last ? " last" : ""}`}
         data-testid="intro-button"
+        aria-label={last ? undefined : getTranslatedValue("skip_intro")}
         onClick={leave}
       >
         {last ? (

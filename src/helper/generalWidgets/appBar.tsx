@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { argb, ColorsRes } from "../styles/colorsRes";
+import { getTranslatedValue } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { SvgIcon } from "./svgIcon";
 
@@ -24,7 +25,7 @@ export function AppBar({
         <button
           type="button"
           className="app-bar-back"
-          aria-label="back"
+          aria-label={getTranslatedValue("back")}
           onClick={() => (onTap ? onTap() : navigator.pop())}
         >
           <SvgIcon

@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { LanguageProvider, LanguageState } from "../../provider/languageProvider";
 import { Constant } from "../utils/constant";
 import { useWatch } from "../utils/holderScope";
+import { getTranslatedValue } from "../utils/labels";
 import type { AppNavigator } from "../utils/navigator";
 import { useRoute } from "../utils/routeContext";
 import { CustomRadio } from "./customRadio";
@@ -63,7 +64,11 @@ export function BottomSheetLanguageListContainer() {
             {gradientBtnWidget(10, () => void change(), {
               otherWidgets:
                 state === LanguageState.updating ? (
-                  <span className="bottom-sheet-spinner" role="progressbar" aria-label="loading" />
+                  <span
+                    className="bottom-sheet-spinner"
+                    role="progressbar"
+                    aria-label={getTranslatedValue("loading")}
+                  />
                 ) : (
                   <CustomTextLabel labelKey="change" style={white} />
                 ),

@@ -1,3 +1,4 @@
+import { getTranslatedValue } from "../utils/labels";
 import "./bottomSheetLocationSearch.css";
 import { type CSSProperties, useEffect, useState } from "react";
 import type { Prediction } from "../../platform/placesWebService";
@@ -89,7 +90,7 @@ function PlacesAutocompleteWidget({ apiKey, textStyle }: { apiKey: string; textS
           autoComplete="on"
           autoCorrect="on"
           spellCheck
-          aria-label="search"
+          aria-label={getTranslatedValue("search")}
           data-testid="location-search-input"
           onChange={(e) => {
             setText(e.target.value);
@@ -107,7 +108,12 @@ function LocationSearchSheet({ apiKey, textStyle }: { apiKey: string; textStyle:
   return (
     <div className="location-search-sheet" data-testid="location-search-sheet">
       <div className="location-search-header">
-        <button type="button" className="location-search-back" aria-label="back" onClick={() => close()}>
+        <button
+          type="button"
+          className="location-search-back"
+          aria-label={getTranslatedValue("back")}
+          onClick={() => close()}
+        >
           <SvgIcon name="ic_arrow_back" width={15} height={15} iconColor={argb(ColorsRes.mainTextColor)} />
         </button>
         <CustomTextLabel labelKey="locations" className="location-search-title" />

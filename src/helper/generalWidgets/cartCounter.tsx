@@ -1,6 +1,7 @@
 import { CartListProvider } from "../../provider/cartListProvider";
 import { Constant } from "../utils/constant";
 import { useHolder } from "../utils/holderScope";
+import { getTranslatedValue } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { useSelector } from "../utils/useListenable";
 import "./cartCounter.css";
@@ -17,6 +18,7 @@ export function CartCounter() {
       type="button"
       className="cart-counter"
       data-testid="cart-counter"
+      aria-label={getTranslatedValue("cart")}
       onClick={() => {
         if (Constant.session.isUserLoggedIn()) void navigator.pushNamed("cartScreen");
         else void loginUserAccount(navigator, "cart");

@@ -4,6 +4,7 @@ import { cartLineParams } from "../../repositories/params";
 import { CurrencyConverter } from "../utils/currencyConverter";
 import { parseDecimal } from "../utils/decimalRounding";
 import { useHolder, useHolderScope } from "../utils/holderScope";
+import { getTranslatedValue } from "../utils/labels";
 import "./cartListItemContainer.css";
 import { CustomTextLabel } from "./customTextLabel";
 import { ProductCartButton } from "./productCartButton";
@@ -69,6 +70,7 @@ function CartRowControl({ cart, from }: { cart: Cart; from: string }) {
     return (
       <span className="cart-row-delete" data-testid="cart-row-delete">
         {gradientBtnWidget(5, remove, {
+          label: getTranslatedValue("delete"),
           height: 30,
           width: 30,
           otherWidgets: defaultImg("cart_delete", {

@@ -8,7 +8,7 @@ import { MessageType } from "../utils/generalMethods";
 import { computedLabelKey, setServerLabels } from "../utils/labels";
 import { showMessage } from "../utils/showMessage";
 import { CustomTextLabel, type CustomTextLabelProps } from "./customTextLabel";
-import { networkImageUrl } from "./networkImage";
+import { NetworkImage, networkImageUrl } from "./networkImage";
 import { darkLightIconName, getAppBar, getSearchWidget, loginUserAccount } from "./widgets";
 
 beforeEach(async () => {
@@ -66,6 +66,32 @@ describe("the toast", () => {
   });
 });
 
+describe("the toast's text", () => {
+  it.each([
+    {
+      name: "a label key in the chosen language",
+      text: "no_internet_connection",
+      server: { no_internet_connection: "لا يوجد اتصال" },
+      shown: "لا يوجد اتصال",
+    },
+    {
+      name: "a label key the language lacks, in English",
+      text: "no_internet_connection",
+      server: {},
+      shown: "No internet connection",
+    },
+    { name: "a server's message as it stands", text: "Out of stock", server: {}, shown: "Out of stock" },
+  ])("$name", ({ text, server, shown }) => {
+    vi.useFakeTimers();
+    setServerLabels(server);
+    renderInApp(<div />);
+    act(() => void showMessage(text, MessageType.error));
+    expect(screen.getByTestId("toast")).toHaveTextContent(shown);
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
+  });
+});
+
 describe("network image addresses", () => {
   it.each([
     ["upload/a.png", `${Constant.hostUrl}storage/upload/a.png`],
@@ -95,7 +121,7 @@ describe("the app bar", () => {
   it("closes its page when no onTap is given", () => {
     const { navigator } = renderInApp(<div />, { withBar: () => getAppBar("Details") });
     act(() => void navigator.pushNamed("withBar"));
-    fireEvent.click(screen.getByLabelText("back"));
+    fireEvent.click(screen.getByLabelText("Back"));
     expect(navigator.entries).toHaveLength(1);
   });
 
@@ -103,22 +129,22 @@ describe("the app bar", () => {
     const onTap = vi.fn();
     const { navigator } = renderInApp(<div />, { withBar: () => getAppBar("Details", { onTap }) });
     act(() => void navigator.pushNamed("withBar"));
-    fireEvent.click(screen.getByLabelText("back"));
+    fireEvent.click(screen.getByLabelText("Back"));
     expect([onTap.mock.calls.length, navigator.entries.length]).toEqual([1, 2]);
   });
 
   it("has no back arrow on a root tab", () => {
     renderInApp(getAppBar("Root", { showBackButton: false }));
-    expect(screen.queryByLabelText("back")).toBeNull();
+    expect(screen.queryByLabelText("Back")).toBeNull();
   });
 });
 
 describe("the search strip", () => {
-  it("opens the search page, except from the magnifier", () => {
+  it("is one control named by its hint that opens the search page, the magnifier too", () => {
     const { navigator } = renderInApp(getSearchWidget());
-    fireEvent.click(screen.getByLabelText("search"));
-    expect(navigator.entries).toHaveLength(1);
-    fireEvent.click(screen.getByTestId("search-strip"));
+    fireEvent.click(
+      screen.getByRole("button", { name: "Search products" }).querySelector(".search-strip-magnifier")!,
+    );
     expect(navigator.top?.name).toBe("productSearchScreen");
   });
 });
@@ -137,5 +163,19 @@ describe("the sign-in-required dialog", () => {
       [null, undefined],
       ["loginScreen", "add_to_cart"],
     ]);
+  });
+});
+
+describe("a network picture's arrival", () => {
+  it("keeps the placeholder while it fades out, then takes it off the page", () => {
+    const { container } = renderInApp(<NetworkImage address="upload/a.png" width={40} height={40} />);
+    const placeholder = () => container.querySelector(".network-image-placeholder");
+    const img = container.querySelector(".network-image > img")!;
+    act(() => void fireEvent.load(img));
+    expect(container.querySelector(".network-image")).toHaveClass("loaded");
+    expect(placeholder()).not.toBeNull();
+    act(() => void fireEvent.transitionEnd(placeholder()!));
+    expect(placeholder()).toBeNull();
+    expect(container.querySelector(".network-image")).toHaveClass("loaded");
   });
 });

@@ -25,7 +25,10 @@ export interface NetworkImageProps {
   priority?: boolean;
 }
 
-/** Loads lazily in a fixed box, so nothing jumps; the placeholder stands in while loading and on failure. */
+/**
+ * Loads lazily in a fixed box, so nothing jumps; the placeholder stands in while loading and on failure. When the
+ * picture arrives the placeholder fades out (1 s) as the picture fades in (500 ms), and then leaves the page.
+ */
 export function NetworkImage({
   address,
   fit = "cover",
@@ -35,7 +38,7 @@ export function NetworkImage({
   priority,
 }: NetworkImageProps) {
   const url = networkImageUrl(address);
-  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  const [state, setState] = useState<"loading" | "loaded" | "settled" | "failed">("loading");
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
     setShownUrl(url);
@@ -43,9 +46,17 @@ export function NetworkImage({
   }
   const box = { width, height };
   return (
-    <span className={`network-image ${state}${className ? ` ${className}` : ""}`} style={box}>
-      {state !== "loaded" && (
-        <span className="network-image-placeholder">
+    <span
+      className={`network-image ${state === "settled" ? "loaded" : state}${className ? ` ${className}` : ""}`}
+      style={box}
+    >
+      {state !== "settled" && (
+        <span
+          className="network-image-placeholder"
+          onTransitionEnd={(e) => {
+            if (e.target === e.currentTarget && state === "loaded") setState("settled");
+          }}
+        >
           <SvgIcon
             name="placeholder"
             boxFit={fit}

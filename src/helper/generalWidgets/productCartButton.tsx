@@ -3,6 +3,7 @@ import { cartLineParams } from "../../repositories/params";
 import { Constant } from "../utils/constant";
 import { CurrencyConverter } from "../utils/currencyConverter";
 import { useHolder, useHolderScope } from "../utils/holderScope";
+import { getTranslatedValue } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { useSelector } from "../utils/useListenable";
 import { CustomTextLabel } from "./customTextLabel";
@@ -104,6 +105,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
   const round = (icon: string, label: string, onTap: () => void) => (
     <span className="stepper-round" data-action={label}>
       {gradientBtnWidget(50, onTap, {
+        label: getTranslatedValue(label === "plus" ? "increase_quantity" : "decrease_quantity"),
         color1: white,
         color2: white,
         height: 25,

@@ -8,6 +8,7 @@ import { productIdParams } from "../../repositories/params";
 import { SessionManager } from "../sessionManager";
 import { Constant } from "../utils/constant";
 import { useHolder, useWatch } from "../utils/holderScope";
+import { getTranslatedValue } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { useSelector } from "../utils/useListenable";
 import "./productWishListIcon.css";
@@ -66,6 +67,7 @@ export function ProductWishListIcon({
       data-testid={`heart-${idText}`}
       data-active={active}
       aria-pressed={active}
+      aria-label={getTranslatedValue("wish_list")}
       onClick={(e) => {
         e.stopPropagation();
         void tap();

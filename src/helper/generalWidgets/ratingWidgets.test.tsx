@@ -84,7 +84,7 @@ describe("getRatingReviewItem", () => {
     const images = [{ imageUrl: "r/1.jpg" }, { imageUrl: "r/2.jpg" }, { imageUrl: null }];
     const { navigator } = renderInApp(getRatingReviewItem(review({ images })));
     const push = vi.spyOn(navigator, "pushNamed");
-    fireEvent.click(screen.getByRole("button", { name: "photo 3" }));
+    fireEvent.click(screen.getByRole("button", { name: "Photo 3" }));
     expect(push).toHaveBeenCalledWith("fullScreenProductImageScreen", [2, ["r/1.jpg", "r/2.jpg", ""]]);
   });
 

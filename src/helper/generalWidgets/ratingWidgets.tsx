@@ -122,7 +122,7 @@ function RatingReviewItem({ item }: { item: RatingReviewRecord }) {
               type="button"
               className="rating-review-photo"
               style={{ borderRadius: Constant.borderRadius2 }}
-              aria-label={`photo ${i + 1}`}
+              aria-label={`${getTranslatedValue("photo")} ${i + 1}`}
               onClick={() => void navigator.pushNamed("fullScreenProductImageScreen", [i, urls])}
             >
               {setNetworkImg("cover", url, { width: 50, height: 50 })}

@@ -5,6 +5,8 @@ interface ScaffoldProps {
   children?: ReactNode;
   /** Stays under the body (a bottom bar, a button row). */
   bottom?: ReactNode;
+  /** Lies over the whole page, app bar included, whatever the body's scroll offset (a busy layer). */
+  overlay?: ReactNode;
   /** False when the body brings its own scrolling (a pull-to-refresh list, a map). */
   scroll?: boolean;
   scrollRef?: Ref<HTMLDivElement>;
@@ -18,6 +20,7 @@ export function Scaffold({
   appBar,
   children,
   bottom,
+  overlay,
   scroll = true,
   scrollRef,
   onScroll,
@@ -35,6 +38,7 @@ export function Scaffold({
         {children}
       </div>
       {bottom && <div className="scaffold-bottom">{bottom}</div>}
+      {overlay}
     </div>
   );
 }

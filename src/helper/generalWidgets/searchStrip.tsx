@@ -12,23 +12,24 @@ export function SearchStrip() {
       role="button"
       tabIndex={0}
       data-testid="search-strip"
+      aria-label={getTranslatedValue("product_search_hint")}
       onClick={() => void navigator.pushNamed("productSearchScreen")}
     >
       <div className="search-strip-field">
-        <input disabled tabIndex={-1} placeholder={getTranslatedValue("product_search_hint")} />
-        <button
-          type="button"
-          className="search-strip-magnifier"
-          aria-label="search"
-          onClick={(e) => e.stopPropagation()}
-        >
+        <input
+          disabled
+          tabIndex={-1}
+          aria-hidden="true"
+          placeholder={getTranslatedValue("product_search_hint")}
+        />
+        <span className="search-strip-magnifier" aria-hidden="true">
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path
               fill={argb(ColorsRes.mainTextColor)}
               d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
             />
           </svg>
-        </button>
+        </span>
       </div>
       <div className="search-strip-voice">
         <SvgIcon name="voice_search_icon" iconColor="#ffffff" width={24} height={24} requiredRTL={false} />

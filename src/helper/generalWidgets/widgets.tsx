@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode, Ref, UIEvent } from "react";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import { DesignConfig } from "../styles/designConfig";
 import { Constant } from "../utils/constant";
+import { getTranslatedValue } from "../utils/labels";
 import { AppBar, type AppBarOptions } from "./appBar";
 import { CartCounter } from "./cartCounter";
 import { CustomTextLabel } from "./customTextLabel";
@@ -77,6 +78,8 @@ export interface GradientButtonOptions {
   height?: number;
   otherWidgets?: ReactNode;
   title?: string;
+  /** The button's name for assistive technology where it shows a picture only. */
+  label?: string;
   width?: number | string;
 }
 
@@ -87,7 +90,13 @@ export function gradientBtnWidget(radius: number, onTap: () => void, options: Gr
     width: options.width,
   };
   return (
-    <button type="button" className="gradient-button" style={style} onClick={() => onTap()}>
+    <button
+      type="button"
+      className="gradient-button"
+      style={style}
+      aria-label={options.label}
+      onClick={() => onTap()}
+    >
       {options.otherWidgets ?? (
         <CustomTextLabel
           text={options.title ?? ""}
@@ -163,7 +172,7 @@ export function setRefreshIndicator(
 }
 
 export function getLoadingIndicator() {
-  return <span className="loading-indicator" role="progressbar" aria-label="loading" />;
+  return <span className="loading-indicator" role="progressbar" aria-label={getTranslatedValue("loading")} />;
 }
 
 export function getAppBar(title: ReactNode, options: AppBarOptions = {}) {

@@ -16,7 +16,7 @@ import { messageContent, routeNotificationTap } from "./notificationTap";
 const channelKey = "Basic notifications";
 /** The app colour 0xFF225AA5. */
 const appColor = "#225AA5";
-const defaultIcon = "resource://mipmap/logo";
+export const defaultIcon = "resource://mipmap/logo";
 
 const channel: NotificationChannel = {
   channelKey,

@@ -46,3 +46,13 @@ export function getTranslatedValue(key: LabelKey | ComputedLabelKey): string {
   const local = localLabels[key];
   return typeof local === "string" ? local : key;
 }
+
+/**
+ * A text that may be a label key (a request's failure is given as "no_internet_connection"): a key the labels
+ * know is shown in the chosen language; any other text is shown as it stands.
+ */
+export function labelOrText(text: string): string {
+  return Object.hasOwn(serverLabels, text) || Object.hasOwn(localLabels, text)
+    ? getTranslatedValue(computedLabelKey(text))
+    : text;
+}

@@ -37,6 +37,10 @@ export interface OverlayOptions {
 
 export class RouteEntry {
   readonly popGuards = new Set<PopGuard>();
+  /** Set once the route has been the page the shopper sees (overlays: once drawn on top); its views mount then. */
+  everShown = false;
+  /** Set when the route leaves the stack; a retired route starts nothing. */
+  retired = false;
   private completer: (result: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 
@@ -98,6 +102,12 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
   get topPage(): RouteEntry | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i]!.kind === "page") return this.stack[i];
     return undefined;
+  }
+
+  /** Whether the route is the one the shopper sees now: the top page (under its overlays), or an overlay. */
+  isShown(entry: RouteEntry): boolean {
+    if (entry.retired || !this.stack.includes(entry)) return false;
+    return entry.kind !== "page" || entry === this.topPage;
   }
 
   canPop(): boolean {
@@ -238,6 +248,7 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
   }
 
   private retire(entry: RouteEntry, result: unknown): void {
+    entry.retired = true;
     entry.scope.dispose();
     entry.popGuards.clear();
     this.leaving.push(entry);

@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
+import { useAfterFirstFrame } from "./afterFirstFrame";
 import { HolderScope } from "./holderScope";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigatorView";
@@ -29,5 +30,72 @@ describe("the navigator view", () => {
     act(() => void nav.pushNamed("list"));
     act(() => nav.pop());
     expect(lifecycle).toEqual({ mounts: 1, unmounts: 0 });
+  });
+});
+
+function StartingPage({ name, started }: { name: string; started: string[] }) {
+  useAfterFirstFrame(() => started.push(name));
+  return <div>{name}</div>;
+}
+
+/** A drawn stack whose pages record, by route name, when their start-up work runs. */
+function startingPages() {
+  const started: string[] = [];
+  const nav = new AppNavigator<AnyRoutes>(
+    (settings) => ({
+      render: () => <StartingPage name={String(settings.name)} started={started} />,
+      holders: [],
+    }),
+    new HolderScope([]),
+  );
+  nav.setHome(() => null);
+  render(<NavigatorView navigator={nav} />);
+  return { nav, started };
+}
+
+describe("a page's start-up work", () => {
+  const cases: { name: string; steps: (nav: AppNavigator<AnyRoutes>) => void; started: string[] }[] = [
+    {
+      name: "a page replaced at once never starts; the one that replaced it does",
+      steps: (nav) => {
+        void nav.pushReplacementNamed("chosen");
+        void nav.pushReplacementNamed("update");
+      },
+      started: ["update"],
+    },
+    {
+      name: "a page covered at once waits until it is uncovered",
+      steps: (nav) => {
+        void nav.pushNamed("chosen");
+        void nav.pushNamed("update");
+      },
+      started: ["update"],
+    },
+    {
+      name: "a page shown alone starts",
+      steps: (nav) => void nav.pushNamed("chosen"),
+      started: ["chosen"],
+    },
+  ];
+
+  for (const c of cases) {
+    it(c.name, async () => {
+      const { nav, started } = startingPages();
+      act(() => c.steps(nav));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(started).toEqual(c.started);
+    });
+  }
+
+  it("a covered page starts once the page over it closes", async () => {
+    const { nav, started } = startingPages();
+    act(() => {
+      void nav.pushNamed("chosen");
+      void nav.pushNamed("update");
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    act(() => nav.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(started).toEqual(["update", "chosen"]);
   });
 });

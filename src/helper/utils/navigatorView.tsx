@@ -1,11 +1,49 @@
-import { memo, type PointerEvent, useEffect, useRef } from "react";
+import { memo, type PointerEvent, useEffect, useLayoutEffect, useRef } from "react";
 import { HolderScopeProvider } from "./holderScope";
 import type { AppNavigator, RouteEntry } from "./navigator";
 import { RouteContext } from "./routeContext";
+import { useSheetSwipe } from "./sheetSwipe";
 import { useListenable } from "./useListenable";
 
 const EXIT_MS = 260;
 const EDGE_WIDTH = 20;
+/** How far the page under a new one moves out of view: a share of its width. */
+const coverShare = 0.3;
+const easing = "cubic-bezier(0.2, 0.8, 0.2, 1)";
+
+/** Pages that an edge swipe brought into view; they need no slide of their own when they come back on top. */
+const swipedUnder = new WeakSet<HTMLElement>();
+
+/** The page under a released swipe glides back under the page (it stayed) or into place (the page left). */
+function settleUnder(under: HTMLElement, popped: boolean, sign: number): void {
+  under.style.transition = `transform 200ms ${easing}`;
+  under.style.transform = popped ? "translateX(0)" : `translateX(${-coverShare * 100 * sign}%)`;
+  window.setTimeout(() => {
+    under.style.transition = "";
+    under.style.transform = "";
+    under.style.visibility = "";
+    swipedUnder.delete(under);
+  }, 220);
+}
+
+/**
+ * A page covered by a new one moves partly out of view while the new one slides in, staying painted until then;
+ * when the page over it leaves, it moves back into place. The motion overrides the hidden state only while it runs.
+ */
+function useCoverMotion(ref: React.RefObject<HTMLDivElement | null>, visible: boolean): void {
+  const before = useRef(visible);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const was = before.current;
+    before.current = visible;
+    if (!el || was === visible || typeof el.animate !== "function") return;
+    if (swipedUnder.has(el)) return;
+    const sign = getComputedStyle(el).direction === "rtl" ? -1 : 1;
+    const away = { transform: `translateX(${-coverShare * 100 * sign}%)`, visibility: "visible" };
+    const home = { transform: "translateX(0)", visibility: "visible" };
+    el.animate(visible ? [away, home] : [home, away], { duration: EXIT_MS, easing });
+  }, [ref, visible]);
+}
 
 /**
  * Draws the page stack: every route stays mounted; those under the top are hidden and inert (not unmounted, so
@@ -27,6 +65,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 
   const entries = navigator.entries;
   const topPage = navigator.topPage;
+  const pages = entries.filter((e) => e.kind === "page");
+  const below = pages[pages.length - 2];
   const top = navigator.top;
   // One keyed list for staying and leaving routes, so a route that leaves keeps its mounted views (and does not
   // run its effects again) while it animates out.
@@ -45,6 +85,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           active={!leaving && entry === top}
           leaving={leaving}
           swipeable={!leaving && entry === top && entry.kind === "page" && navigator.canPop()}
+          belowKey={!leaving && entry === topPage ? below?.key : undefined}
         />
       ))}
     </div>
@@ -58,6 +99,8 @@ interface RouteHostProps {
   active: boolean;
   leaving: boolean;
   swipeable: boolean;
+  /** The page under this one, which the edge swipe shows following the finger. */
+  belowKey: number | undefined;
 }
 
 const RouteHost = memo(function RouteHost({
@@ -67,14 +110,22 @@ const RouteHost = memo(function RouteHost({
   active,
   leaving,
   swipeable,
+  belowKey,
 }: RouteHostProps) {
   useEffect(() => {
     if (!leaving) return;
     const timer = window.setTimeout(() => navigator.forgetLeaving(entry), EXIT_MS);
     return () => window.clearTimeout(timer);
   }, [leaving, entry, navigator]);
+  const box = useRef<HTMLDivElement>(null);
+  useSheetSwipe(box, entry.kind === "sheet" && active && entry.barrierDismissible, () =>
+    navigator.maybePop(),
+  );
 
-  const content = (
+  // A route mounts its views only once it is shown: one replaced or covered at once (a forced update over the
+  // chosen first page) never starts its work, and one that leaves without being shown animates out empty.
+  if (!leaving && navigator.isShown(entry)) entry.everShown = true;
+  const content = entry.everShown && (
     <RouteContext.Provider value={{ entry, navigator }}>
       <HolderScopeProvider scope={entry.scope}>{entry.render()}</HolderScopeProvider>
     </RouteContext.Provider>
@@ -88,6 +139,7 @@ const RouteHost = memo(function RouteHost({
         visible={visible}
         active={active}
         swipeable={swipeable}
+        belowKey={belowKey}
         navigator={navigator}
       >
         {content}
@@ -104,7 +156,7 @@ const RouteHost = memo(function RouteHost({
       data-route-kind={entry.kind}
     >
       <div className="overlay-barrier" onClick={onBarrier} data-testid={`${entry.kind}-barrier`} />
-      <div className={`overlay-${entry.kind}-box`} role="dialog" aria-modal="true">
+      <div ref={box} className={`overlay-${entry.kind}-box`} role="dialog" aria-modal="true">
         {content}
       </div>
     </div>
@@ -117,13 +169,32 @@ interface PageFrameProps {
   visible: boolean;
   active: boolean;
   swipeable: boolean;
+  belowKey: number | undefined;
   navigator: AppNavigator;
   children: React.ReactNode;
 }
 
-function PageFrame({ entryKey, state, visible, active, swipeable, navigator, children }: PageFrameProps) {
+function PageFrame({
+  entryKey,
+  state,
+  visible,
+  active,
+  swipeable,
+  belowKey,
+  navigator,
+  children,
+}: PageFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; dx: number; sign: number; id: number; taken: boolean } | null>(null);
+  useCoverMotion(ref, visible);
+
+  const belowElement = (): HTMLElement | null => {
+    if (belowKey === undefined) return null;
+    return (
+      ref.current?.parentElement?.querySelector<HTMLElement>(`:scope > [data-route-key="${belowKey}"]`) ??
+      null
+    );
+  };
 
   // A drag that starts within the leading edge follows the finger; taps there still reach the controls, as the
   // page only takes the pointer once it has moved sideways.
@@ -145,7 +216,16 @@ function PageFrame({ entryKey, state, visible, active, swipeable, navigator, chi
       d.taken = true;
       el.setPointerCapture?.(e.pointerId);
     }
-    if (d.taken) el.style.transform = `translateX(${d.dx * d.sign}px)`;
+    if (!d.taken) return;
+    el.style.transform = `translateX(${d.dx * d.sign}px)`;
+    const under = belowElement();
+    if (under) {
+      const width = el.clientWidth || window.innerWidth;
+      swipedUnder.add(under);
+      under.style.visibility = "visible";
+      under.style.transition = "none";
+      under.style.transform = `translateX(${(coverShare * (d.dx - width) * d.sign).toFixed(1)}px)`;
+    }
   };
   const onPointerUp = async (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -154,8 +234,10 @@ function PageFrame({ entryKey, state, visible, active, swipeable, navigator, chi
     drag.current = null;
     if (!d.taken) return;
     const width = el.clientWidth || window.innerWidth;
+    const under = belowElement();
     const popped = d.dx > width * 0.3 ? await navigator.maybePop() : false;
     if (!popped) el.style.transform = "";
+    if (under) settleUnder(under, popped, d.sign);
   };
 
   return (

@@ -51,8 +51,8 @@ function open(from: string | null = null) {
 const names = (navigator: AppNavigator) => navigator.entries.map((e) => e.name);
 
 async function tapLogin(number: string, accept: boolean) {
-  fireEvent.change(await screen.findByLabelText("mobile number"), { target: { value: number } });
-  if (accept) fireEvent.click(screen.getByLabelText("accept terms"));
+  fireEvent.change(await screen.findByLabelText("Mobile number"), { target: { value: number } });
+  if (accept) fireEvent.click(screen.getByLabelText("Accept terms"));
   await act(async () => {
     fireEvent.click(screen.getByRole("button", { name: "LOGIN" }));
   });
@@ -100,8 +100,8 @@ describe("the checks before a code is sent, in their order", () => {
 describe("a number that passes", () => {
   it("sends the dial code directly followed by the digits, then opens the code page", async () => {
     const { navigator } = open("header");
-    fireEvent.click(await screen.findByLabelText("dial code"));
-    fireEvent.change(await screen.findByLabelText("search country"), { target: { value: "Afghanistan" } });
+    fireEvent.click(await screen.findByLabelText("Dial code"));
+    fireEvent.change(await screen.findByLabelText("Search country"), { target: { value: "Afghanistan" } });
     fireEvent.click(screen.getByRole("button", { name: /Afghanistan/ }));
     await tapLogin("701234567", true);
     expect(auth.requests.map((r) => r.request)).toEqual([

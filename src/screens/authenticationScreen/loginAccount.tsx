@@ -3,15 +3,14 @@ import { hasNoDeliveryPoint } from "../../helper/deliveryPoint";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { defaultImg, getLoadingIndicator, gradientBtnWidget } from "../../helper/generalWidgets/widgets";
 import { SessionManager } from "../../helper/sessionManager";
-import { LocalAwesomeNotification } from "../../helper/utils/awsomeNotification";
 import { Constant } from "../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { useHolder } from "../../helper/utils/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
+import { setUpNotifications } from "../../helper/utils/notificationSetUp";
 import { useAppNavigator } from "../../helper/utils/routeContext";
 import { phoneValidation } from "../../helper/utils/validators";
 import { getPhoneAuth } from "../../platform/phoneAuth";
-import { getPushMessaging } from "../../platform/pushMessaging";
 import { AuthFrame } from "./widgets/authFrame";
 import { CountryCodePicker } from "./widgets/countryCodePicker";
 import { type CountryCode, countryByCode } from "./widgets/countryCodes";
@@ -23,15 +22,7 @@ const india: CountryCode = countryByCode("IN") ?? { name: "India", code: "IN", d
 /** Notification set-up and the device's push token, once the page is shown; failures end it quietly. */
 function useNotificationSetUp(session: SessionManager) {
   useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      await new LocalAwesomeNotification().init();
-      const token = await (await getPushMessaging()).getToken();
-      if (!cancelled) session.setData("keyFCMToken", token, false);
-    })().catch(() => undefined);
-    return () => {
-      cancelled = true;
-    };
+    void setUpNotifications(session).catch(() => undefined);
   }, [session]);
 }
 
@@ -149,7 +140,7 @@ export default function LoginAccount({ from }: { from?: string | null }) {
         {defaultImg("ic_arrow_down", { width: 15, height: 15, iconColor: "var(--grey)" })}
         <input
           className="login-number-input"
-          aria-label="mobile number"
+          aria-label={getTranslatedValue("mobile_number")}
           inputMode="numeric"
           autoComplete="tel-national"
           placeholder="9999999999"

@@ -92,7 +92,7 @@ const names = (navigator: AppNavigator) => navigator.entries.map((e) => e.name);
 
 async function type(code: string) {
   await act(async () => {
-    fireEvent.change(screen.getByLabelText("verification code"), { target: { value: code } });
+    fireEvent.change(screen.getByLabelText("Verification code"), { target: { value: code } });
   });
 }
 
@@ -153,6 +153,14 @@ describe("where the sign-in leads", () => {
     expect(session.getData("phone")).toBe("");
   });
 
+  it("a sign-in whose user status is 0 keeps the new identity", async () => {
+    login.mockResolvedValue(answerFor("0"));
+    open(null);
+    await type("123456");
+    await vi.waitFor(() => expect(session.isUserLoggedIn()).toBe(true));
+    expect([session.getData("keyAuthUid"), session.getData("phone")]).toEqual(["uid-1", "9876543210"]);
+  });
+
   it("a guest who skipped before goes on to the main page after a failed sign-in", async () => {
     session.setBoolData("keySkipLogin", true, false);
     login.mockRejectedValue("no_internet_connection");
@@ -168,7 +176,7 @@ describe("the code", () => {
     await type("654321");
     expect(toasts).toEqual(["Please enter the right code"]);
     expect(navigator.top?.name).toBe("otpScreen");
-    expect(screen.getByLabelText("verification code")).toHaveValue("654321");
+    expect(screen.getByLabelText("Verification code")).toHaveValue("654321");
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -192,7 +200,7 @@ describe("the code", () => {
   it("keeps only digits and at most six", async () => {
     open(null);
     await type("12a3");
-    expect(screen.getByLabelText("verification code")).toHaveValue("123");
+    expect(screen.getByLabelText("Verification code")).toHaveValue("123");
   });
 });
 
@@ -200,7 +208,7 @@ describe("the resend", () => {
   it("counts down from 61 to 0 once a second, then offers the resend again", async () => {
     vi.useFakeTimers();
     open(null);
-    const link = () => screen.getByRole("button", { name: "resend" });
+    const link = () => screen.getByRole("button", { name: "Resend code" });
     expect(link()).toHaveTextContent("Resend code");
     act(() => link().click());
     expect(sends.map((s) => s.request)).toEqual([
@@ -223,7 +231,7 @@ describe("the resend", () => {
   it("the resent code's id signs in once it has arrived", async () => {
     login.mockResolvedValue(answerFor("1"));
     open(null);
-    act(() => screen.getByRole("button", { name: "resend" }).click());
+    act(() => screen.getByRole("button", { name: "Resend code" }).click());
     act(() => sends[0]?.callbacks.codeSent("vid-2", 1));
     await type("123456");
     expect(codeChecks).toEqual([["vid-2", "123456"]]);
@@ -232,7 +240,7 @@ describe("the resend", () => {
   it("a code read by the platform completes the input and signs in", async () => {
     login.mockResolvedValue(answerFor("1"));
     const { navigator } = open(null);
-    act(() => screen.getByRole("button", { name: "resend" }).click());
+    act(() => screen.getByRole("button", { name: "Resend code" }).click());
     await act(async () => sends[0]?.callbacks.verificationCompleted("123456"));
     await vi.waitFor(() => expect(names(navigator)).toEqual(["mainHomeScreen"]));
   });

@@ -65,12 +65,12 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
         ["fcm_token", session.getData("keyFCMToken")],
       ]),
     );
-    if (status === "0") {
+    if (status === null) {
       // A sign-in the back end did not complete leaves the shopper as signed out as before it began.
       session.setData("keyAuthUid", before.uid, false);
       session.setData("phone", before.phone, false);
     } else verified.current = null;
-    getRedirection(status);
+    getRedirection(status ?? "0");
   };
 
   const verifyOtp = async (code: string) => {
@@ -157,7 +157,12 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
       <OtpInput value={pin} onChanged={onPinChanged} />
       <p className="otp-resend">
         <CustomTextLabel labelKey="did_not_get_code" />{" "}
-        <button type="button" className="auth-link strong" aria-label="resend" onClick={resend}>
+        <button
+          type="button"
+          className="auth-link strong"
+          aria-label={getTranslatedValue("resend_otp")}
+          onClick={resend}
+        >
           {countdown.running ? (
             <CustomTextLabel text={String(countdown.seconds)} style={{ color: "inherit" }} />
           ) : (

@@ -134,7 +134,7 @@ describe("the checkout page", () => {
     const { navigator, names } = await openCheckout();
     fireEvent.click(placeOrderButton());
     fireEvent.click(placeOrderButton());
-    expect(await screen.findByRole("progressbar", { name: "loading" })).toBeInTheDocument();
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     let left = true;
     await act(async () => {
       left = await navigator.maybePop();
@@ -212,7 +212,7 @@ describe("the checkout page", () => {
 
   it("the seller list shows a header and one row per seller, and back closes it first", async () => {
     const { navigator } = await openCheckout();
-    fireEvent.click(screen.getByRole("button", { name: "seller_wise_delivery_charges_details" }));
+    fireEvent.click(screen.getByRole("button", { name: "Delivery charge by seller" }));
     const menu = screen.getByTestId("seller-menu");
     expect(menu.children).toHaveLength(3);
     expect(menu).toHaveTextContent("Green Farm$20.00");

@@ -137,6 +137,24 @@ describe("moving the point", () => {
     });
   });
 
+  it("a point that came before the map was made moves the new map there", () => {
+    const { state } = open("location");
+    const startCamera = state.kGooglePlex;
+    state.updateMap(23.25, 69.66);
+    const controller = fakeController();
+    state.onMapCreated(controller, startCamera);
+    expect(controller.animateCamera).toHaveBeenCalledWith(
+      expect.objectContaining({ target: { latitude: 23.25, longitude: 69.66 } }),
+    );
+  });
+
+  it("a map made with the newest camera is not moved", () => {
+    const { state } = open("location");
+    const controller = fakeController();
+    state.onMapCreated(controller, state.kGooglePlex);
+    expect(controller.animateCamera).not.toHaveBeenCalled();
+  });
+
   it("offers the confirm only once the current point's check found it deliverable", async () => {
     let finish: (a: Record<string, unknown>) => void = () => {};
     const { state } = open("location");

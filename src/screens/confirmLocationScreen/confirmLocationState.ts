@@ -117,8 +117,13 @@ export class ConfirmLocationState extends ChangeNotifier {
     void this.setMarkerIcon();
   }
 
-  onMapCreated(controller: MapController): void {
+  /**
+   * The map is made with the camera of its start; a point that came meanwhile (the device's position arriving
+   * first) moves it there, so the pin is in view.
+   */
+  onMapCreated(controller: MapController, createdWith: CameraPosition = this.kGooglePlex): void {
     this.controller = controller;
+    if (createdWith !== this.kGooglePlex) controller.animateCamera(this.kGooglePlex);
     if (this.deps.session.getBoolData("isDarkTheme")) controller.setMapStyle(this.deps.darkMapStyle);
   }
 

@@ -144,6 +144,6 @@ describe("the two modes' frames", () => {
   ])("$from: title $title, back button $back", async ({ from, title, back }) => {
     await open(from);
     expect(screen.getByText(title)).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "back" }) !== null).toBe(back);
+    expect(screen.queryByRole("button", { name: "Back" }) !== null).toBe(back);
   });
 });

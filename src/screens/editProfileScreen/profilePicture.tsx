@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { defaultImg, setNetworkImg } from "../../helper/generalWidgets/widgets";
 import { DesignConfig } from "../../helper/styles/designConfig";
+import { getTranslatedValue } from "../../helper/utils/labels";
 
 /** The profile picture (the chosen one, else the stored one) with the badge that picks a new one. */
 export function ProfilePicture({
@@ -26,7 +27,7 @@ export function ProfilePicture({
         <button
           type="button"
           className="profile-picture-badge"
-          aria-label="change picture"
+          aria-label={getTranslatedValue("change_picture")}
           style={DesignConfig.boxGradient(5)}
           onClick={() => input.current?.click()}
         >
@@ -37,7 +38,7 @@ export function ProfilePicture({
           type="file"
           accept="image/*"
           hidden
-          aria-label="picture file"
+          aria-label={getTranslatedValue("picture_file")}
           onChange={(e) => {
             const file = e.target.files?.[0];
             e.target.value = "";

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
+import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
 import { useHolder, useWatch } from "../../helper/utils/holderScope";
 import { LocalHolders } from "../../helper/utils/localHolders";
 import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
@@ -46,14 +47,11 @@ export default function HomeMainScreen() {
   });
 
   const holder = useHolder(HomeMainScreenProvider);
-  useEffect(() => {
-    // The first frame comes first; the location page or the pop-up may then appear while the tabs still load.
-    const timer = window.setTimeout(() => {
-      // A location service that fails ends the start-up work as a permission refused for good does.
-      void runMainScreenStartup(mainScreenPorts(navigator, holder)).catch(() => undefined);
-    }, 0);
-    return () => window.clearTimeout(timer);
-  }, [navigator, holder]);
+  // The first frame comes first; the location page or the pop-up may then appear while the tabs still load.
+  // A location service that fails ends the start-up work as a permission refused for good does.
+  useAfterFirstFrame(
+    () => void runMainScreenStartup(mainScreenPorts(navigator, holder)).catch(() => undefined),
+  );
 
   return (
     <div className="main-home-screen" data-testid="main-home-screen">
@@ -64,7 +62,7 @@ export default function HomeMainScreen() {
             <div
               key={page.key}
               className="main-home-tab"
-              style={{ visibility: shown ? "visible" : "hidden" }}
+              style={{ visibility: shown ? "inherit" : "hidden" }}
               inert={!shown}
               aria-hidden={!shown}
               data-testid={`tab-page-${page.iconName}`}

@@ -65,7 +65,7 @@ describe("the filter page", () => {
     const page = screen.getByTestId("product-filter-screen");
     await act(async () => {
       if (action === "apply") fireEvent.click(within(screen.getByTestId("filter-apply")).getByRole("button"));
-      else fireEvent.click(within(page).getByRole("button", { name: "back" }));
+      else fireEvent.click(within(page).getByRole("button", { name: "Back" }));
     });
     expect(await view.closed).toBe(result);
   });

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import type { AppNavigator } from "../../../helper/utils/navigator";
 import { type CountryCode, countryCodes, filterCountries } from "./countryCodes";
 import "./countryCodePicker.css";
@@ -9,16 +10,21 @@ function CountryListDialog({ onPick, onClose }: { onPick: (c: CountryCode) => vo
   const [query, setQuery] = useState("");
   const shown = useMemo(() => filterCountries(countryCodes(), query), [query]);
   return (
-    <div className="country-dialog" role="dialog" aria-label="countries">
+    <div className="country-dialog" role="dialog" aria-label={getTranslatedValue("countries")}>
       <div className="country-dialog-head">
-        <button type="button" className="country-dialog-close" aria-label="close" onClick={onClose}>
+        <button
+          type="button"
+          className="country-dialog-close"
+          aria-label={getTranslatedValue("close")}
+          onClick={onClose}
+        >
           {defaultImg("ic_close", { width: 22, height: 22, iconColor: "var(--main-text-color)" })}
         </button>
       </div>
       <input
         className="country-dialog-search"
         type="search"
-        aria-label="search country"
+        aria-label={getTranslatedValue("search_country")}
         value={query}
         onChange={(e) => setQuery(e.target.value)}
       />
@@ -62,7 +68,7 @@ export function CountryCodePicker({
       type="button"
       className="country-code-picker"
       dir="ltr"
-      aria-label="dial code"
+      aria-label={getTranslatedValue("dial_code")}
       aria-disabled={disabled}
       onClick={open}
     >

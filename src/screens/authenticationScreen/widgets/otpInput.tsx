@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 
 export const otpLength = 6;
 
@@ -24,7 +25,7 @@ export function OtpInput({ value, onChanged }: { value: string; onChanged: (valu
       </div>
       <input
         className="otp-real-input"
-        aria-label="verification code"
+        aria-label={getTranslatedValue("verification_code")}
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={otpLength}

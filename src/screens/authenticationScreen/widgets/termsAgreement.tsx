@@ -1,4 +1,5 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 
 /** The terms check box with the links to the terms and the privacy policy. */
 export function TermsAgreement({
@@ -16,7 +17,7 @@ export function TermsAgreement({
       <input
         type="checkbox"
         className="login-terms-box"
-        aria-label="accept terms"
+        aria-label={getTranslatedValue("accept_terms")}
         checked={accepted}
         onChange={(e) => onChanged(e.target.checked)}
       />

@@ -1,6 +1,7 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg, gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import { AddressData } from "../../../models/address";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
@@ -40,6 +41,7 @@ export function AddressCard() {
             <CustomTextLabel text={orEmpty(address.name)} style={{ fontWeight: 500 }} />
             <span className="checkout-address-edit" data-testid="address-edit">
               {gradientBtnWidget(5, () => void choose(false), {
+                label: getTranslatedValue("change_address"),
                 height: 25,
                 width: 25,
                 otherWidgets: defaultImg("edit_icon", { width: 20, height: 20, iconColor: "#ffffff" }),

@@ -53,7 +53,7 @@ export function DeliveryChargesCard() {
             <button
               type="button"
               className="summary-info"
-              aria-label="seller_wise_delivery_charges_details"
+              aria-label={getTranslatedValue("seller_wise_delivery_charges_details")}
               onClick={openMenu}
             >
               {defaultImg("info_outline", { width: 18, height: 18, iconColor: "var(--main-text-color)" })}

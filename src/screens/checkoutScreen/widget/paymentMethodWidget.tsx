@@ -2,6 +2,7 @@ import { CustomRadio } from "../../../helper/generalWidgets/customRadio";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import { offeredPaymentMethods } from "../../../provider/paymentMethodRows";
 
@@ -40,7 +41,7 @@ export function PaymentMethodCard() {
             <CustomRadio
               value={row.method}
               groupValue={checkout.selectedPaymentMethod}
-              label={row.labelKey}
+              label={getTranslatedValue(row.labelKey)}
               onChanged={choose}
             />
           </div>

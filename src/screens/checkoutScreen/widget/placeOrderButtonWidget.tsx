@@ -71,7 +71,11 @@ export function PlaceOrderButtonWidget() {
         color1: grey ? ColorsRes.grey : undefined,
         color2: grey ? ColorsRes.grey : undefined,
         otherWidgets: checkout.isPaymentUnderProcessing ? (
-          <span className="place-order-spinner" role="progressbar" aria-label="loading" />
+          <span
+            className="place-order-spinner"
+            role="progressbar"
+            aria-label={getTranslatedValue("loading")}
+          />
         ) : (
           <CustomTextLabel
             labelKey={

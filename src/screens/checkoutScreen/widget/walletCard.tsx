@@ -4,6 +4,7 @@ import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
 import { useWatch } from "../../../helper/utils/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 
 /** The wallet balance and the box that spends it on this order. */
@@ -25,7 +26,7 @@ export function WalletCard() {
       </div>
       <CustomCheckbox
         value={checkout.isWalletUsed === true}
-        label="wallet"
+        label={getTranslatedValue("wallet")}
         onChanged={(use) => checkout.userWalletAmount(use)}
       />
     </div>

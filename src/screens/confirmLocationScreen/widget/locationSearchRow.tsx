@@ -2,6 +2,7 @@ import { MaterialGlyph, MaterialGlyphs } from "../../../helper/generalWidgets/ma
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { argb, ColorsRes } from "../../../helper/styles/colorsRes";
 import { DesignConfig } from "../../../helper/styles/designConfig";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 
 interface LocationSearchRowProps {
   hint: string;
@@ -19,8 +20,9 @@ export function LocationSearchRow({ hint, onSearch, onMyLocation }: LocationSear
         tabIndex={0}
         onClick={onSearch}
         data-testid="location-search-box"
+        aria-label={hint}
       >
-        <input readOnly tabIndex={-1} placeholder={hint} aria-label={hint} />
+        <input disabled tabIndex={-1} placeholder={hint} aria-hidden="true" />
         <MaterialGlyph path={MaterialGlyphs.search} color={argb(ColorsRes.mainTextColor)} />
       </div>
       <button
@@ -28,7 +30,7 @@ export function LocationSearchRow({ hint, onSearch, onMyLocation }: LocationSear
         className="my-location-button"
         style={DesignConfig.boxGradient(10)}
         onClick={onMyLocation}
-        aria-label="my location"
+        aria-label={getTranslatedValue("my_location")}
         data-testid="my-location-button"
       >
         {defaultImg("my_location_icon", { iconColor: "#ffffff", requiredRTL: false })}

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from "react";
+import { Constant } from "../../../helper/utils/constant";
 import { useListenable } from "../../../helper/utils/useListenable";
+import { buildSettings } from "../../../platform/buildSettings";
 import { createMapView } from "../../../platform/mapView";
 import type { ConfirmLocationState } from "../confirmLocationState";
 
@@ -13,17 +15,23 @@ export function MapArea({ state }: { state: ConfirmLocationState }) {
     if (!host) return;
     let disposed = false;
     let controller: Awaited<ReturnType<typeof createMapView>> | null = null;
-    void createMapView(host, {
-      initialCamera: state.kGooglePlex,
-      onTap: (point) => state.updateMap(point.latitude, point.longitude),
-      onCameraMove: (camera) => state.onCameraMove(camera),
-    }).then((created) => {
+    const initialCamera = state.kGooglePlex;
+    void createMapView(
+      host,
+      {
+        initialCamera,
+        onTap: (point) => state.updateMap(point.latitude, point.longitude),
+        onCameraMove: (camera) => state.onCameraMove(camera),
+      },
+      Constant.googlePlaceApiKey,
+      buildSettings.mapStandIn,
+    ).then((created) => {
       if (disposed) {
         created.dispose();
         return;
       }
       controller = created;
-      state.onMapCreated(created);
+      state.onMapCreated(created, initialCamera);
       created.setMarkers(state.markers);
     });
     return () => {

@@ -9,7 +9,7 @@ import {
 } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
 import { useHolder, useWatch } from "../../../helper/utils/holderScope";
-import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { useRoute } from "../../../helper/utils/routeContext";
 import type { ScrollController } from "../../../helper/utils/scrollController";
 import { useScrollController } from "../../../helper/utils/useScrollController";
 import { CartListProvider } from "../../../provider/cartListProvider";
@@ -27,7 +27,7 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
   const home = useWatch(HomeScreenProvider);
   const cart = useHolder(CartListProvider);
   const userProfile = useHolder(UserProfileProvider);
-  const navigator = useAppNavigator();
+  const { navigator, entry } = useRoute();
   const bindScroll = useScrollController(scrollController);
   const reload = async () => home.getHomeScreenApiProvider(await Constant.getProductsDefaultParams());
 
@@ -51,7 +51,9 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
 
   const openLocation = async () => {
     const result = await navigator.pushNamed("confirmLocationScreen", [null, "location"]);
-    if (result === undefined) await reload();
+    // A confirmed point replaces this page with a new main screen, which loads for itself; only a page still
+    // standing reloads after the location page closed without a choice.
+    if (result === undefined && !entry.retired) await reload();
   };
 
   let content: React.ReactNode;

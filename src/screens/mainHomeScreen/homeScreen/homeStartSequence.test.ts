@@ -84,4 +84,31 @@ describe("the home tab's start sequence", () => {
     expect(calls).not.toContain("subscribe");
     expect(calls).not.toContain("open 1");
   });
+
+  it.each([
+    { name: "a malformed launch link", over: { getInitialLink: async () => "/product/%E0%A4%A" } },
+    {
+      name: "a launch link that cannot be read",
+      over: { getInitialLink: () => Promise.reject(new Error("gone")) },
+    },
+  ])("still follows later links after $name", async ({ over }) => {
+    const { calls, port, send } = ports(over);
+    await runHomeStartSequence(port);
+    send("/product/8");
+    expect(calls.slice(-2)).toEqual(["subscribe", "open 8"]);
+  });
+
+  it("keeps handling links after one whose page failed to open", async () => {
+    const opened: string[] = [];
+    const { port, send } = ports({
+      openProduct: (id) => {
+        opened.push(id);
+        if (id === "1") throw new Error("no such page");
+      },
+    });
+    await runHomeStartSequence(port);
+    send("/product/1");
+    send("/product/2");
+    expect(opened).toEqual(["1", "2"]);
+  });
 });

@@ -33,8 +33,8 @@ export async function runHomeStartSequence(ports: HomeStartPorts): Promise<() =>
   await ports.loadHome();
 
   if (ports.isUserLoggedIn()) {
-    await ports.refreshCart();
     try {
+      await ports.refreshCart();
       const answer = requireJsonObject(await ports.getUserDetail(), "The answer");
       if (isSuccess(answer)) await ports.updateUserDataInSession(answer);
     } catch {
@@ -42,12 +42,25 @@ export async function runHomeStartSequence(ports: HomeStartPorts): Promise<() =>
     }
   }
 
+  // One bad link (or a page that fails to open) must not end the link handling for the rest of the run.
   const open = (link: string) => {
-    const id = productIdOfLink(link);
-    if (id !== null && !ports.isDisposed()) ports.openProduct(id);
+    try {
+      const id = productIdOfLink(link);
+      if (id !== null && !ports.isDisposed()) ports.openProduct(id);
+    } catch {
+      // The link is ignored; the next one is handled as usual.
+    }
   };
-  const initial = await ports.getInitialLink();
-  if (initial !== null) open(initial);
+  try {
+    const initial = await ports.getInitialLink();
+    if (initial !== null) open(initial);
+  } catch {
+    // Without the launch link the app still follows the links that arrive later.
+  }
   if (ports.isDisposed()) return none;
-  return ports.onLink(open);
+  try {
+    return ports.onLink(open);
+  } catch {
+    return none;
+  }
 }

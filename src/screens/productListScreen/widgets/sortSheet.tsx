@@ -1,6 +1,7 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { SvgIcon } from "../../../helper/generalWidgets/svgIcon";
 import { DesignConfig } from "../../../helper/styles/designConfig";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import { sortLabelKeys } from "../productListRequest";
 
 interface SortSheetProps {
@@ -14,7 +15,12 @@ export function SortSheet({ current, onPick, onClose }: SortSheetProps) {
   return (
     <div className="sort-sheet" style={DesignConfig.setRoundedBorderSpecific(20)} data-testid="sort-sheet">
       <div className="sort-sheet-header">
-        <button type="button" className="sort-sheet-back" aria-label="back" onClick={onClose}>
+        <button
+          type="button"
+          className="sort-sheet-back"
+          aria-label={getTranslatedValue("back")}
+          onClick={onClose}
+        >
           <SvgIcon
             name="ic_arrow_back"
             width={10}

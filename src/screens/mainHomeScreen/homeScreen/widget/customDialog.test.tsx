@@ -41,7 +41,7 @@ describe("the home pop-up", () => {
     act(() => fireEvent.click(screen.getByTestId("home-popup-picture")));
     expect(stack(view)).toHaveLength(1);
     const again = openPopup("category");
-    act(() => fireEvent.click(screen.getAllByLabelText("close").at(-1)!));
+    act(() => fireEvent.click(screen.getAllByLabelText("Close").at(-1)!));
     expect(stack(again)).toHaveLength(1);
   });
 });

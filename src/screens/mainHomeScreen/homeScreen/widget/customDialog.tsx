@@ -36,7 +36,12 @@ export function CustomDialog() {
       >
         <FittedNetworkImage address={Constant.popupImage} />
       </div>
-      <button type="button" className="home-popup-close" aria-label="close" onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className="home-popup-close"
+        aria-label={getTranslatedValue("close")}
+        onClick={() => navigator.pop()}
+      >
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <path
             fill="#ffffff"

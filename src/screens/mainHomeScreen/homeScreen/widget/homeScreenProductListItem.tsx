@@ -17,10 +17,9 @@ export function HomeScreenProductListItem({ product }: { product: ProductListIte
   if (!variants || variants.length === 0) return null;
   return (
     <SelectedVariantScope>
+      {/* A tap anywhere on the card opens the product; the controls in it stay controls of their own. */}
       <div
         className="home-product-card"
-        role="button"
-        tabIndex={0}
         data-testid={`home-product-${product.id}`}
         onClick={() => void navigator.pushNamed("productDetailScreen", [product.id, product.name, product])}
       >

@@ -1,3 +1,4 @@
+import { getTranslatedValue } from "../../../../helper/utils/labels";
 import type { AppNavigator } from "../../../../helper/utils/navigator";
 import type { OfferImages } from "../../../../models/homeScreenData";
 import { BannerButton } from "./bannerButton";
@@ -20,6 +21,7 @@ export function getOfferImages(banners: readonly OfferImages[], navigator: AppNa
           urlType="offer_url"
           className="offer-image"
           testId="offer-image"
+          label={banner.typeName !== "" ? banner.typeName : `${getTranslatedValue("offer")} ${i + 1}`}
         >
           <FittedNetworkImage address={banner.imageUrl} />
         </BannerButton>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../../../helper/utils/labels";
 import { useAppNavigator, usePageShown } from "../../../../helper/utils/routeContext";
 import type { Sliders } from "../../../../models/homeScreenData";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
@@ -71,6 +72,7 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
             urlType="slider_url"
             className="home-slider-page"
             testId="home-slide"
+            label={slide.typeName !== "" ? slide.typeName : `${getTranslatedValue("slide")} ${i + 1}`}
           >
             {setNetworkImg("cover", slide.imageUrl, { width: "100%", height: "100%" }, { priority: i === 0 })}
           </BannerButton>

@@ -66,7 +66,7 @@ export default function AddressDetailScreen({ address, callerContext }: AddressD
           <button
             type="button"
             className="address-map-button"
-            aria-label="map"
+            aria-label={getTranslatedValue("map")}
             data-testid="address-map-button"
             onClick={() => void takeFromMap()}
           >
@@ -82,6 +82,13 @@ export default function AddressDetailScreen({ address, callerContext }: AddressD
       className="address-detail-screen"
       testId="address-detail-screen"
       appBar={getAppBar(<CustomTextLabel labelKey="address_detail" />)}
+      overlay={
+        form.isLoading && (
+          <div className="address-busy-layer" data-testid="address-busy-layer">
+            {getLoadingIndicator()}
+          </div>
+        )
+      }
     >
       <div className="address-form">
         <Form formKey={form.formKey}>
@@ -97,11 +104,6 @@ export default function AddressDetailScreen({ address, callerContext }: AddressD
           </div>
         </FormBlock>
       </div>
-      {form.isLoading && (
-        <div className="address-busy-layer" data-testid="address-busy-layer">
-          {getLoadingIndicator()}
-        </div>
-      )}
     </Scaffold>
   );
 }

@@ -4,6 +4,7 @@ import { MaterialGlyph, MaterialGlyphs } from "../../../../../../helper/generalW
 import { defaultImg } from "../../../../../../helper/generalWidgets/widgets";
 import { argb, ColorsRes } from "../../../../../../helper/styles/colorsRes";
 import { DesignConfig } from "../../../../../../helper/styles/designConfig";
+import { getTranslatedValue } from "../../../../../../helper/utils/labels";
 import type { AddressData } from "../../../../../../models/address";
 
 interface AddressCardProps {
@@ -37,7 +38,7 @@ export function AddressCard({ address, chosen, onTap, onEdit, onDelete }: Addres
             type="button"
             className="address-card-edit"
             style={DesignConfig.boxGradient(5)}
-            aria-label="edit"
+            aria-label={getTranslatedValue("edit")}
             data-testid="address-card-edit"
             onClick={(e) => {
               e.stopPropagation();
