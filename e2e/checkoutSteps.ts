@@ -32,6 +32,12 @@ export async function openCheckout(page: Page, shop: Shop) {
   await page.getByText("Proceed to checkout").click();
   await expectTopRoute(page, shop, "checkoutScreen");
   await expect(page.getByTestId("order-summary")).toBeVisible();
+  // Tomorrow's slots are all still open, whatever the hour the test runs at.
+  await page.getByTestId("slot-day-1").click();
+  await expect(page.getByTestId("time-slots").getByRole("radio").first()).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
 }
 
 export const placeOrder = (page: Page) => page.getByTestId("place-order").getByRole("button");
