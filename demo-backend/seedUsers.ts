@@ -2,6 +2,7 @@ import type { DemoUser } from "./accounts.ts";
 import { readSeed } from "./seed.ts";
 import type { BackendContext } from "./server.ts";
 import { parseMoney } from "./shop/money.ts";
+import type { SeedOrder } from "./shop/seedOrders.ts";
 
 /** One user of seed/users.json with the records that belong to them; each area reads its own part. */
 export interface SeedUser {
@@ -18,6 +19,7 @@ export interface SeedUser {
   notifications?: Record<string, string>[];
   transactions?: Record<string, unknown>[];
   wallet?: Record<string, unknown>[];
+  orders?: SeedOrder[];
   mail_settings?: { order_status_id: number; mail_status: number; mobile_status: number }[];
 }
 

@@ -3,10 +3,11 @@ import type { Shop } from "./fixtures.ts";
 
 const accessKey = "903361";
 
-/** Two shoppers of the demo back end's seed: Ravi has wallet money, Meera has none. */
+/** Shoppers of the demo back end's seed: Ravi has wallet money, Meera has none, Asha has orders in every state. */
 export const seedShoppers = {
   ravi: { authUid: "demo-uid-ravi", mobile: "9876543210", latitude: "23.2497", longitude: "69.6638" },
   meera: { authUid: "demo-uid-meera", mobile: "9123456780", latitude: "23.232", longitude: "69.7185" },
+  asha: { authUid: "demo-uid-asha", mobile: "9977553311", latitude: "23.242", longitude: "69.6669" },
 } as const;
 
 type Shopper = (typeof seedShoppers)[keyof typeof seedShoppers];

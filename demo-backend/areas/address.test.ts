@@ -98,7 +98,8 @@ describe("default address", () => {
   it("makes a user's first address the default", async () => {
     const fresh = (await backend.login({ mobile: "9000012345", auth_uid: "uid-new" })).token;
     const added = (await backend.post("address/add", form, fresh)).data as Json;
-    expect(added).toMatchObject({ is_default: 1, city_id: 1, user_id: 4 });
+    // The seed has four shoppers; the new one comes fifth.
+    expect(added).toMatchObject({ is_default: 1, city_id: 1, user_id: 5 });
   });
 });
 

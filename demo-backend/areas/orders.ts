@@ -1,6 +1,7 @@
 import { ok, Refusal } from "../kernel.ts";
 import { ledgerOf, nowText } from "../ledger.ts";
 import { page } from "../params.ts";
+import { forEachSeedUser } from "../seedUsers.ts";
 import type { BackendContext } from "../server.ts";
 import { invoicePdf } from "../shop/invoice.ts";
 import {
@@ -19,6 +20,7 @@ import {
 } from "../shop/orderRules.ts";
 import { OrderViews } from "../shop/orderViews.ts";
 import { authorOf, ratingJson } from "../shop/ratingViews.ts";
+import { seedOrder, seedRatings } from "../shop/seedOrders.ts";
 import { shopOf } from "../shop/state.ts";
 import { settingsOf } from "../shopSettings.ts";
 import { storageOf } from "../storage.ts";
@@ -35,6 +37,14 @@ export function ordersArea(ctx: BackendContext): void {
       .filter((r) => r.userId === order.userId && r.productId === item.productId)
       .map((r) => ratingJson(r, authorOf(ctx.accounts.users, r, url), url)),
   );
+
+  ctx.onReset(() => {
+    const now = new Date();
+    forEachSeedUser(ctx, (user, seed) => {
+      for (const order of seed.orders ?? []) shop.orders.push(seedOrder(shop, user, order, now));
+      seedRatings(shop, user, seed.orders ?? [], now);
+    });
+  });
 
   ctx.ops.on("orders", (req) => {
     if ((req.params.order_id ?? "") !== "") {

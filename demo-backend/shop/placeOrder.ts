@@ -4,10 +4,10 @@ import { type Params, Refusal } from "../kernel.ts";
 import { type Ledger, nowText } from "../ledger.ts";
 import type { ShopSettings } from "../shopSettings.ts";
 import { orderLineRefusal } from "./cartRules.ts";
-import { listPrice, sellingPrice } from "./catalog.ts";
+import { listPrice, type Product, sellingPrice, type Variant } from "./catalog.ts";
 import { deliveryTimeRefusal } from "./deliveryTime.ts";
 import { parseMoney, priceLabel } from "./money.ts";
-import { type Order, orderStatus } from "./orderModel.ts";
+import { type Order, type OrderItem, orderStatus } from "./orderModel.ts";
 import { isOn } from "./paymentSettings.ts";
 import { type Quote, quoteCart } from "./quote.ts";
 import type { Shop } from "./state.ts";
@@ -128,6 +128,45 @@ function addressText(a: SavedAddress): string {
     .join(", ");
 }
 
+/** A new line of an order at the status it starts in, with the product's facts as they stand now. */
+export function newOrderLine(
+  shop: Shop,
+  id: number,
+  orderId: number,
+  product: Product,
+  variant: Variant,
+  quantity: number,
+  status: string,
+  at: string,
+): OrderItem {
+  const { catalog } = shop;
+  return {
+    id,
+    orderId,
+    productId: product.id,
+    variantId: variant.id,
+    sellerId: product.seller_id,
+    productName: product.name,
+    sellerName: catalog.seller(product.seller_id)?.name ?? "",
+    measurement: String(variant.measurement),
+    unit: catalog.unit(variant.unit_id)?.short_code ?? "",
+    image: product.image,
+    manufacturer: product.manufacturer,
+    madeIn: catalog.country(product.made_in_id)?.name ?? "",
+    listPrice: listPrice(variant),
+    unitPrice: sellingPrice(variant),
+    quantity,
+    cancelable: product.cancelable_status,
+    returnable: product.return_status,
+    tillStatus: product.till_status,
+    returnDays: product.return_days,
+    activeStatus: status,
+    history: [[status, at]],
+    returnRequested: null,
+    returnReason: null,
+  };
+}
+
 /** Keeps the order: stock is taken, the wallet part is debited, the order joins the user's orders. */
 export function commitOrder(shop: Shop, ledger: Ledger, user: DemoUser, draft: OrderDraft): Order {
   const { quote, address } = draft;
@@ -135,37 +174,14 @@ export function commitOrder(shop: Shop, ledger: Ledger, user: DemoUser, draft: O
   const at = nowText();
   const status =
     draft.method === "COD" || draft.method === "Wallet" ? orderStatus.received : orderStatus.awaitingPayment;
-  const { catalog } = shop;
   const order: Order = {
     id,
     userId: user.id,
     userName: user.name,
     mobile: user.mobile,
-    items: quote.lines.map(({ line, product, variant }) => ({
-      id: shop.nextId("orderItem"),
-      orderId: id,
-      productId: product.id,
-      variantId: variant.id,
-      sellerId: product.seller_id,
-      productName: product.name,
-      sellerName: catalog.seller(product.seller_id)?.name ?? "",
-      measurement: String(variant.measurement),
-      unit: catalog.unit(variant.unit_id)?.short_code ?? "",
-      image: product.image,
-      manufacturer: product.manufacturer,
-      madeIn: catalog.country(product.made_in_id)?.name ?? "",
-      listPrice: listPrice(variant),
-      unitPrice: sellingPrice(variant),
-      quantity: line.qty,
-      cancelable: product.cancelable_status,
-      returnable: product.return_status,
-      tillStatus: product.till_status,
-      returnDays: product.return_days,
-      activeStatus: status,
-      history: [[status, at]],
-      returnRequested: null,
-      returnReason: null,
-    })),
+    items: quote.lines.map(({ line, product, variant }) =>
+      newOrderLine(shop, shop.nextId("orderItem"), id, product, variant, line.qty, status, at),
+    ),
     history: [[status, at]],
     activeStatus: status,
     subTotal: quote.charges.subTotal,

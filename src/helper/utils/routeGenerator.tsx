@@ -206,6 +206,16 @@ const routes: { [N in RouteName]?: RouteRow } = {
       ],
     ),
   },
+  orderDetailScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/orderSummaryScreen/orderSummaryScreen"),
+      async () => [
+        (await import("../../provider/orderInvoiceProvider")).OrderInvoiceProvider,
+        (await import("../../provider/currentOrderProvider")).CurrentOrderProvider,
+      ],
+    ),
+    props: (args) => ({ orderId: argText(at(args, 0)), orderType: argText(at(args, 1)) }),
+  },
 };
 
 if (import.meta.env.MODE === "test") {

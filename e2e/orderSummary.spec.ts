@@ -1,0 +1,274 @@
+import { readFile } from "node:fs/promises";
+import type { Page } from "@playwright/test";
+import type { Shop } from "./fixtures.ts";
+import { expect, test } from "./fixtures.ts";
+import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+
+type Json = Record<string, unknown>;
+
+/** A tiny PNG: the back end keeps only real pictures. */
+const png = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** Asha's orders as the back end holds them, to find the seed order of a state by its lines. */
+async function ashaOrders(shop: Shop, type: string): Promise<Json[]> {
+  const login = await fetch(`${shop.backendUrl}customer/login`, {
+    method: "POST",
+    headers: { accept: "application/json", "x-access-key": "903361" },
+    body: new URLSearchParams({ auth_uid: seedShoppers.asha.authUid, mobile: seedShoppers.asha.mobile }),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const res = await fetch(`${shop.backendUrl}customer/orders?type=${type}&limit=20&offset=0`, {
+    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data?: Json[] }).data ?? [];
+}
+async function orderWith(shop: Shop, type: string, products: string[]): Promise<Json> {
+  const names = (o: Json) => (o.items as Json[]).map((i) => i.product_name);
+  const found = (await ashaOrders(shop, type)).find(
+    (o) => JSON.stringify(names(o)) === JSON.stringify(products),
+  );
+  if (!found) throw new Error(`no seed order of ${products.join(", ")}`);
+  return found;
+}
+
+async function startAsAsha(page: Page, shop: Shop, session: Json = {}) {
+  await shop.open({ session: { ...(await signedInSession(shop, seedShoppers.asha)), ...session } as never });
+  await expectTopRoute(page, shop, "mainHomeScreen");
+}
+/** Sheets and pictures finish their entrance before a screenshot. */
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+  await page.waitForLoadState("networkidle");
+}
+const systemBack = (page: Page) => page.evaluate(() => window.__app!.maybePop());
+const lineCard = (page: Page, productName: string) =>
+  topPage(page).locator("[data-testid^='order-item-']").filter({ hasText: productName });
+
+async function sendReason(page: Page, reason: string) {
+  const dialog = page.getByTestId("reason-dialog");
+  await dialog.getByRole("textbox").fill(reason);
+  await dialog.getByText("Yes").click();
+  await expect(dialog).toBeHidden();
+}
+
+test("a line cancelled from an order of the list leaves the active orders for the previous ones", async ({
+  page,
+  shop,
+}) => {
+  const carrot = await orderWith(shop, "1", ["Carrot"]);
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderHistoryScreen");
+  await topPage(page).getByTestId(`order-card-${carrot.id}`).click();
+  await expectTopRoute(page, shop, "orderDetailScreen");
+  expect((await shop.stack()).at(-1)?.args).toEqual([String(carrot.id), "activeOrders"]);
+  const summary = topPage(page).getByTestId("order-summary-view");
+  await expect(summary).toContainText(`#${carrot.id}`);
+  await expect(summary.getByTestId("order-status")).toContainText("Received");
+
+  await lineCard(page, "Carrot").getByText("Cancel").click();
+  await sendReason(page, "  ");
+  await expect(page.getByTestId("toast").filter({ hasText: "The item was cancelled." })).toBeVisible();
+  await expect(summary.getByTestId("order-status")).toContainText("Cancelled");
+  await expect(lineCard(page, "Carrot").getByText("Cancel")).toHaveCount(0);
+  const [sent] = await requestsOf(shop, "update_order_status");
+  expect(sent?.params).toEqual({
+    order_id: String(carrot.id),
+    order_item_id: String((carrot.items as Json[])[0]!.id),
+    status: "7",
+    reason: "  ",
+    device_type: "android",
+    app_version: "1.0.0",
+  });
+
+  await systemBack(page);
+  await expectTopRoute(page, shop, "orderHistoryScreen");
+  await systemBack(page);
+  await shop.openRoute("orderHistoryScreen");
+  await expectTopRoute(page, shop, "orderHistoryScreen");
+  const orders = topPage(page);
+  await expect(
+    orders.getByTestId("orders-tab-activeOrders").locator("[data-testid^='order-card-']"),
+  ).not.toHaveCount(0);
+  await expect(orders.getByTestId(`order-card-${carrot.id}`)).toHaveCount(1);
+  await expect(
+    orders.getByTestId("orders-tab-activeOrders").getByTestId(`order-card-${carrot.id}`),
+  ).toHaveCount(0);
+  await expect(
+    orders.getByTestId("orders-tab-previousOrders").getByTestId(`order-card-${carrot.id}`),
+  ).toHaveCount(1);
+  expect((await orderWith(shop, "0", ["Carrot"])).active_status).toBe("7");
+});
+
+test("a return the shop does not allow shows its reason and changes nothing", async ({ page, shop }) => {
+  const shipped = await orderWith(shop, "1", ["Herbal Shampoo", "Mint Toothpaste"]);
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderDetailScreen", [String(shipped.id), "activeOrders"]);
+  await lineCard(page, "Mint Toothpaste").getByText("Return").click();
+  await sendReason(page, "Too small");
+  await expect(
+    page.getByTestId("toast").filter({ hasText: "Only a delivered item can be returned." }),
+  ).toBeVisible();
+  await expect(lineCard(page, "Mint Toothpaste").getByText("Return")).toBeVisible();
+  await expect(lineCard(page, "Mint Toothpaste")).not.toContainText("Return requested");
+  expect((await requestsOf(shop, "update_order_status")).map((r) => r.params.status)).toEqual(["8"]);
+  // Read once on opening and once more after the answer: the shop's order is shown as it stands.
+  await expect
+    .poll(async () => (await requestsOf(shop, "orders")).filter((r) => r.params.order_id).length)
+    .toBe(2);
+  const after = await orderWith(shop, "1", ["Herbal Shampoo", "Mint Toothpaste"]);
+  expect((after.items as Json[]).map((i) => [i.active_status, i.return_requested])).toEqual([
+    ["4", null],
+    ["4", null],
+  ]);
+});
+
+test("a delivered order's invoice is saved as the back end's PDF", async ({ page, shop }) => {
+  const delivered = await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"]);
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderDetailScreen", [String(delivered.id), "previousOrders"]);
+  const saving = page.waitForEvent("download");
+  await topPage(page).getByTestId("invoice-button").getByRole("button").click();
+  const download = await saving;
+  expect(download.suggestedFilename()).toBe(`Quandel-Invoice#${delivered.id}.pdf`);
+  const bytes = await readFile((await download.path())!);
+  expect(bytes.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+  expect(bytes.toString("latin1")).toContain(`#${delivered.id}`);
+  await expect(topPage(page).getByTestId("invoice-saved")).toContainText("Invoice saved in Downloads");
+  expect((await requestsOf(shop, "invoice_download")).map((r) => r.params)).toEqual([
+    { order_id: String(delivered.id) },
+  ]);
+});
+
+test("a rating with two photos, then changed with one photo taken out", async ({ page, shop }) => {
+  const delivered = await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"]);
+  const detergent = (delivered.items as Json[])[0]!;
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderDetailScreen", [String(delivered.id), "previousOrders"]);
+  await lineCard(page, "Detergent Powder").getByText("Write a review").click();
+  const sheet = page.getByTestId("rating-sheet");
+  await expect(sheet.getByRole("button", { name: "Add" })).toBeVisible();
+  await sheet.getByRole("radio", { name: "5" }).click();
+  await sheet.getByRole("textbox").fill("Cleans well");
+  const input = sheet.getByTestId("rating-photo-input");
+  await input.setInputFiles({
+    name: "notes.txt",
+    mimeType: "image/png",
+    buffer: Buffer.from("not a picture"),
+  });
+  await expect(page.getByTestId("toast").filter({ hasText: "Only pictures" })).toBeVisible();
+  await input.setInputFiles([{ name: "a.png", mimeType: "image/png", buffer: png }]);
+  await input.setInputFiles([{ name: "b.png", mimeType: "image/png", buffer: png }]);
+  await expect(sheet.getByTestId("new-attachments").getByTestId("attachment-tile")).toHaveCount(2);
+  await sheet.getByRole("button", { name: "Add" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(lineCard(page, "Detergent Powder").getByTestId("rating-action")).toContainText("5");
+  const [added] = await requestsOf(shop, "products/rating/add");
+  expect(added?.params).toEqual({
+    rate: "5.0",
+    review: "Cleans well",
+    product_id: String(detergent.product_id),
+  });
+  expect(added?.files).toEqual(["image[0]", "image[1]"]);
+  const ratingOf = async () =>
+    ((await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"])).items as Json[])[0]!
+      .item_rating as Json[];
+  const stored = ((await ratingOf())[0]!.images as Json[]).map((i) => String(i.image_url));
+  expect(stored).toHaveLength(2);
+
+  await lineCard(page, "Detergent Powder").getByTestId("rating-action").getByRole("button").click();
+  await expect(sheet.getByRole("textbox")).toHaveValue("Cleans well");
+  const existing = sheet.getByTestId("existing-attachments").getByTestId("attachment-tile");
+  await expect(existing).toHaveCount(2);
+  await existing.first().getByRole("button", { name: "remove" }).click();
+  await expect(existing).toHaveCount(1);
+  await sheet.getByRole("button", { name: "Update" }).click();
+  await expect(sheet).toBeHidden();
+  const [updated] = await requestsOf(shop, "products/rating/update");
+  const rating = (await ratingOf())[0]!;
+  expect(updated?.params).toMatchObject({ id: String(rating.id), rate: "5.0", review: "Cleans well" });
+  expect(updated?.params.deleteImageIds).toMatch(/^\[\d+\]$/);
+  expect((rating.images as Json[]).length).toBe(1);
+  const kept = (rating.images as Json[])[0]!;
+  expect(updated?.params.deleteImageIds).not.toBe(`[${kept.id}]`);
+  expect((await fetch(String(kept.image_url))).status).toBe(200);
+  const removed = stored.filter((url) => url !== kept.image_url);
+  expect(removed).toHaveLength(1);
+  expect((await fetch(removed[0]!)).status).toBe(404);
+});
+
+test.describe("the summary as it looks", () => {
+  for (const look of [
+    { name: "light", session: { appThemeName: "Light" } },
+    { name: "dark", session: { appThemeName: "Dark" } },
+    { name: "rtl", session: { selectedLanguageId: "2" } },
+  ]) {
+    test(`in ${look.name}`, async ({ page, shop }) => {
+      const rated = await orderWith(shop, "0", ["Herbal Shampoo", "Floor Cleaner", "Mint Toothpaste"]);
+      await startAsAsha(page, shop, look.session);
+      await shop.openRoute("orderDetailScreen", [String(rated.id), "previousOrders"]);
+      await expect(topPage(page).getByTestId("order-summary-view")).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/order-summary-${look.name}.png` });
+      await topPage(page)
+        .getByTestId("order-summary-view")
+        .evaluate((el) => el.parentElement?.scrollTo(0, 9999));
+      await page.screenshot({ path: `test-results/screens/order-summary-${look.name}-end.png` });
+      await topPage(page).getByTestId("order-status").getByRole("button").click();
+      await expect(page.getByTestId("tracking-sheet")).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/order-tracking-${look.name}.png` });
+      await systemBack(page);
+      await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").click();
+      await expect(page.getByTestId("existing-attachments")).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/order-rating-${look.name}.png` });
+      await systemBack(page);
+      await lineCard(page, "Mint Toothpaste").getByTestId("order-action-return1").click();
+      await expect(page.getByTestId("reason-dialog")).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/order-reason-${look.name}.png` });
+    });
+  }
+});
+
+// The browser sends a request again once when its connection closes unanswered: the shop keeps the first try
+// and refuses the second.
+test("a rating whose answer was lost after the shop kept it is not sent again", async ({ page, shop }) => {
+  const delivered = await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"]);
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderDetailScreen", [String(delivered.id), "previousOrders"]);
+  await shop.fault({ operation: "products/rating/add", kind: "drop_after", times: 1 });
+  await lineCard(page, "Dishwash Liquid").getByText("Write a review").click();
+  const sheet = page.getByTestId("rating-sheet");
+  await sheet.getByRole("radio", { name: "3" }).click();
+  await sheet.getByRole("button", { name: "Add" }).click();
+  await expect(page.getByTestId("toast").first()).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(lineCard(page, "Dishwash Liquid").getByTestId("rating-action")).toContainText("3");
+  const after = await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"]);
+  expect(((after.items as Json[])[1]!.item_rating as Json[]).map((r) => r.rate)).toEqual([3]);
+  const tries = (await requestsOf(shop, "products/rating/add")).length;
+  await page.waitForTimeout(300);
+  expect(await requestsOf(shop, "products/rating/add")).toHaveLength(tries);
+});
+
+test("a cancel whose answer was lost shows the order as the shop holds it", async ({ page, shop }) => {
+  const carrot = await orderWith(shop, "1", ["Carrot"]);
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderDetailScreen", [String(carrot.id), "activeOrders"]);
+  await shop.fault({ operation: "update_order_status", kind: "drop_after", times: 1 });
+  await lineCard(page, "Carrot").getByText("Cancel").click();
+  await sendReason(page, "Ordered twice");
+  await expect(topPage(page).getByTestId("order-status")).toContainText("Cancelled");
+  await expect(lineCard(page, "Carrot").getByText("Cancel")).toHaveCount(0);
+});

@@ -1,0 +1,88 @@
+import { useCallback, useRef, useState } from "react";
+import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
+import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
+import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { Scaffold } from "../../helper/generalWidgets/scaffold";
+import { getAppBar } from "../../helper/generalWidgets/widgets";
+import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
+import { ApiAndParams } from "../../helper/utils/apiAndParams";
+import { Constant } from "../../helper/utils/constant";
+import { useWatch } from "../../helper/utils/holderScope";
+import { usePopGuard, useRoute } from "../../helper/utils/routeContext";
+import type { Order } from "../../models/order";
+import { CurrentOrderProvider, CurrentOrderState } from "../../provider/currentOrderProvider";
+import { InvoiceButton } from "./widgets/invoiceButton";
+import { BillingBlock, DeliveryBlock } from "./widgets/orderDetailBlocks";
+import { OrderItemsBlock } from "./widgets/orderItemsBlock";
+import { OrderStatusBlock } from "./widgets/orderStatusBlock";
+import "../../helper/generalWidgets/bottomSheets.css";
+import "./orderSummaryScreen.css";
+
+const placeholders = [160, 120, 120, 120, 120, 120, 120].map((height, i) => (
+  <CustomShimmer key={i} height={height} borderRadius={10} margin="0 0 10px" />
+));
+
+/** One order in full: status and tracking, the lines with their actions, delivery and bill, the invoice. */
+export default function OrderSummaryScreen({ orderId, orderType }: { orderId: string; orderType: string }) {
+  const holder = useWatch(CurrentOrderProvider);
+  const { entry, navigator } = useRoute();
+  const [order, setOrder] = useState<Order | null>(null);
+  const held = useRef<Order | null>(null);
+
+  const callApi = useCallback(async (): Promise<Order | null> => {
+    const loaded = await holder.getCurrentOrder({ [ApiAndParams.orderId]: orderId });
+    if (loaded) {
+      held.current = loaded;
+      setOrder(loaded);
+    }
+    return loaded;
+  }, [holder, orderId]);
+  useAfterFirstFrame(() => void callApi());
+
+  // Both ways back hand the lists the order as it now stands, so a cancelled line shows there too.
+  const leave = () => {
+    if (navigator.top === entry) navigator.pop(held.current ?? undefined);
+  };
+  usePopGuard(() => {
+    leave();
+    return false;
+  });
+
+  const state = holder.currentOrderState;
+  const showsOrder =
+    order && (state === CurrentOrderState.loaded || state === CurrentOrderState.silentLoading);
+  const delivered = order?.activeStatus === Constant.orderStatusCode[5];
+  return (
+    <Scaffold
+      appBar={getAppBar(<CustomTextLabel labelKey="order_summary" />, { onTap: leave })}
+      testId="order-summary-screen"
+      bottom={showsOrder && delivered ? <InvoiceButton order={order} /> : undefined}
+    >
+      {showsOrder ? (
+        <div
+          className="order-summary"
+          data-testid="order-summary-view"
+          aria-busy={state !== CurrentOrderState.loaded}
+        >
+          <OrderStatusBlock order={order} />
+          <OrderItemsBlock order={order} orderType={orderType} reload={callApi} />
+          <DeliveryBlock order={order} />
+          <BillingBlock order={order} />
+        </div>
+      ) : state === CurrentOrderState.loading ? (
+        <div className="order-summary" data-testid="order-summary-loading">
+          {placeholders}
+        </div>
+      ) : (
+        <DefaultBlankItemMessageScreen
+          image="something_went_wrong"
+          title="something_went_wrong_message_title"
+          description="something_went_wrong_message_description"
+          buttonTitle="try_again"
+          callback={() => void callApi()}
+          height={window.innerHeight - 60}
+        />
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,51 @@
+import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { useAppNavigator } from "../../../helper/utils/routeContext";
+import type { Order } from "../../../models/order";
+import {
+  CancelOrderDialog,
+  ReturnOrderDialog,
+  sentRequest,
+  showReasonDialog,
+} from "../../ordersHistoryScreen/widget/reasonDialog";
+import { OrderItemCard } from "./orderItemCard";
+import { openRatingDialog } from "./ratingSheet";
+
+/** The order's lines; a change made through one of them reloads the order. */
+export function OrderItemsBlock({
+  order,
+  orderType,
+  reload,
+}: {
+  order: Order;
+  orderType: string;
+  /** Reads the order again; resolves with it, or null when the load brought none. */
+  reload: () => Promise<Order | null>;
+}) {
+  const navigator = useAppNavigator();
+  const rate = async (index: number) => {
+    await openRatingDialog(navigator, index, order, reload);
+    void reload();
+  };
+  const act = async (itemId: string, action: "cancel" | "return1") => {
+    const kind = action === "cancel" ? CancelOrderDialog : ReturnOrderDialog;
+    const result = await showReasonDialog(navigator, kind, order, itemId);
+    // A lost answer may hide a change that was made, and a refusal may come from a change made before (the
+    // browser sends a request again when its connection drops): the server's order shows what stands.
+    if (sentRequest(result)) void reload();
+  };
+  return (
+    <section className="order-items" data-testid="order-items">
+      <CustomTextLabel labelKey="items" className="summary-title capitalized" />
+      {order.items.map((item, i) => (
+        <OrderItemCard
+          key={`${item.id}-${i}`}
+          order={order}
+          item={item}
+          orderType={orderType}
+          onRate={() => void rate(i)}
+          onOrderAction={(action) => void act(item.id, action)}
+        />
+      ))}
+    </section>
+  );
+}

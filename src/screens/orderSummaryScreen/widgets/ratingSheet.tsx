@@ -1,0 +1,54 @@
+import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { defaultImg } from "../../../helper/generalWidgets/widgets";
+import { getTranslatedValue } from "../../../helper/utils/labels";
+import { LocalHolders } from "../../../helper/utils/localHolders";
+import type { AppNavigator } from "../../../helper/utils/navigator";
+import { useRoute } from "../../../helper/utils/routeContext";
+import type { ItemRating, Order } from "../../../models/order";
+import { RatingListProvider } from "../../../provider/ratingProvider";
+import { SubmitRatingWidget } from "./submitRatingWidget";
+import "./ratingSheet.css";
+
+interface RatingSheetProps {
+  order: Order;
+  itemIndex: number;
+  /** Reads the order again from the server. */
+  settle: () => Promise<Order | null>;
+}
+
+function RatingSheet({ order, itemIndex, settle }: RatingSheetProps) {
+  const { entry, navigator } = useRoute();
+  return (
+    <div className="rating-sheet" data-testid="rating-sheet">
+      <div className="rating-sheet-header">
+        <button
+          type="button"
+          className="rating-sheet-back"
+          aria-label={getTranslatedValue("back")}
+          onClick={() => {
+            if (navigator.top === entry) navigator.pop();
+          }}
+        >
+          {defaultImg("ic_arrow_back", { width: 15, height: 15, iconColor: "var(--main-text-color)" })}
+        </button>
+        <CustomTextLabel labelKey="ratings" textAlign="center" className="rating-sheet-title" />
+        <span className="rating-sheet-end" />
+      </div>
+      <LocalHolders holders={[RatingListProvider]}>
+        <SubmitRatingWidget order={order} itemIndex={itemIndex} settle={settle} />
+      </LocalHolders>
+    </div>
+  );
+}
+
+/** The rating sheet of one ordered product; completes with the saved rating, or nothing, when it closes. */
+export function openRatingDialog(
+  navigator: AppNavigator,
+  itemIndex: number,
+  order: Order,
+  settle: () => Promise<Order | null>,
+) {
+  return navigator.showModalBottomSheet<ItemRating>(() => (
+    <RatingSheet order={order} itemIndex={itemIndex} settle={settle} />
+  ));
+}
