@@ -30,7 +30,19 @@ export interface BackendContext {
   testControl(name: string, fn: (body: Record<string, unknown>) => unknown): void;
   /** The scheme, host and port the server answers on, ending in "/". */
   publicUrl(): string;
+  /**
+   * A POST route of an outside web service the back end stands in for (the card processor's REST API): logged
+   * under `operation` and open to the test faults named after it, like a customer operation.
+   */
+  serviceRoute(path: string, operation: string, handler: ServiceHandler): void;
 }
+
+/** Answers an outside service's request: its JSON body and HTTP status. */
+export type ServiceHandler = (request: {
+  params: Params;
+  authorization: string;
+  path: Record<string, string>;
+}) => { status: number; body: unknown };
 
 export interface DemoBackendOptions {
   port?: number;
@@ -119,6 +131,47 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
       controls.set(name, fn);
     },
     publicUrl,
+    serviceRoute: (path, operation, handler) => {
+      app.post(path, async (c) => {
+        let parsed: Awaited<ReturnType<typeof readParams>>;
+        try {
+          parsed = await readParams(c);
+        } catch {
+          return c.json({ error: { type: "invalid_request_error", message: "Unreadable body." } }, 400);
+        }
+        const authorization = c.req.header("authorization") ?? "";
+        log.push({
+          seq: ++seq,
+          operation,
+          method: "POST",
+          params: parsed.params,
+          files: [],
+          hasToken: authorization !== "",
+          accessKey: "",
+          accept: c.req.header("accept") ?? "",
+          at: Date.now(),
+        });
+        const fault = faults.take(operation, parsed.params);
+        if (fault?.delayMs) await sleep(fault.delayMs);
+        if (fault?.kind === "refuse")
+          return c.json(
+            { error: { type: "api_error", message: fault.message ?? "Refused by the test." } },
+            400,
+          );
+        if (fault?.kind === "http_error")
+          return c.json({ error: { type: "api_error" } }, (fault.status ?? 500) as 500);
+        if (fault?.kind === "drop") return dropConnection(c);
+        const answer = handler({
+          params: parsed.params,
+          authorization,
+          path: c.req.param() as Record<string, string>,
+        });
+        if (fault?.kind === "drop_after") return dropConnection(c);
+        if (fault?.kind === "broken_body")
+          return c.body('{"id":', 200, { "content-type": "application/json" });
+        return c.json(answer.body as object, answer.status as 200);
+      });
+    },
   };
 
   app.onError((e, c) => {

@@ -32,7 +32,11 @@ export async function openCheckout(page: Page, shop: Shop) {
   await page.getByText("Proceed to checkout").click();
   await expectTopRoute(page, shop, "checkoutScreen");
   await expect(page.getByTestId("order-summary")).toBeVisible();
-  // Tomorrow's slots are all still open, whatever the hour the test runs at.
+  await deliverTomorrow(page);
+}
+
+/** Tomorrow's first slot: today's may have closed already, depending on when the test runs. */
+export async function deliverTomorrow(page: Page) {
   await page.getByTestId("slot-day-1").click();
   await expect(page.getByTestId("time-slots").getByRole("radio").first()).toHaveAttribute(
     "aria-checked",

@@ -64,7 +64,12 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
       async open(options = {}) {
         await page.addInitScript(
           ([hostUrl, authEmulatorUrl, session]) => {
-            window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: `${hostUrl}maps-service/`, authEmulatorUrl };
+            window.__TEST_CONFIG__ = {
+              hostUrl,
+              mapsBaseUrl: `${hostUrl}maps-service/`,
+              authEmulatorUrl,
+              stripeApiBase: `${hostUrl}stripe/v1`,
+            };
             if (session) window.__TEST_SESSION__ = session;
           },
           [servers.backendUrl, servers.authEmulatorUrl, options.session] as const,
@@ -96,7 +101,12 @@ export async function stackOf(page: Page) {
 
 declare global {
   interface Window {
-    __TEST_CONFIG__?: { hostUrl?: string; mapsBaseUrl?: string; authEmulatorUrl?: string };
+    __TEST_CONFIG__?: {
+      hostUrl?: string;
+      mapsBaseUrl?: string;
+      authEmulatorUrl?: string;
+      stripeApiBase?: string;
+    };
     __TEST_SESSION__?: Record<string, PrefValue>;
     __app?: {
       openRoute(name: string, args?: unknown): void;

@@ -73,17 +73,27 @@ export function productPage(offset, total) {
   };
 }
 
+/** Taps a tile and waits until the page it opened covers the tile's own page. */
+async function openFrom(tile) {
+  const handle = await tile.elementHandle();
+  await tile.click();
+  await handle.waitForElementState("hidden");
+}
+
 /** Opens a product list from the home page: category tiles lead through sub-categories to one. */
 export async function openProductList(page) {
-  await page.locator('[data-testid="home-categories"] [data-testid="category-tile"]').first().click();
+  await openFrom(page.locator('[data-testid="home-categories"] [data-testid="category-tile"]').first());
   for (let depth = 0; depth < 5; depth++) {
     const list = page.getByTestId("product-list-screen");
+    // The newest sub-category page is the last one; those under it are hidden.
     const sub = page
-      .locator('[data-testid="sub-category-list-screen"] [data-testid="category-tile"]')
+      .locator('[data-testid="sub-category-list-screen"]')
+      .last()
+      .locator('[data-testid="category-tile"]')
       .first();
     await Promise.race([list.waitFor(), sub.waitFor()]);
     if (await list.isVisible()) return;
-    await sub.click();
+    await openFrom(sub);
   }
   throw new Error("no product list under the first category");
 }

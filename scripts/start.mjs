@@ -35,6 +35,8 @@ start("npx", ["vite", "--host", "localhost", "--port", "5173", "--strictPort"], 
   // The demo back end's stand-in of the maps web services; a build without this setting asks Google's.
   VITE_MAPS_BASE_URL: process.env.VITE_MAPS_BASE_URL ?? `http://127.0.0.1:${demoPort}/maps-service/`,
   VITE_FIREBASE_AUTH_EMULATOR_URL: process.env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? "http://127.0.0.1:9099",
+  VITE_STRIPE_API_BASE:
+    process.env.VITE_STRIPE_API_BASE ?? `http://127.0.0.1:${process.env.DEMO_PORT ?? "8000"}/stripe/v1`,
 });
 
 for (const signal of ["SIGINT", "SIGTERM"]) {

@@ -14,6 +14,7 @@ import { paymentsArea } from "./payments.ts";
 import { promoCodesArea } from "./promoCodes.ts";
 import { ratingsArea } from "./ratings.ts";
 import { shopControlsArea } from "./shopControls.ts";
+import { stripeArea } from "./stripe.ts";
 import { systemArea } from "./system.ts";
 import { walletArea } from "./wallet.ts";
 
@@ -34,6 +35,7 @@ export const areas: ((ctx: BackendContext) => void)[] = [
   checkoutArea,
   ordersArea,
   paymentsArea,
+  stripeArea,
   ratingsArea,
   shopControlsArea,
 ];

@@ -119,6 +119,18 @@ describe("the payment settings", () => {
     expect(() => readPaymentMethodsAnswer({ status: 1, data })).toThrow();
   });
 
+  it("keeps no secret that no payment uses, and the card key it does use", () => {
+    const secrets = { razorpay_secret_key: "rzp_s", paystack_secret_key: "sk_p", paytm_merchant_key: "pm_k" };
+    const read = PaymentMethods.fromJson({ status: 1, data: { ...settings, ...secrets } });
+    expect([read.data.razorpaySecretKey, read.data.paystackSecretKey, read.data.paytmMerchantKey]).toEqual([
+      "",
+      "",
+      "",
+    ]);
+    expect(JSON.stringify(read.data.toJson())).not.toMatch(/rzp_s|sk_p|pm_k/);
+    expect(read.data.stripeSecretKey).toBe("sk_x");
+  });
+
   it("writes its eighteen keys back", () => {
     const read = PaymentMethods.fromJson({ status: 1, data: settings });
     expect(Object.keys(read.data.toJson())).toHaveLength(18);

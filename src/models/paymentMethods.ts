@@ -24,6 +24,12 @@ const methodKeys = [
 
 type MethodKey = (typeof methodKeys)[number];
 
+const unusedSecrets: readonly MethodKey[] = [
+  "razorpay_secret_key",
+  "paystack_secret_key",
+  "paytm_merchant_key",
+];
+
 /**
  * The payment settings: per service its switch ("1" = offered) and its keys. The keys arrive only at run time and
  * stay in memory with the holder that read them.
@@ -71,8 +77,11 @@ export class PaymentMethodsData {
     this.paypalPaymentMethod = t.paypal_payment_method;
   }
 
+  /** The secrets no flow of the app uses are dropped as the settings are read: they are never held at all. */
   static fromJson(json: Record<string, unknown>): PaymentMethodsData {
-    return new PaymentMethodsData(textsOf(json, methodKeys));
+    const texts = textsOf(json, methodKeys);
+    for (const key of unusedSecrets) texts[key] = "";
+    return new PaymentMethodsData(texts);
   }
 
   toJson(): Record<string, string> {

@@ -7,6 +7,7 @@ interface TestConfig {
   accessKey?: string;
   mapsBaseUrl?: string;
   authEmulatorUrl?: string;
+  stripeApiBase?: string;
 }
 
 declare global {
@@ -25,6 +26,12 @@ function withSlash(url: string): string {
 }
 
 const env = import.meta.env;
+
+/** Anything but "test" means the live services, so a mistyped setting never ships the test sheets. */
+function paymentServicesSetting(value: string | undefined, mode: string): "live" | "test" {
+  if (value === undefined || value === "") return mode === "production" ? "live" : "test";
+  return value === "test" ? "test" : "live";
+}
 
 export const buildSettings = {
   /** The back end's scheme and host, ending in "/". */
@@ -58,4 +65,15 @@ export const buildSettings = {
   firebaseStorageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "demo-quandel.appspot.com",
   /** The Firebase Authentication emulator's address ("http://127.0.0.1:9099"); empty: the real service. */
   authEmulatorUrl: testOverride().authEmulatorUrl ?? env.VITE_FIREBASE_AUTH_EMULATOR_URL ?? "",
+  /**
+   * "live": the payment services' own checkouts; "test": in-app test sheets that pay, fail or close on a tap.
+   * Only a production build defaults to the live services.
+   */
+  paymentServices: paymentServicesSetting(env.VITE_PAYMENT_SERVICES, env.MODE),
+  /** Base address of the card processor's REST API. */
+  stripeApiBase: (
+    testOverride().stripeApiBase ??
+    env.VITE_STRIPE_API_BASE ??
+    "https://api.stripe.com/v1"
+  ).replace(/\/+$/, ""),
 };

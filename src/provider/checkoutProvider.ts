@@ -29,10 +29,19 @@ import {
   CheckoutTimeSlotsState,
 } from "./checkoutStates";
 import { deliveryClock } from "./deliverySlots";
+import {
+  addTransaction,
+  deleteAwaitingOrder,
+  initiatePaypalTransaction,
+  initiatePaytmTransaction,
+  initiateRazorpayTransaction,
+} from "./onlinePayment/orderPaymentSteps";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
+
+export type PaymentHold = "none" | "unsettled" | "unrecorded";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
@@ -65,6 +74,19 @@ export class CheckoutProvider extends ChangeNotifier {
   selectedPaymentMethod = "";
   totalPaymentMethods = 0;
   placedOrderId = "";
+  razorpayOrderId = "";
+  transactionId = "";
+  paystackReference = "";
+  paytmTxnToken = "";
+  /**
+   * What keeps the place-order button from placing another order after a payment went wrong: "unsettled" while
+   * the service may have taken the money, "unrecorded" while money it took is not yet recorded with the order.
+   */
+  paymentHold: PaymentHold = "none";
+  /** The "paytm_txn_token" request a Paytm order started; the checkout opens only after it answered. */
+  paytmTokenRequest: Promise<boolean> | undefined;
+  /** Repeats of the placed order that the network created and the shop would not take back. */
+  repeatsStanding: string[] = [];
 
   /** Counts charges requests: only the answer to the latest one is applied. */
   private chargesSeq = 0;
@@ -305,7 +327,14 @@ export class CheckoutProvider extends ChangeNotifier {
     // Stored only now: a refused order leaves the wallet as it was.
     Constant.session.setData("keyWalletBalance", balanceLeft, true);
     tellRepeats(outcome.orderId, outcome.repeats);
-    if (!online) this.showOrderPlacedScreen(navigator, outcome.orderId, outcome.repeats.standing);
+    this.repeatsStanding = outcome.repeats.standing;
+    if (!online) this.showOrderPlacedScreen(navigator, outcome.orderId);
+    if (method === "Paystack") {
+      this.paystackReference = `Charged_From_Android_${Date.now()}`;
+      this.transactionId = this.paystackReference;
+    }
+    if (method === "Paytm") this.paytmTokenRequest = this.initiatePaytmTransaction();
+    if (method === "Paypal") void this.initiatePaypalTransaction(navigator);
     this.notifyListeners();
     return true;
   }
@@ -325,7 +354,51 @@ export class CheckoutProvider extends ChangeNotifier {
     return false;
   }
 
-  showOrderPlacedScreen(navigator: AppNavigator, orderId = "", repeatsStanding: string[] = []): void {
+  initiateRazorpayTransaction(): Promise<boolean> {
+    return initiateRazorpayTransaction(this);
+  }
+
+  initiatePaypalTransaction(navigator: AppNavigator): Promise<void> {
+    return initiatePaypalTransaction(this, navigator);
+  }
+
+  /** True once the token is kept; false after the order was withdrawn. */
+  initiatePaytmTransaction(): Promise<boolean> {
+    return initiatePaytmTransaction(this);
+  }
+
+  addTransaction(navigator: AppNavigator): Promise<void> {
+    return addTransaction(this, navigator);
+  }
+
+  deleteAwaitingOrder(): Promise<void> {
+    return deleteAwaitingOrder(this);
+  }
+
+  /** The placed order's payment ended with nothing taken: the order is gone and a new one may be placed. */
+  endOrderAttempt(): void {
+    this.orderPending = false;
+    this.paymentHold = "none";
+    this.isPaymentUnderProcessing = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * The placed order's payment may have been taken, or was taken and is not recorded: the order stays, no other
+   * is placed for this checkout, and the page can be left.
+   */
+  holdOrder(hold: Exclude<PaymentHold, "none">): void {
+    this.paymentHold = hold;
+    this.isPaymentUnderProcessing = false;
+    this.notifyListeners();
+  }
+
+  /** The order placed page, naming the order and any repeat of it the shop still holds. */
+  showOrderPlacedScreen(
+    navigator: AppNavigator,
+    orderId = this.placedOrderId,
+    repeatsStanding = this.repeatsStanding,
+  ): void {
     navigator.popUntil(() => false);
     void navigator.pushNamed(
       "orderPlaceScreen",

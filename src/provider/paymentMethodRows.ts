@@ -1,7 +1,6 @@
 import type { LabelKey } from "../helper/utils/labels";
-import type { AppNavigator } from "../helper/utils/navigator";
 import type { PaymentMethodsData } from "../models/paymentMethods";
-import type { CheckoutProvider } from "./checkoutProvider";
+import { serviceCanRun } from "./onlinePayment/serviceReadiness";
 
 export interface PaymentMethodRow {
   /** The value of `selectedPaymentMethod` and of the order's "payment_method". */
@@ -53,16 +52,10 @@ export const paymentMethodRows: readonly PaymentMethodRow[] = [
   },
 ];
 
-/** Runs the payment of an order placed awaiting payment, through the service's own sheet or page. */
-export type OnlinePaymentFlow = (checkout: CheckoutProvider, navigator: AppNavigator) => Promise<void>;
-
 /**
- * The online services this build can take a payment through, by method name. A service the settings switch on
- * but the app cannot run is not offered, so no shopper is left with an order awaiting a payment that never opens.
+ * The rows the settings switch on ("1" only) whose service has what it needs to run; cash also needs the cart
+ * to allow it.
  */
-export const onlinePaymentFlows = new Map<string, OnlinePaymentFlow>();
-
-/** The rows the settings switch on ("1" only) that can be used here; cash also needs the cart to allow it. */
 export function offeredPaymentMethods(
   data: PaymentMethodsData | undefined,
   isCodAllowed: boolean | undefined,
@@ -70,6 +63,6 @@ export function offeredPaymentMethods(
   if (!data) return [];
   return paymentMethodRows.filter((row) => {
     if (row.flag(data) !== "1") return false;
-    return row.method === "COD" ? isCodAllowed === true : onlinePaymentFlows.has(row.method);
+    return row.method === "COD" ? isCodAllowed === true : serviceCanRun(row.method, data);
   });
 }

@@ -43,7 +43,10 @@ function lineStyle({
   return s;
 }
 
-function KeyedLabel(props: CustomTextLabelProps & { labelKey: LabelKey | ComputedLabelKey }) {
+// Omit, not an intersection: two unions of every label key intersected pairwise pass the compiler's size limit.
+function KeyedLabel(
+  props: Omit<CustomTextLabelProps, "labelKey"> & { labelKey: LabelKey | ComputedLabelKey },
+) {
   useWatch(LanguageProvider);
   return (
     <span className={props.className} style={lineStyle(props)}>

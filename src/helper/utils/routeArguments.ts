@@ -57,8 +57,8 @@ export interface RouteArguments {
   walletHistoryListScreen: undefined;
   faqListScreen: undefined;
   notificationsAndMailSettingsScreenScreen: undefined;
-  /** Given only beside repeats of the order the shop kept: the order that stands and the repeats' ids. */
-  orderPlaceScreen: [orderId: string, repeatsStanding: readonly string[]] | undefined;
+  /** The placed order and repeats of it the network created that the shop still holds; none when there are none. */
+  orderPlaceScreen: [orderId: string, repeatsStanding: string[]] | undefined;
   underMaintenanceScreen: undefined;
   /** The update is forced. */
   appUpdateScreen: boolean;

@@ -197,6 +197,16 @@ const routes: { [N in RouteName]?: RouteRow } = {
       repeatsStanding: Array.isArray(at(args, 1)) ? (at(args, 1) as unknown[]).map(argText) : [],
     }),
   },
+  walletRechargeScreen: {
+    page: pageWithHolders(
+      () => import("../../screens/walletRechargeScreen/walletRechargeScreen"),
+      async () => [(await import("../../provider/walletRechargeProvider")).WalletRechargeProvider],
+    ),
+  },
+  paypalPaymentScreen: {
+    page: lazy(() => import("../../screens/paypalPaymentScreen")),
+    props: (args) => ({ url: argText(args) }),
+  },
   orderHistoryScreen: {
     page: pageWithHolders(
       () => import("../../screens/ordersHistoryScreen/ordersHistoryScreen"),

@@ -1,3 +1,4 @@
+import { ButtonSpinner } from "../../../helper/generalWidgets/buttonSpinner";
 import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
@@ -12,7 +13,7 @@ import {
   CheckoutTimeSlotsState,
   hasAddressId,
 } from "../../../provider/checkoutStates";
-import { onlinePaymentFlows } from "../../../provider/paymentMethodRows";
+import { orderPaymentFlows } from "../../../provider/onlinePayment/orderPaymentFlows";
 
 const label = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.5 };
 const warn = (key: LabelKey) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
@@ -40,11 +41,20 @@ export function PlaceOrderButtonWidget() {
   }
   const notDeliverable = checkout.selectedAddress?.cityId === "0";
   const noAddress = !hasAddressId(checkout.selectedAddress);
-  const grey = notDeliverable || noAddress;
+  const hold = checkout.paymentHold;
+  const grey = notDeliverable || noAddress || hold === "unsettled";
 
   const onTap = async () => {
     // Read from the holder, not from this drawing: a second tap before the redraw must see the first.
     if (checkout.isPaymentUnderProcessing) return;
+    if (checkout.paymentHold === "unsettled") {
+      warn("payment_outcome_unknown");
+      return;
+    }
+    if (checkout.paymentHold === "unrecorded") {
+      await checkout.addTransaction(navigator);
+      return;
+    }
     const reason = refusal(checkout);
     if (reason) {
       warn(reason);
@@ -56,14 +66,26 @@ export function PlaceOrderButtonWidget() {
       await checkout.placeOrder(navigator);
       return;
     }
-    const flow = onlinePaymentFlows.get(method);
-    if (!flow) {
+    const flow = orderPaymentFlows[method];
+    if (!flow && method !== "Paypal") {
       checkout.setPaymentProcessState(false);
       warn("payment_method_not_available");
       return;
     }
-    if (await checkout.placeOrder(navigator)) await flow(checkout, navigator);
+    const placed = await checkout.placeOrder(navigator);
+    if (placed) await flow?.(checkout, navigator);
+    else if (method === "Paytm") warn("something_went_wrong");
   };
+
+  const labelKey = notDeliverable
+    ? "address_is_not_deliverable"
+    : noAddress
+      ? "add_address_first"
+      : hold === "unsettled"
+        ? "payment_not_settled"
+        : hold === "unrecorded"
+          ? "record_payment_again"
+          : "place_order";
 
   return (
     <div className="place-order" data-testid="place-order">
@@ -71,18 +93,9 @@ export function PlaceOrderButtonWidget() {
         color1: grey ? ColorsRes.grey : undefined,
         color2: grey ? ColorsRes.grey : undefined,
         otherWidgets: checkout.isPaymentUnderProcessing ? (
-          <span
-            className="place-order-spinner"
-            role="progressbar"
-            aria-label={getTranslatedValue("loading")}
-          />
+          <ButtonSpinner />
         ) : (
-          <CustomTextLabel
-            labelKey={
-              notDeliverable ? "address_is_not_deliverable" : noAddress ? "add_address_first" : "place_order"
-            }
-            style={label}
-          />
+          <CustomTextLabel labelKey={labelKey} style={label} />
         ),
       })}
     </div>

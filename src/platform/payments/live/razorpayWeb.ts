@@ -1,0 +1,41 @@
+import type { RazorpayCheckout, RazorpayEvent } from "../razorpayCheckout";
+import { loadScript } from "../scriptLoader";
+
+interface RazorpayInstance {
+  open(): void;
+  on(event: "payment.failed", handler: (answer: { error?: { description?: string } }) => void): void;
+}
+
+declare global {
+  interface Window {
+    Razorpay?: new (options: Record<string, unknown>) => RazorpayInstance;
+  }
+}
+
+const checkoutScript = "https://checkout.razorpay.com/v1/checkout.js";
+
+/** Razorpay's web checkout, loaded when a payment starts. */
+export const razorpayWeb: RazorpayCheckout = {
+  async open(options) {
+    await loadScript(checkoutScript);
+    const Razorpay = window.Razorpay;
+    if (!Razorpay) throw new TypeError("The Razorpay checkout could not be started");
+    return new Promise<RazorpayEvent>((resolve) => {
+      const checkout = new Razorpay({
+        ...options,
+        handler: (answer: { razorpay_payment_id?: unknown }) =>
+          resolve({ event: "success", paymentId: String(answer.razorpay_payment_id ?? "") }),
+        external: {
+          wallets: ["paytm"],
+          handler: (answer: { wallet?: unknown }) =>
+            resolve({ event: "externalWallet", wallet: String(answer.wallet ?? "") }),
+        },
+        modal: { ondismiss: () => resolve({ event: "error", message: "Payment cancelled" }) },
+      });
+      checkout.on("payment.failed", (answer) =>
+        resolve({ event: "error", message: String(answer.error?.description ?? "null") }),
+      );
+      checkout.open();
+    });
+  },
+};

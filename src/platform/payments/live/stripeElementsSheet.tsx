@@ -1,0 +1,68 @@
+import type { Stripe, StripeElements } from "@stripe/stripe-js";
+import { useEffect, useRef, useState } from "react";
+import { Constant } from "../../../helper/utils/constant";
+import { getTranslatedValue } from "../../../helper/utils/labels";
+import { useRoute } from "../../../helper/utils/routeContext";
+import type { StripePaymentSheet, StripeSheetSetup } from "../stripePaymentSheet";
+import "../testSheets/testPaymentSheet.css";
+
+type SheetEnd = { paid: true } | { paid: false; message: string };
+
+function CardSheet({ stripe, setup }: { stripe: Stripe; setup: StripeSheetSetup }) {
+  const { navigator, entry } = useRoute();
+  const host = useRef<HTMLDivElement>(null);
+  const elements = useRef<StripeElements | null>(null);
+  const [busy, setBusy] = useState(false);
+  const close = (end: SheetEnd) => {
+    if (navigator.top === entry) navigator.pop(end);
+  };
+  useEffect(() => {
+    const made = stripe.elements({
+      clientSecret: setup.paymentIntentClientSecret,
+      appearance: { theme: "stripe" },
+    });
+    const card = made.create("payment", { business: { name: setup.merchantDisplayName } });
+    if (host.current) card.mount(host.current);
+    elements.current = made;
+    return () => card.destroy();
+  }, [stripe, setup]);
+  const pay = async () => {
+    const made = elements.current;
+    if (!made || busy) return;
+    setBusy(true);
+    const { error } = await stripe.confirmPayment({ elements: made, redirect: "if_required" });
+    setBusy(false);
+    if (error) {
+      // A card the processor turned down can be corrected on the sheet; anything else ends it.
+      if (error.type !== "card_error" && error.type !== "validation_error")
+        close({ paid: false, message: error.message ?? "" });
+      return;
+    }
+    close({ paid: true });
+  };
+  return (
+    <div className="test-payment-sheet" data-testid="stripe-sheet">
+      <h2 className="test-payment-title">{setup.merchantDisplayName}</h2>
+      <div ref={host} />
+      <div className="test-payment-actions">
+        <button type="button" className="test-payment-button pay" disabled={busy} onClick={() => void pay()}>
+          {getTranslatedValue("test_payment_pay")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The card processor's own payment form (Stripe.js) in a sheet of the app, in a browser and on a phone alike. */
+export const stripeElementsSheet: StripePaymentSheet = {
+  async present(setup) {
+    const { loadStripe } = await import("@stripe/stripe-js");
+    const stripe = await loadStripe(setup.publishableKey);
+    const navigator = Constant.navigatorKay.currentState;
+    if (!stripe || !navigator) throw new TypeError("The payment sheet could not be set up");
+    const end = await navigator.showModalBottomSheet<SheetEnd>(() => (
+      <CardSheet stripe={stripe} setup={setup} />
+    ));
+    if (!end?.paid) throw new TypeError(end?.message || "The payment sheet was closed");
+  },
+};

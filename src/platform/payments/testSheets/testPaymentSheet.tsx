@@ -1,0 +1,64 @@
+import { Constant } from "../../../helper/utils/constant";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
+import { useRoute } from "../../../helper/utils/routeContext";
+import "./testPaymentSheet.css";
+
+/** What the shopper did on a test sheet; "close" also when the sheet was dismissed. */
+export type TestSheetChoice = "pay" | "fail" | "close" | "externalWallet";
+
+interface SheetProps {
+  service: string;
+  /** What is charged, as the service is told it. */
+  charge: string;
+  choices: readonly TestSheetChoice[];
+}
+
+const choiceLabels: Record<TestSheetChoice, LabelKey> = {
+  pay: "test_payment_pay",
+  fail: "test_payment_fail",
+  close: "test_payment_close",
+  externalWallet: "test_payment_external_wallet",
+};
+
+function TestPaymentSheet({ service, charge, choices }: SheetProps) {
+  const { navigator, entry } = useRoute();
+  const choose = (choice: TestSheetChoice) => {
+    if (navigator.top === entry) navigator.pop(choice);
+  };
+  return (
+    <div className="test-payment-sheet" data-testid="test-payment-sheet" data-service={service}>
+      <h2 className="test-payment-title">{getTranslatedValue("test_payment_title")}</h2>
+      <p className="test-payment-service">{service}</p>
+      <p className="test-payment-charge" data-testid="test-payment-charge">
+        <bdi dir="ltr">{charge}</bdi>
+      </p>
+      <div className="test-payment-actions">
+        {choices.map((choice) => (
+          <button
+            key={choice}
+            type="button"
+            className={`test-payment-button ${choice}`}
+            data-testid={`test-sheet-${choice}`}
+            onClick={() => choose(choice)}
+          >
+            {getTranslatedValue(choiceLabels[choice])}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Shows a service's test sheet above every page and waits for the shopper's choice. */
+export async function askTestSheet(
+  service: string,
+  charge: string,
+  choices: readonly TestSheetChoice[],
+): Promise<TestSheetChoice> {
+  const navigator = Constant.navigatorKay.currentState;
+  if (!navigator) throw new TypeError("The app has no page to show the payment sheet on");
+  const choice = await navigator.showModalBottomSheet<TestSheetChoice>(() => (
+    <TestPaymentSheet service={service} charge={charge} choices={choices} />
+  ));
+  return choice ?? "close";
+}

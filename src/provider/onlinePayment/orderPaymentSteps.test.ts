@@ -1,0 +1,145 @@
+import { GeneralMethods } from "../../helper/utils/generalMethods";
+import { HolderScope } from "../../helper/utils/holderScope";
+import { AppNavigator } from "../../helper/utils/navigator";
+import { getAddTransactionApi } from "../../repositories/addTransactionApi";
+import { getInitiatedTransactionApi } from "../../repositories/initiateTransactionApi";
+import { deleteAwaitingOrderApi } from "../../repositories/ordersApi";
+import { memorySession } from "../../testSupport/session";
+import { CheckoutProvider } from "../checkoutProvider";
+
+vi.mock("../../repositories/initiateTransactionApi", () => ({
+  getInitiatedTransactionApi: vi.fn(),
+  getPaytmTransactionTokenApi: vi.fn(),
+}));
+vi.mock("../../repositories/addTransactionApi", () => ({ getAddTransactionApi: vi.fn() }));
+vi.mock("../../repositories/ordersApi", () => ({
+  deleteAwaitingOrderApi: vi.fn(async () => ({ status: 1 })),
+}));
+
+let navigator: AppNavigator;
+const stack = () => navigator.entries.map((e) => e.name);
+const toasts = () => vi.mocked(GeneralMethods.showMessage).mock.calls.map((c) => c[0]);
+
+/** A checkout whose order 41 was placed awaiting payment through the method. */
+function placedCheckout(method: string): CheckoutProvider {
+  const checkout = new CheckoutProvider();
+  Object.assign(checkout, { placedOrderId: "41", selectedPaymentMethod: method, orderPending: true });
+  checkout.isPaymentUnderProcessing = true;
+  return checkout;
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await memorySession();
+  vi.spyOn(GeneralMethods, "showMessage").mockResolvedValue();
+  navigator = new AppNavigator(() => ({ render: () => null, holders: [] }), new HolderScope([]));
+  navigator.setHome(() => null);
+  void navigator.pushNamed("checkoutScreen");
+});
+
+describe("the Razorpay gateway order", () => {
+  it.each([
+    {
+      name: "kept",
+      answer: () => Promise.resolve({ status: 1, data: { transaction_id: "order_9" } }),
+      kept: true,
+    },
+    {
+      name: "refused",
+      answer: () => Promise.resolve({ status: 0, message: "Razorpay is off" }),
+      kept: false,
+    },
+    { name: "without an id", answer: () => Promise.resolve({ status: 1, data: {} }), kept: false },
+    { name: "unanswered", answer: () => Promise.reject(new TypeError("Failed to fetch")), kept: false },
+  ])("$name: the order is withdrawn only when no gateway order exists", async ({ answer, kept }) => {
+    vi.mocked(getInitiatedTransactionApi).mockImplementation(answer);
+    const checkout = placedCheckout("Razorpay");
+    expect(await checkout.initiateRazorpayTransaction()).toBe(kept);
+    expect(getInitiatedTransactionApi).toHaveBeenCalledWith({
+      payment_method: "Razorpay",
+      order_id: "41",
+      type: "order",
+    });
+    expect(vi.mocked(deleteAwaitingOrderApi).mock.calls).toEqual(kept ? [] : [[{ order_id: "41" }]]);
+    expect(checkout.isPaymentUnderProcessing).toBe(kept);
+    if (kept) expect(checkout.razorpayOrderId).toBe("order_9");
+  });
+});
+
+describe("recording a payment a service took", () => {
+  it("sends the placed order's ids and leaves for the order placed page", async () => {
+    vi.mocked(getAddTransactionApi).mockResolvedValue({ status: 1 });
+    const checkout = placedCheckout("Paystack");
+    checkout.transactionId = "Charged_From_Android_1";
+    await checkout.addTransaction(navigator);
+    expect(getAddTransactionApi).toHaveBeenCalledWith({
+      order_id: "41",
+      device_type: "Android",
+      app_version: "1.0.0",
+      transaction_id: "Charged_From_Android_1",
+      payment_method: "Paystack",
+      type: "order",
+    });
+    expect(stack()).toEqual([null, "orderPlaceScreen"]);
+  });
+
+  it.each([
+    {
+      name: "refused",
+      answer: () => Promise.resolve({ status: 0, message: "Not recorded" }),
+      toast: "Not recorded",
+    },
+    {
+      name: "unanswered",
+      answer: () => Promise.reject(new TypeError("Failed to fetch")),
+      toast: "Failed to fetch",
+    },
+  ])("$name: the order and its ids stay for another try, nothing is withdrawn", async ({ answer, toast }) => {
+    vi.mocked(getAddTransactionApi).mockImplementation(answer);
+    const checkout = placedCheckout("Stripe");
+    checkout.transactionId = "pi_1";
+    await checkout.addTransaction(navigator);
+    expect(checkout.paymentHold).toBe("unrecorded");
+    expect(checkout.isPaymentUnderProcessing).toBe(false);
+    expect(await checkout.placeOrder(navigator)).toBe(false);
+    expect([checkout.placedOrderId, checkout.transactionId]).toEqual(["41", "pi_1"]);
+    expect(deleteAwaitingOrderApi).not.toHaveBeenCalled();
+    expect(toasts().at(-1)).toBe(toast);
+    expect(stack()).toEqual([null, "checkoutScreen"]);
+  });
+});
+
+describe("how the PayPal page ended", () => {
+  it.each([
+    { result: "success", page: "orderPlaceScreen", deletes: 0, hold: "none" },
+    { result: "pending", page: "orderPlaceScreen", deletes: 0, hold: "none" },
+    { result: "fail", page: "checkoutScreen", deletes: 1, hold: "none" },
+    { result: { paymentStatus: "Failed" }, page: "checkoutScreen", deletes: 0, hold: "unsettled" },
+    { result: undefined, page: "checkoutScreen", deletes: 0, hold: "unsettled" },
+  ])("$result", async ({ result, page, deletes, hold }) => {
+    vi.mocked(getInitiatedTransactionApi).mockResolvedValue({
+      status: 1,
+      data: { paypal_redirect_url: "http://shop.test/paypal/checkout?token=t" },
+    });
+    const checkout = placedCheckout("Paypal");
+    const ended = checkout.initiatePaypalTransaction(navigator);
+    await vi.waitFor(() => expect(stack().at(-1)).toBe("paypalPaymentScreen"));
+    expect(navigator.entries.at(-1)?.args).toBe("http://shop.test/paypal/checkout?token=t");
+    navigator.pop(result);
+    await ended;
+    expect(stack().at(-1)).toBe(page);
+    expect(deleteAwaitingOrderApi).toHaveBeenCalledTimes(deletes);
+    expect(checkout.paymentHold).toBe(hold);
+  });
+
+  it("an answer without a web address for the page opens nothing and withdraws the order", async () => {
+    vi.mocked(getInitiatedTransactionApi).mockResolvedValue({
+      status: 1,
+      data: { paypal_redirect_url: "javascript:alert(1)" },
+    });
+    const checkout = placedCheckout("Paypal");
+    await checkout.initiatePaypalTransaction(navigator);
+    expect(stack()).toEqual([null, "checkoutScreen"]);
+    expect(deleteAwaitingOrderApi).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,143 @@
+import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
+import { decimalText, jsonText } from "../../helper/utils/jsonValues";
+import { getTranslatedValue } from "../../helper/utils/labels";
+import type { AppNavigator } from "../../helper/utils/navigator";
+import { isSuccess } from "../../models/answerEnvelope";
+import { InitiateTransaction } from "../../models/initiateTransaction";
+import { PaytmTransactionToken } from "../../models/paytmTransactionToken";
+import { installedAppVersion } from "../../platform/appInfo";
+import { getAddTransactionApi } from "../../repositories/addTransactionApi";
+import {
+  getInitiatedTransactionApi,
+  getPaytmTransactionTokenApi,
+} from "../../repositories/initiateTransactionApi";
+import { deleteAwaitingOrderApi } from "../../repositories/ordersApi";
+import { errorText } from "../../repositories/request";
+import type { CheckoutProvider } from "../checkoutProvider";
+import type { PayPalOutcome, payPalLeftUnknown } from "./payPalReturn";
+
+const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
+
+/** The gateway's order id for Razorpay; false after the order, for which nothing was paid, was withdrawn. */
+export async function initiateRazorpayTransaction(checkout: CheckoutProvider): Promise<boolean> {
+  try {
+    const answer = await getInitiatedTransactionApi(initiation(checkout));
+    if (!isSuccess(answer)) return await withdraw(checkout, jsonText(answer.message));
+    const id = InitiateTransaction.fromJson(answer).data.transactionId;
+    if (id === "null" || id === "") throw new TypeError("The payment service gave no order id");
+    checkout.razorpayOrderId = id;
+    checkout.notifyListeners();
+    return true;
+  } catch (e) {
+    checkout.message = errorText(e);
+    return withdraw(checkout, checkout.message);
+  }
+}
+
+/** Opens the PayPal page the back end prepared and acts on how it ended. */
+export async function initiatePaypalTransaction(
+  checkout: CheckoutProvider,
+  navigator: AppNavigator,
+): Promise<void> {
+  let address: string;
+  try {
+    const answer = await getInitiatedTransactionApi(initiation(checkout));
+    if (!isSuccess(answer)) {
+      await withdraw(checkout, jsonText(answer.message));
+      return;
+    }
+    const data = answer.data as Record<string, unknown> | undefined;
+    address = jsonText(data?.paypal_redirect_url);
+    if (!/^https?:\/\//i.test(address)) throw new TypeError("The payment service gave no payment page");
+  } catch (e) {
+    checkout.message = errorText(e);
+    await withdraw(checkout, checkout.message);
+    return;
+  }
+  checkout.notifyListeners();
+  const outcome = await navigator.pushNamed<PayPalOutcome | typeof payPalLeftUnknown>(
+    "paypalPaymentScreen",
+    address,
+  );
+  if (outcome === "success" || outcome === "pending") {
+    if (outcome === "pending") warn(getTranslatedValue("order_paypal_pending_message"));
+    checkout.showOrderPlacedScreen(navigator);
+  } else if (outcome === "fail") {
+    await withdraw(checkout, getTranslatedValue("payment_cancelled_by_user"));
+  } else {
+    paymentUnsettled(checkout);
+  }
+}
+
+/** Keeps the Paytm token of the placed order; false after the order, for which nothing was paid, was withdrawn. */
+export async function initiatePaytmTransaction(checkout: CheckoutProvider): Promise<boolean> {
+  try {
+    const answer = await getPaytmTransactionTokenApi({
+      order_id: checkout.placedOrderId,
+      amount: decimalText(checkout.payableAmount),
+    });
+    if (!isSuccess(answer)) return await withdraw(checkout, jsonText(answer.message));
+    checkout.paytmTxnToken = PaytmTransactionToken.fromJson(answer).data?.txnToken ?? "";
+    checkout.notifyListeners();
+    return true;
+  } catch (e) {
+    checkout.message = errorText(e);
+    return withdraw(checkout, checkout.message);
+  }
+}
+
+/**
+ * Records the payment a service took for the placed order. Refused or unanswered, the money stays taken: the
+ * order and the ids are kept for another try of this same recording, never for a new order.
+ */
+export async function addTransaction(checkout: CheckoutProvider, navigator: AppNavigator): Promise<void> {
+  checkout.isPaymentUnderProcessing = true;
+  checkout.notifyListeners();
+  try {
+    const answer = await getAddTransactionApi({
+      order_id: checkout.placedOrderId,
+      device_type: "Android",
+      app_version: await installedAppVersion(),
+      transaction_id: checkout.transactionId,
+      payment_method: checkout.selectedPaymentMethod,
+      type: "order",
+    });
+    if (isSuccess(answer)) {
+      checkout.notifyListeners();
+      checkout.showOrderPlacedScreen(navigator);
+      return;
+    }
+    warn(jsonText(answer.message));
+  } catch (e) {
+    checkout.message = errorText(e);
+    warn(checkout.message);
+  }
+  checkout.holdOrder("unrecorded");
+}
+
+/** Withdraws the placed order that awaits a payment; only ever after the service said nothing was taken. */
+export async function deleteAwaitingOrder(checkout: CheckoutProvider): Promise<void> {
+  try {
+    await deleteAwaitingOrderApi({ order_id: checkout.placedOrderId });
+  } catch (e) {
+    void GeneralMethods.showMessage(errorText(e), MessageType.error);
+  }
+}
+
+/** Nothing was paid: the order goes, the shopper is told (when there is something to tell) and may try again. */
+export async function withdraw(checkout: CheckoutProvider, message: string | null): Promise<false> {
+  if (message !== null) warn(message);
+  await deleteAwaitingOrder(checkout);
+  checkout.endOrderAttempt();
+  return false;
+}
+
+/** The service may have taken the money: the order stays awaiting payment and the shopper is told so. */
+export function paymentUnsettled(checkout: CheckoutProvider): void {
+  warn(getTranslatedValue("payment_outcome_unknown"));
+  checkout.holdOrder("unsettled");
+}
+
+function initiation(checkout: CheckoutProvider): Record<string, string> {
+  return { payment_method: checkout.selectedPaymentMethod, order_id: checkout.placedOrderId, type: "order" };
+}

@@ -1,0 +1,224 @@
+import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { Constant } from "../helper/utils/constant";
+import { parseDecimal } from "../helper/utils/decimalRounding";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { jsonText } from "../helper/utils/jsonValues";
+import { getTranslatedValue } from "../helper/utils/labels";
+import type { AppNavigator } from "../helper/utils/navigator";
+import { StripeService } from "../helper/utils/stripeService";
+import { isSuccess } from "../models/answerEnvelope";
+import { InitiateTransaction } from "../models/initiateTransaction";
+import {
+  type PaymentMethods,
+  type PaymentMethodsData,
+  readPaymentMethodsAnswer,
+} from "../models/paymentMethods";
+import { installedAppVersion } from "../platform/appInfo";
+import { getAddTransactionApi } from "../repositories/addTransactionApi";
+import { getInitiatedTransactionApi } from "../repositories/initiateTransactionApi";
+import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
+import { errorText } from "../repositories/request";
+import { getUserDetail } from "../repositories/userDetailApi";
+import type { PaymentHold } from "./checkoutProvider";
+import type { PayPalOutcome, payPalLeftUnknown } from "./onlinePayment/payPalReturn";
+import { offeredPaymentMethods } from "./paymentMethodRows";
+import type { UserProfileProvider } from "./userProfileProvider";
+
+export enum WalletRechargeProviderPaymentMethodsState {
+  paymentMethodInitial = "WalletRechargeProviderPaymentMethodsState.paymentMethodInitial",
+  paymentMethodLoading = "WalletRechargeProviderPaymentMethodsState.paymentMethodLoading",
+  paymentMethodLoaded = "WalletRechargeProviderPaymentMethodsState.paymentMethodLoaded",
+  paymentMethodError = "WalletRechargeProviderPaymentMethodsState.paymentMethodError",
+}
+
+const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
+const keyText = (text: string | undefined) => (text === undefined || text === "null" ? "" : text);
+
+/** The online services a top-up can go through (never cash), as the settings offer them. */
+export function walletPaymentMethods(data: PaymentMethodsData | undefined) {
+  return offeredPaymentMethods(data, false);
+}
+
+/** What of its page a top-up needs: the navigator, a way to close the page with its result, the profile. */
+export interface TopUpPage {
+  navigator: AppNavigator;
+  close(recharged: boolean): void;
+  profile: UserProfileProvider;
+}
+
+/** The wallet top-up page's state: the payment settings, the chosen service and the top-up under way. */
+export class WalletRechargeProvider extends ChangeNotifier {
+  paymentMethodsState = WalletRechargeProviderPaymentMethodsState.paymentMethodInitial;
+  message = "";
+  isPaymentUnderProcessing = false;
+  selectedPaymentMethod = "";
+  paymentMethods: PaymentMethods | undefined;
+  paymentMethodsData: PaymentMethodsData | undefined;
+  razorpayOrderId = "";
+  transactionId = "";
+  totalPaymentMethods = 0;
+  /** As at checkout: "unsettled" while a service may have taken money, "unrecorded" while taken money is not. */
+  paymentHold: PaymentHold = "none";
+  /** The amount of the top-up under way, as the services are charged and the shop is told it. */
+  amountText = "";
+
+  /** The settings, then the card keys they hold (empty when they did not load). */
+  async loadPage(): Promise<void> {
+    await this.getWalletPaymentMethods();
+    StripeService.secretKey = keyText(this.paymentMethodsData?.stripeSecretKey);
+    StripeService.publishableKey = keyText(this.paymentMethodsData?.stripePublicKey);
+  }
+
+  async getWalletPaymentMethods(): Promise<void> {
+    this.paymentMethodsState = WalletRechargeProviderPaymentMethodsState.paymentMethodLoading;
+    this.notifyListeners();
+    try {
+      const answer = await getPaymentMethodsSettingsApi({});
+      if (isSuccess(answer)) {
+        this.paymentMethods = readPaymentMethodsAnswer(answer);
+        this.paymentMethodsData = this.paymentMethods.data;
+        this.selectedPaymentMethod = walletPaymentMethods(this.paymentMethodsData)[0]?.method ?? "";
+        this.paymentMethodsState = WalletRechargeProviderPaymentMethodsState.paymentMethodLoaded;
+      } else {
+        warn(jsonText(answer.message));
+        this.paymentMethodsState = WalletRechargeProviderPaymentMethodsState.paymentMethodError;
+      }
+    } catch (e) {
+      this.message = errorText(e);
+      warn(this.message);
+      this.paymentMethodsState = WalletRechargeProviderPaymentMethodsState.paymentMethodError;
+    }
+    this.notifyListeners();
+  }
+
+  setSelectedWalletPaymentMethod(name: string): void {
+    this.selectedPaymentMethod = name;
+    this.notifyListeners();
+  }
+
+  setWalletPaymentProcessState(flag: boolean): void {
+    this.isPaymentUnderProcessing = flag;
+    this.notifyListeners();
+  }
+
+  updateWalletPaymentMethodsCount(): void {
+    this.totalPaymentMethods++;
+  }
+
+  resetWalletPaymentMethodsCount(): void {
+    this.totalPaymentMethods = 0;
+  }
+
+  /** The top-up's payment may have been taken, or was taken and is not yet recorded: no other one starts. */
+  holdTopUp(hold: Exclude<PaymentHold, "none">): void {
+    this.paymentHold = hold;
+    this.isPaymentUnderProcessing = false;
+    this.notifyListeners();
+  }
+
+  /** True when a new gateway order id is kept. */
+  async initiateWalletRazorpayTransaction(): Promise<boolean> {
+    try {
+      const answer = await getInitiatedTransactionApi(this.initiation());
+      if (!isSuccess(answer)) {
+        warn(jsonText(answer.message));
+        this.notifyListeners();
+        return false;
+      }
+      const id = InitiateTransaction.fromJson(answer).data.transactionId;
+      if (id === "null" || id === "") throw new TypeError("The payment service gave no order id");
+      this.razorpayOrderId = id;
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      this.message = errorText(e);
+      warn(this.message);
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /**
+   * Opens the PayPal page for the top-up. The back end records a PayPal payment on its own return address, so a
+   * paid or pending one closes the page with true once the balance is read again.
+   */
+  async initiateWalletPaypalTransaction(page: TopUpPage): Promise<void> {
+    let address: string;
+    try {
+      const answer = await getInitiatedTransactionApi(this.initiation());
+      if (!isSuccess(answer)) {
+        warn(jsonText(answer.message));
+        this.setWalletPaymentProcessState(false);
+        return;
+      }
+      address = jsonText((answer.data as Record<string, unknown> | undefined)?.paypal_redirect_url);
+      if (!/^https?:\/\//i.test(address)) throw new TypeError("The payment service gave no payment page");
+    } catch (e) {
+      this.message = errorText(e);
+      warn(this.message);
+      this.setWalletPaymentProcessState(false);
+      return;
+    }
+    this.notifyListeners();
+    const outcome = await page.navigator.pushNamed<PayPalOutcome | typeof payPalLeftUnknown>(
+      "paypalPaymentScreen",
+      address,
+    );
+    if (outcome === "success" || outcome === "pending") {
+      if (outcome === "pending") warn(getTranslatedValue("wallet_recharge_paypal_pending_message"));
+      await this.reloadBalance(page.profile);
+      this.setWalletPaymentProcessState(false);
+      page.close(true);
+    } else if (outcome === "fail") {
+      warn(getTranslatedValue("payment_cancelled_by_user"));
+      this.setWalletPaymentProcessState(false);
+    } else {
+      warn(getTranslatedValue("wallet_payment_outcome_unknown"));
+      this.holdTopUp("unsettled");
+    }
+  }
+
+  /** Records a paid top-up; refused or unanswered, it stays to be recorded again with the same ids. */
+  async addWalletTransaction(page: TopUpPage): Promise<void> {
+    this.setWalletPaymentProcessState(true);
+    try {
+      const answer = await getAddTransactionApi({
+        wallet_amount: this.amountText,
+        device_type: "Android",
+        app_version: await installedAppVersion(),
+        transaction_id: this.transactionId,
+        payment_method: this.selectedPaymentMethod,
+        type: "wallet",
+      });
+      if (isSuccess(answer)) {
+        const data = answer.data as Record<string, unknown> | undefined;
+        const balance = jsonText(data?.user_balance);
+        // A balance the answer does not state leaves the stored one as it was.
+        if (parseDecimal(balance) !== null) Constant.session.setData("keyWalletBalance", balance, true);
+        this.paymentHold = "none";
+        this.setWalletPaymentProcessState(false);
+        page.close(true);
+        return;
+      }
+      warn(jsonText(answer.message));
+    } catch (e) {
+      this.message = errorText(e);
+      warn(this.message);
+    }
+    this.holdTopUp("unrecorded");
+  }
+
+  private async reloadBalance(profile: UserProfileProvider): Promise<void> {
+    try {
+      const answer = await getUserDetail();
+      if (isSuccess(answer)) await profile.updateUserDataInSession(answer);
+    } catch (e) {
+      // The top-up stands; only the balance shown waits for the next read.
+      warn(errorText(e));
+    }
+  }
+
+  private initiation(): Record<string, string> {
+    return { payment_method: this.selectedPaymentMethod, wallet_amount: this.amountText, type: "wallet" };
+  }
+}

@@ -1,0 +1,86 @@
+import { useState } from "react";
+import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
+import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
+import { editBoxWidget } from "../../helper/generalWidgets/editBoxWidget";
+import { Scaffold } from "../../helper/generalWidgets/scaffold";
+import { getAppBar } from "../../helper/generalWidgets/widgets";
+import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
+import { currencyDigits } from "../../helper/utils/currencyConverter";
+import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
+import { useWatch } from "../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../helper/utils/labels";
+import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
+import { TextEditingController } from "../../helper/utils/textEditingController";
+import { topUpAmountFilter } from "../../provider/onlinePayment/topUpAmount";
+import {
+  WalletRechargeProvider,
+  WalletRechargeProviderPaymentMethodsState,
+} from "../../provider/walletRechargeProvider";
+import { WalletPaymentMethods } from "./widget/paymentMethodWidget";
+import { WalletRechargeButtonWidget } from "./widget/walletRechargeButtonWidget";
+import "./walletRechargeScreen.css";
+
+function RechargeShimmer() {
+  return (
+    <div className="wallet-recharge-shimmer" data-testid="wallet-recharge-shimmer">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className="wallet-recharge-shimmer-block">
+          <CustomShimmer height={60} />
+          <CustomShimmer height={30} width="40%" />
+          {Array.from({ length: 5 }, (_, j) => (
+            <CustomShimmer key={j} height={50} />
+          ))}
+          <CustomShimmer height={50} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Puts money into the wallet through one of the online payment services; cash is never offered here. */
+export default function WalletRechargeScreen() {
+  const recharge = useWatch(WalletRechargeProvider);
+  const navigator = useAppNavigator();
+  const [amountController] = useState(() => new TextEditingController());
+  useAfterFirstFrame(() => void recharge.loadPage());
+  usePopGuard(() => {
+    if (!recharge.isPaymentUnderProcessing) return true;
+    void GeneralMethods.showMessage(
+      getTranslatedValue("you_can_not_go_back_until_payment_cancel_or_success"),
+      MessageType.warning,
+    );
+    return false;
+  });
+  const loading =
+    recharge.paymentMethodsState === WalletRechargeProviderPaymentMethodsState.paymentMethodLoading ||
+    recharge.paymentMethodsState === WalletRechargeProviderPaymentMethodsState.paymentMethodInitial;
+
+  return (
+    <Scaffold
+      appBar={getAppBar(<CustomTextLabel labelKey="wallet_recharge" />, {
+        onTap: () => void navigator.maybePop(),
+      })}
+      testId="wallet-recharge-screen"
+    >
+      {loading ? (
+        <RechargeShimmer />
+      ) : (
+        <div className="wallet-recharge-list">
+          {editBoxWidget(
+            amountController,
+            GeneralMethods.amountValidation,
+            getTranslatedValue("recharge_amount"),
+            getTranslatedValue("enter_valid_amount"),
+            "decimal",
+            {
+              inputFormatters: [(text) => topUpAmountFilter(text, currencyDigits())],
+              optionalTextInputAction: "done",
+            },
+          )}
+          <WalletPaymentMethods />
+          <WalletRechargeButtonWidget amountController={amountController} />
+        </div>
+      )}
+    </Scaffold>
+  );
+}
