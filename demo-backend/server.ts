@@ -263,15 +263,12 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
       result = await handler(req);
     } catch (e) {
       if (e instanceof Unauthenticated) return c.json(refuse(e.message), 401);
-      if (e instanceof Refusal) return c.json(refuse(e.message, e.extra), e.httpStatus as 200);
-      return c.json(refuse("The server could not handle this request."), 500);
+      if (!(e instanceof Refusal)) return c.json(refuse("The server could not handle this request."), 500);
+      // A refusal's answer is lost or broken on its way like any other.
+      return faultAfter(c, fault) ?? c.json(refuse(e.message, e.extra), e.httpStatus as 200);
     }
-    if (fault?.kind === "drop_after") return dropConnection(c);
-    if (fault?.kind === "http_error_after") {
-      return c.json(refuse("HTTP error"), (fault.status ?? 500) as 500);
-    }
-    if (fault?.kind === "broken_body")
-      return c.body('{"status":1,"data":', 200, { "content-type": "application/json" });
+    const faulted = faultAfter(c, fault);
+    if (faulted) return faulted;
     if ("bytes" in result && result.bytes instanceof Uint8Array) {
       return c.body(result.bytes as Uint8Array<ArrayBuffer>, 200, {
         "content-type": String(result.contentType),
@@ -281,6 +278,16 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
   });
 
   return app;
+}
+
+/** The faults that strike once the operation has run: its answer is lost, replaced by an error or broken. */
+function faultAfter(c: Context, fault: Fault | undefined): Response | undefined {
+  if (fault?.kind === "drop_after") return dropConnection(c);
+  if (fault?.kind === "http_error_after") return c.json(refuse("HTTP error"), (fault.status ?? 500) as 500);
+  if (fault?.kind === "broken_body") {
+    return c.body('{"status":1,"data":', 200, { "content-type": "application/json" });
+  }
+  return undefined;
 }
 
 function dropConnection(c: Context): Response {

@@ -72,7 +72,13 @@ export async function serveProductionApp(folderName) {
     ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
     {
       stdio: "inherit",
-      env: { ...process.env, VITE_HOST_URL: backendUrl, VITE_MAPS_BASE_URL: `${backendUrl}maps-service/` },
+      // The demo back end's own key: a production build requires one.
+      env: {
+        ...process.env,
+        VITE_HOST_URL: backendUrl,
+        VITE_MAPS_BASE_URL: `${backendUrl}maps-service/`,
+        VITE_ACCESS_KEY: "903361",
+      },
     },
   );
   if (build.status !== 0) throw new Error("the build failed");

@@ -35,3 +35,8 @@ function isList(value: JsonWritable | readonly JsonWritable[]): value is readonl
 export function isSuccess(answer: Record<string, unknown> | null | undefined): boolean {
   return jsonText(answer?.status) === "1";
 }
+
+/** A refusal that states a total of 0: the server's word that it holds nothing, not a failure. */
+export function isEmptyAnswer(answer: Record<string, unknown>): boolean {
+  return jsonText(answer.status) !== "1" && jsonText(answer.total) === "0";
+}

@@ -49,8 +49,17 @@ describe("product records", () => {
   it.each([
     { name: "without brands", json: { ...answer, brands: undefined } },
     { name: "with data null", json: { ...answer, data: null } },
-    { name: "with a product that is not an object", json: { ...answer, data: ["x"] } },
   ])("a products answer $name fails", ({ json }) => {
     expect(() => ProductList.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    { name: "a product that is not an object", bad: "x" },
+    { name: "a product whose variants are not a list", bad: { id: 8, name: "Broken", variants: "many" } },
+  ])("a record that cannot be read is left out and the rest kept: $name", ({ bad }) => {
+    const good = (id: number) => ({ id, name: `Product ${id}`, variants: [] });
+    const list = ProductList.fromJson({ ...answer, data: [good(7), bad, good(9)] });
+    expect(list.data.map((p) => p.id)).toEqual(["7", "9"]);
+    expect(list.leftOut).toBe(1);
   });
 });

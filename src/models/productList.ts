@@ -1,5 +1,5 @@
 import { jsonText } from "../helper/utils/jsonValues";
-import { requireObjectList } from "./jsonLists";
+import { readableObjectList, requireObjectList } from "./jsonLists";
 import { ProductListItem } from "./productListItem";
 
 /** One brand choice the filter page offers. */
@@ -47,9 +47,12 @@ export class ProductList {
     readonly brands: readonly Brands[],
     readonly sizes: readonly Sizes[],
     readonly data: readonly ProductListItem[],
+    /** Records of the answer that could not be read and are not in `data`. */
+    readonly leftOut = 0,
   ) {}
 
   static fromJson(json: Record<string, unknown>): ProductList {
+    const products = readableObjectList(json.data, "data", ProductListItem.fromJson);
     return new ProductList(
       jsonText(json.status),
       jsonText(json.message),
@@ -58,7 +61,8 @@ export class ProductList {
       jsonText(json.total_max_price),
       requireObjectList(json.brands, "brands", Brands.fromJson),
       requireObjectList(json.sizes, "sizes", Sizes.fromJson),
-      requireObjectList(json.data, "data", ProductListItem.fromJson),
+      products.kept,
+      products.leftOut,
     );
   }
 

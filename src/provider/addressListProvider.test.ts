@@ -44,6 +44,26 @@ async function loaded(data: unknown[]) {
 
 const ids = (holder: AddressProvider) => holder.addresses.map((a) => a.id);
 
+/** Every later read of the list answers with these records, as the server holds them then. */
+const serverHolds = (data: unknown[]) => listApi.mockResolvedValue(page(data, data.length));
+
+/** The address a form sent, and the record the server keeps of it. */
+const typedForm: [string, string][] = [
+  ["name", "Asha Rao"],
+  ["mobile", "9000000001"],
+  ["type", "Office"],
+  ["address", "12 Market Road"],
+  ["area", "Bhuj"],
+];
+const typed = (id: number) => ({
+  ...record(id),
+  name: "Asha Rao",
+  mobile: "9000000001",
+  type: "office",
+  address: "12 Market Road",
+  area: "Bhuj",
+});
+
 describe("paged loading", () => {
   it("asks 20 at a time, keeps the total and stops when it holds them all", async () => {
     listApi
@@ -76,34 +96,43 @@ describe("paged loading", () => {
     expect(holder.selectedAddressId).toBe(7);
   });
 
-  it("an empty first page is the empty list: error, no toast, no choice", async () => {
+  it("an empty first page is the empty list: no toast, no choice", async () => {
     const holder = await loaded([]);
-    expect(holder.addressState).toBe(AddressState.error);
+    expect(holder.addressState).toBe(AddressState.empty);
     expect(holder.selectedAddressId).toBe(0);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([
     {
-      name: "a refusal",
+      name: "a refusal (the server holds none) is the empty list",
       answer: () => listApi.mockResolvedValueOnce({ status: 0, message: "no" }),
       toast: null,
+      state: AddressState.empty,
     },
     {
-      name: "no network",
+      name: "no network is a failure",
       answer: () => listApi.mockRejectedValueOnce("no_internet_connection"),
       toast: "no_internet_connection",
+      state: AddressState.error,
     },
     {
-      name: "a total that is not a whole number",
+      name: "an unreadable answer is a failure",
+      answer: () => listApi.mockRejectedValueOnce("The server's answer could not be read"),
+      toast: "The server's answer could not be read",
+      state: AddressState.error,
+    },
+    {
+      name: "a total that is not a whole number is a failure",
       answer: () => listApi.mockResolvedValueOnce(page([record(1)], "many")),
       toast: "Not a whole number: many",
+      state: AddressState.error,
     },
-  ])("$name ends in error", async ({ answer, toast: text }) => {
+  ])("$name", async ({ answer, toast: text, state }) => {
     answer();
     const holder = new AddressProvider();
     await holder.getAddressProvider();
-    expect(holder.addressState).toBe(AddressState.error);
+    expect(holder.addressState).toBe(state);
     if (text === null) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(text, MessageType.warning);
     expect(holder.message).toBe(text ?? "");
@@ -148,7 +177,7 @@ describe("paged loading", () => {
 });
 
 const form = (extra: [string, string][] = []) =>
-  new Map<string, string>([...extra, ["name", "Asha"], ["is_default", "0"]]);
+  new Map<string, string>([["name", "Asha"], ["is_default", "0"], ...extra]);
 
 describe("add and update", () => {
   it("an update moves the changed record to the end with the answer's fields", async () => {
@@ -170,6 +199,7 @@ describe("add and update", () => {
     { name: "another address leaves the choice", isDefault: 0, chosen: 1 },
   ])("$name", async ({ isDefault, chosen }) => {
     const holder = await loaded([record(1)]);
+    serverHolds([record(1), record(9, { is_default: isDefault })]);
     addApi.mockResolvedValueOnce({ status: 1, data: record(9, { is_default: isDefault }) });
     await holder.addOrUpdateAddress(null, () => {}, form());
     expect(ids(holder)).toEqual(["1", "9"]);
@@ -178,25 +208,71 @@ describe("add and update", () => {
 
   it.each([
     {
-      name: "a refusal shows nothing",
-      fail: () => addApi.mockResolvedValueOnce({ status: 0, message: "no" }),
-      toast: null,
+      name: "a refusal shows the server's message",
+      fail: () =>
+        addApi.mockResolvedValueOnce({ status: 0, message: "The name may have at most 255 characters." }),
+      toast: "The name may have at most 255 characters.",
     },
     {
-      name: "no network shows its text",
+      name: "no network, with nothing saved, shows its text",
       fail: () => addApi.mockRejectedValueOnce("no_internet_connection"),
       toast: "no_internet_connection",
     },
   ])("a failed save keeps the loaded list: $name", async ({ fail, toast: text }) => {
     const holder = await loaded([record(1), record(2)]);
+    serverHolds([record(1), record(2)]);
     fail();
     const onSuccess = vi.fn();
     expect(await holder.addOrUpdateAddress(null, onSuccess, form())).toBe(false);
     expect(ids(holder)).toEqual(["1", "2"]);
     expect(holder.addressState).toBe(AddressState.loaded);
     expect(onSuccess).not.toHaveBeenCalled();
-    if (text === null) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledWith(text, MessageType.warning);
+    expect(toast).toHaveBeenCalledWith(text, MessageType.warning);
+  });
+
+  it.each([
+    {
+      name: "an accepted add the network sent twice",
+      reply: () => ({ status: 1, data: typed(8) }),
+      kept: ["1", "7"],
+    },
+    {
+      name: "a lost answer of an applied add",
+      reply: () => Promise.reject("no_internet_connection"),
+      kept: ["1", "7"],
+    },
+    {
+      name: "an unreadable answer of an applied add",
+      reply: () => Promise.reject("The server's answer could not be read"),
+      kept: ["1", "7"],
+    },
+  ])("$name: the server's list is shown, one copy kept, the form closes", async ({ reply, kept }) => {
+    const holder = await loaded([record(1)]);
+    serverHolds([record(1), typed(7), typed(8)]);
+    addApi.mockImplementationOnce(async () => reply());
+    deleteApi.mockResolvedValue({ status: 1 });
+    const onSuccess = vi.fn();
+    expect(await holder.addOrUpdateAddress(null, onSuccess, form(typedForm))).toBe(true);
+    expect(deleteApi.mock.calls).toEqual([[new Map([["id", "8"]])]]);
+    expect(ids(holder)).toEqual(kept);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("a lost answer of an update the server applied counts as saved", async () => {
+    const holder = await loaded([record(1), record(2)]);
+    serverHolds([record(1), record(2, { name: "Asha" })]);
+    updateApi.mockRejectedValueOnce("no_internet_connection");
+    const onSuccess = vi.fn();
+    const params = form([
+      ["id", "2"],
+      ["name", "Asha"],
+      ["type", "home"],
+      ["mobile", "9876543210"],
+    ]);
+    expect(await holder.addOrUpdateAddress(holder.addresses[1], onSuccess, params)).toBe(true);
+    expect(holder.addresses.find((a) => a.id === "2")?.name).toBe("Asha");
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it("is busy while the request runs", async () => {
@@ -217,7 +293,7 @@ describe("delete", () => {
       left: ["2"],
       state: AddressState.loaded,
     },
-    { name: "the only one leaves the empty list", list: [record(1)], left: [], state: AddressState.error },
+    { name: "the only one leaves the empty list", list: [record(1)], left: [], state: AddressState.empty },
   ])("$name", async ({ list, left, state }) => {
     const holder = await loaded(list);
     deleteApi.mockResolvedValueOnce({ status: 1 });
@@ -228,19 +304,43 @@ describe("delete", () => {
   });
 
   it.each([
-    { name: "refused", fail: () => deleteApi.mockResolvedValueOnce({ status: 0 }), toast: null },
     {
-      name: "without network",
+      name: "refused while the server still holds it",
+      fail: () => deleteApi.mockResolvedValueOnce({ status: 0, message: "Address not found." }),
+      server: [record(1), record(2)],
+      left: ["1", "2"],
+      toast: "Address not found.",
+    },
+    {
+      name: "lost while the server still holds it",
       fail: () => deleteApi.mockRejectedValueOnce("no_internet_connection"),
+      server: [record(1), record(2)],
+      left: ["1", "2"],
       toast: "no_internet_connection",
     },
-  ])("a delete $name keeps the list", async ({ fail, toast: text }) => {
+    {
+      name: "lost after the server applied it",
+      fail: () => deleteApi.mockRejectedValueOnce("no_internet_connection"),
+      server: [record(2)],
+      left: ["2"],
+      toast: null,
+    },
+    {
+      name: "refused as a repeat of one the server applied",
+      fail: () => deleteApi.mockResolvedValueOnce({ status: 0, message: "Address not found." }),
+      server: [record(2)],
+      left: ["2"],
+      toast: null,
+    },
+  ])("a delete $name: the list shows what the server holds", async ({ fail, server, left, toast: text }) => {
     const holder = await loaded([record(1), record(2)]);
+    serverHolds(server);
     fail();
     await holder.deleteAddress(holder.addresses[0]!);
-    expect(ids(holder)).toEqual(["1", "2"]);
+    expect(ids(holder)).toEqual(left);
     expect(holder.addressState).toBe(AddressState.loaded);
-    expect(toast).toHaveBeenCalledTimes(text === null ? 0 : 1);
+    if (text === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(text, MessageType.warning);
   });
 });
 

@@ -57,6 +57,11 @@ export class CartAnswerOrder {
     return this.latestByPair.get(pair) === seq;
   }
 
+  /** The quantity of the line's newest request still on its way; undefined when none is. */
+  lastAsked(pair: string): string | undefined {
+    return this.unanswered.get(pair)?.at(-1);
+  }
+
   /** The latest request of its line, and sent after the cart was last emptied (the server emptied after it). */
   mayApply(pair: string, seq: number): boolean {
     return this.isLatest(pair, seq) && seq > this.emptiedAt;

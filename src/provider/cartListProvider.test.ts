@@ -494,7 +494,11 @@ describe("reloading the mirror", () => {
       answer: serverCart(["5", "51", 2], ["4", "41", 3]),
       mirror: ["5/51:2", "4/41:3"],
     },
-    { name: "status 0 leaves it empty", answer: { status: 0, message: "No item(s) found" }, mirror: [] },
+    {
+      name: "the server's empty cart empties it",
+      answer: { status: 0, message: "Your cart is empty.", total: 0 },
+      mirror: [],
+    },
   ])("$name", async (c) => {
     cart.addRemoveCartItemFromLocalList("1", "11", "2");
     const reload = cart.getAllCartItems();
@@ -505,13 +509,33 @@ describe("reloading the mirror", () => {
     await reload;
     expect(mirror()).toEqual(c.mirror);
     expect(cart.cartListState).toBe(CartListState.loaded);
+    expect(cart.isMirrorLoaded).toBe(true);
   });
 
-  it("a failure shows its text", async () => {
+  it.each([
+    {
+      name: "no connection",
+      fail: () => api.pending.fail("cart", Constant.noInternetConnection),
+      toast: "no_internet_connection",
+    },
+    {
+      name: "a refusal",
+      fail: () => api.pending.answer("cart", { status: 0, message: "Please sign in again." }),
+      toast: "Please sign in again.",
+    },
+    {
+      name: "an unreadable answer",
+      fail: () => api.pending.fail("cart", "The server's answer could not be read"),
+      toast: "The server's answer could not be read",
+    },
+  ])("a reload that fails with $name shows its text and keeps the mirror, not loaded", async (c) => {
+    cart.addRemoveCartItemFromLocalList("1", "11", "2");
     const reload = cart.getAllCartItems();
-    await api.pending.fail("cart", Constant.noInternetConnection);
+    await c.fail();
     await reload;
-    expect(toasts).toEqual(["no_internet_connection"]);
+    expect(toasts).toEqual([c.toast]);
+    expect(mirror()).toEqual(["1/11:2"]);
+    expect(cart.isMirrorLoaded).toBe(false);
   });
 
   it("logout empties it without a notification, and a late answer of the old user is dropped", async () => {

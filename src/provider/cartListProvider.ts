@@ -6,13 +6,13 @@ import type { HolderScope } from "../helper/utils/holderScope";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { getTranslatedValue } from "../helper/utils/labels";
 import { requireDecimal, requireWhole } from "../helper/utils/numberText";
-import { isSuccess } from "../models/answerEnvelope";
+import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { Cart } from "../models/cartData";
 import { CartList } from "../models/cartList";
 import { requireObjectList } from "../models/jsonLists";
 import { vibrateOnce } from "../platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
-import { errorText, type JsonObject } from "../repositories/request";
+import { type JsonObject, shownFailureText } from "../repositories/request";
 import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
 import { limitRefusal } from "./cartLimits";
 import { CartProvider } from "./cartProvider";
@@ -38,12 +38,15 @@ export class CartListProvider extends ChangeNotifier {
   cartList: CartList[] = [];
   currentProductId = "";
   currentVariantId = "";
+  /** The mirror holds what the server cart held at its last load; until then no quantity is computed from it. */
+  isMirrorLoaded = false;
 
   private readonly order = new CartAnswerOrder();
   private readonly logoutCleanup = () => {
     // Late answers of the leaving user must not refill the next user's mirror.
     this.order.startEmptying();
     this.cartList = [];
+    this.isMirrorLoaded = false;
   };
 
   constructor() {
@@ -62,6 +65,30 @@ export class CartListProvider extends ChangeNotifier {
       if (line.productId === productId && line.productVariantId === variantId) return line.qty;
     }
     return "0";
+  }
+
+  /**
+   * The quantity a tap on the line builds on: that of the newest request still on its way, else the mirror's.
+   * Taps that follow each other faster than the answers then each count.
+   */
+  askedQuantity(productId: string, variantId: string): number {
+    const asked = this.order.lastAsked(pairKey(productId, variantId));
+    return requireWhole(asked ?? this.getItemCartItemQuantity(productId, variantId));
+  }
+
+  /**
+   * True when a cart control may compute a quantity now. While the mirror is not loaded the tap reloads it first:
+   * it goes on only when the server's line holds the quantity the control showed; otherwise the shopper first sees
+   * what the server cart holds. A reload that fails says so, and the next tap tries again.
+   */
+  async readyForTap(productId: string, variantId: string, shown: number): Promise<boolean> {
+    if (this.isMirrorLoaded || !Constant.session.isUserLoggedIn()) return true;
+    await this.loadServerCart(false);
+    if (!this.isMirrorLoaded) {
+      warn(getTranslatedValue("cart_not_loaded"));
+      return false;
+    }
+    return requireWhole(this.getItemCartItemQuantity(productId, variantId)) === shown;
   }
 
   addRemoveCartItemFromLocalList(productId: string, variantId: string, qty: string): void {
@@ -130,7 +157,7 @@ export class CartListProvider extends ChangeNotifier {
       }
       void vibrateOnce();
     } catch (e) {
-      warn(errorText(e));
+      warn(shownFailureText(e));
       this.setState(CartListState.error);
       failed = !mirrored;
     } finally {
@@ -147,10 +174,12 @@ export class CartListProvider extends ChangeNotifier {
     return undefined;
   }
 
-  /** Reloads the mirror from the server cart; the home page and the delivery point confirmation call it. */
+  /**
+   * Reloads the mirror from the server cart; the home page and the delivery point confirmation call it. A failed
+   * reload keeps the lines the mirror held, marked as not loaded.
+   */
   async getAllCartItems(): Promise<void> {
     if (!Constant.session.isUserLoggedIn()) return;
-    this.cartList = [];
     await this.loadServerCart(true);
   }
 
@@ -219,12 +248,18 @@ export class CartListProvider extends ChangeNotifier {
       if (isSuccess(answer)) {
         const lines = requireObjectList(requireJsonObject(answer.data, "data").cart, "cart", Cart.fromJson);
         next = lines.map((l) => new CartList(l.productId, l.productVariantId, l.qty));
+      } else if (!isEmptyAnswer(answer)) {
+        throw jsonText(answer.message);
       }
     } catch (e) {
-      if (!showFailure) return;
-      warn(errorText(e));
+      if (!this.order.isCurrentLoad(seq)) return;
+      this.isMirrorLoaded = false;
+      this.notifyListeners();
+      if (showFailure) warn(shownFailureText(e));
+      return;
     }
     if (!this.order.isCurrentLoad(seq)) return;
+    this.isMirrorLoaded = true;
     const changedSince = this.order.appliedSince(seq);
     for (const c of changedSince) {
       next = next.filter((l) => l.productId !== c.productId || l.productVariantId !== c.variantId);

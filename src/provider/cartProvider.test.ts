@@ -45,17 +45,29 @@ describe("the cart page's holder", () => {
   });
 
   it.each([
-    { name: "a refusal", answer: () => api.answer.mockResolvedValue({ status: 0 }), toast: [] },
     {
-      name: "no connection",
+      name: "the server's empty cart is the empty state",
+      answer: () => api.answer.mockResolvedValue({ status: 0, message: "Your cart is empty.", total: 0 }),
+      state: CartState.empty,
+      toast: [],
+    },
+    {
+      name: "a refusal is an error with the server's message",
+      answer: () => api.answer.mockResolvedValue({ status: 0, message: "Please sign in again." }),
+      state: CartState.error,
+      toast: ["Please sign in again."],
+    },
+    {
+      name: "no connection is an error with its text",
       answer: () => api.answer.mockRejectedValue("no_internet_connection"),
+      state: CartState.error,
       toast: ["no_internet_connection"],
     },
-  ])("$name ends in the error state", async ({ answer, toast }) => {
+  ])("$name", async ({ answer, state, toast }) => {
     answer();
     const page = new CartProvider();
     await page.getCartListProvider();
-    expect(page.cartState).toBe(CartState.error);
+    expect(page.cartState).toBe(state);
     expect(toasts).toEqual(toast);
   });
 

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { jsonText } from "../helper/utils/jsonValues";
 import { requireDecimal } from "../helper/utils/numberText";
-import { isSuccess } from "../models/answerEnvelope";
+import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { CartData } from "../models/cartData";
 import { getCartListApi } from "../repositories/cartApi";
 import { errorText } from "../repositories/request";
@@ -12,6 +13,9 @@ export enum CartState {
   initial = "initial",
   loading = "loading",
   loaded = "loaded",
+  /** The server holds no line. */
+  empty = "empty",
+  /** The cart could not be loaded; `message` says why. */
   error = "error",
 }
 
@@ -38,7 +42,11 @@ export class CartProvider extends ChangeNotifier {
         this.subTotal = requireDecimal(data.data.subTotal);
         this.loaded = data;
         this.cartState = CartState.loaded;
+      } else if (isEmptyAnswer(answer)) {
+        this.cartState = CartState.empty;
       } else {
+        this.message = jsonText(answer.message);
+        void GeneralMethods.showMessage(this.message, MessageType.warning);
         this.cartState = CartState.error;
       }
     } catch (e) {

@@ -12,6 +12,8 @@ import { errorText } from "../repositories/request";
 export class CityByLatLongProvider extends ChangeNotifier {
   message = "";
   isDeliverable = false;
+  /** The last check got no readable answer: the server has not said whether it delivers there. */
+  checkFailed = false;
   private generation = 0;
 
   /** The point has changed: an answer still on its way belongs to an older point and is dropped. */
@@ -26,6 +28,7 @@ export class CityByLatLongProvider extends ChangeNotifier {
     try {
       const answer = await getCityByLatLongApi(params);
       if (generation !== this.generation) return;
+      this.checkFailed = false;
       if (jsonText(answer.status) === "0") {
         this.isDeliverable = false;
       } else {
@@ -41,6 +44,7 @@ export class CityByLatLongProvider extends ChangeNotifier {
       this.message = errorText(e);
       void GeneralMethods.showMessage(this.message, MessageType.warning);
       this.isDeliverable = false;
+      this.checkFailed = true;
     }
     this.notifyListeners();
   }

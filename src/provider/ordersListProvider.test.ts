@@ -74,15 +74,29 @@ describe("an order list", () => {
     expect(sentOffsets()).toEqual(["0", "20", "0"]);
   });
 
-  it("a refusal shows the empty view and keeps the orders held", async () => {
+  it.each([
+    {
+      name: "the server's word that there are none shows the empty view",
+      answer: { status: 0, message: "No orders found.", total: 0, data: [] },
+      state: OrdersListState.empty,
+      toasts: 0,
+    },
+    {
+      name: "any other refusal is a failed load with the server's message",
+      answer: { status: 0, message: "Please sign in again." },
+      state: OrdersListState.error,
+      toasts: 1,
+    },
+  ])("$name, and keeps the orders held", async ({ answer, state, toasts }) => {
     vi.mocked(fetchOrders)
       .mockResolvedValueOnce(page(30, orders(1, 20)))
-      .mockResolvedValueOnce({ status: 0, message: "No more" });
+      .mockResolvedValueOnce(answer);
     const list = new ActiveOrdersProvider();
     await list.getOrders({ type: "1" });
     await list.getOrders({ type: "1" });
-    expect([list.state, list.orders.length]).toEqual([OrdersListState.empty, 20]);
-    expect(GeneralMethods.showMessage).not.toHaveBeenCalled();
+    expect([list.state, list.orders.length]).toEqual([state, 20]);
+    expect(GeneralMethods.showMessage).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(list.message).toBe("Please sign in again.");
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
-import { isSuccess } from "../models/answerEnvelope";
+import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { Order } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
 import { errorText } from "../repositories/request";
@@ -44,7 +44,10 @@ export class OrdersListProvider extends PagedListHolder<Order> {
       this.state = offset !== 0 ? OrdersListState.loadingMore : OrdersListState.loading;
       this.notifyListeners();
       const answer = await fetchOrders({ ...params, limit: String(limit), offset: String(offset) });
-      return isSuccess(answer) ? readPage(answer) : null;
+      if (isSuccess(answer)) return readPage(answer);
+      // Only the server's word that there are none is the empty tab; any other refusal is a failed load.
+      if (isEmptyAnswer(answer)) return null;
+      throw jsonText(answer.message);
     });
     if (page.kind === "skipped" || page.kind === "stale") return;
     if (page.kind === "failed") {

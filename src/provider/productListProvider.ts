@@ -24,6 +24,8 @@ export class ProductListProvider extends PagedListHolder<ProductListItem> {
   message = "";
   sortIndex = 0;
   productList: ProductList | undefined;
+  /** Records left out of the pages held so far: the list counts as whole when it holds the rest. */
+  private leftOut = 0;
 
   constructor() {
     super({ limit: productPageSize });
@@ -39,6 +41,7 @@ export class ProductListProvider extends PagedListHolder<ProductListItem> {
   /** Starts the list again from offset 0. */
   restart(): void {
     this.pages.restart();
+    this.leftOut = 0;
   }
 
   /** Loads the page at `offset`. Never fails: failures end in the error state, keeping what is held. */
@@ -78,7 +81,8 @@ export class ProductListProvider extends PagedListHolder<ProductListItem> {
       this.state = ProductState.empty;
       return;
     }
-    this.pages.append(list.data, total);
+    this.leftOut += list.leftOut;
+    this.pages.append(list.data, total - this.leftOut);
     this.state = ProductState.loaded;
   }
 }

@@ -137,22 +137,31 @@ describe("the session writes of a sign-in", () => {
 });
 
 describe("a sign-in that fails stores nothing", () => {
+  const unreadable = "something_went_wrong";
   it.each([
     {
       name: "a refused answer, even one describing a new user",
       answer: loginAnswer({ status: "2" }, "0"),
-      toast: true,
+      toast: "Signed in",
     },
-    { name: "a refused answer without data", answer: { status: 0, message: "Signed in" }, toast: true },
-    { name: "a success without data", answer: { status: "1", message: "Signed in" }, toast: false },
+    {
+      name: "a refused answer without data",
+      answer: { status: 0, message: "Signed in" },
+      toast: "Signed in",
+    },
+    { name: "a success without data", answer: { status: "1", message: "Signed in" }, toast: unreadable },
     {
       name: "a success without a user",
       answer: { status: "1", message: "x", data: { access_token: "t" } },
-      toast: false,
+      toast: unreadable,
     },
-    { name: "a country code of the wrong kind", answer: loginAnswer({ country_code: 91 }), toast: false },
-    { name: "a null token", answer: { status: "1", data: { user, access_token: null } }, toast: false },
-    { name: "a status that is no number", answer: loginAnswer({ status: "new" }), toast: false },
+    {
+      name: "a country code of the wrong kind",
+      answer: loginAnswer({ country_code: 91 }),
+      toast: unreadable,
+    },
+    { name: "a null token", answer: { status: "1", data: { user, access_token: null } }, toast: unreadable },
+    { name: "a status that is no number", answer: loginAnswer({ status: "new" }), toast: unreadable },
   ])("$name", async ({ answer, toast }) => {
     login.mockResolvedValue(answer);
     const holder = new UserProfileProvider();
@@ -160,13 +169,17 @@ describe("a sign-in that fails stores nothing", () => {
     expect(session.isUserLoggedIn()).toBe(false);
     expect(session.getData("keyToken")).toBe("");
     expect(holder.profileState).toBe(ProfileState.initial);
-    expect(toasts).toEqual(toast ? [["Signed in", MessageType.warning]] : []);
+    expect(toasts).toEqual([[toast, MessageType.warning]]);
   });
 
-  it("a request error gives no status, without a toast", async () => {
-    login.mockRejectedValue("no_internet_connection");
+  it.each([
+    { name: "no answer", error: "no_internet_connection" },
+    { name: "an HTTP error", error: "The server gave no answer" },
+    { name: "an unreadable answer", error: "The server's answer could not be read" },
+  ])("a request that fails with $name gives no status and shows its text", async ({ error }) => {
+    login.mockRejectedValue(error);
     expect(await new UserProfileProvider().loginApi(new Map())).toBeNull();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([[error, MessageType.warning]]);
   });
 });
 

@@ -6,7 +6,13 @@ import { jsonText } from "../helper/utils/jsonValues";
 import { isSuccess } from "../models/answerEnvelope";
 import { UserProfile } from "../models/userProfile";
 import { getLoginApi } from "../repositories/loginApi";
-import { type ApiParams, errorText, type UploadFile, unreadableAnswerText } from "../repositories/request";
+import {
+  type ApiParams,
+  errorText,
+  shownFailureText,
+  type UploadFile,
+  unreadableAnswerText,
+} from "../repositories/request";
 import { getUpdateProfileApi } from "../repositories/updateProfileApi";
 import { readLoginValues, readUserValues } from "./userSessionValues";
 
@@ -34,7 +40,8 @@ export class UserProfileProvider extends ChangeNotifier {
       }
       await this.setUserDataInSession(answer);
       return profile.data?.user?.status ?? "0";
-    } catch {
+    } catch (e) {
+      void GeneralMethods.showMessage(shownFailureText(e), MessageType.warning);
       return null;
     }
   }

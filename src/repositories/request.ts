@@ -58,6 +58,14 @@ export async function uploadValue(
   return decode(await sendApiMultiPartRequest(operation, files, names, fields)) as JsonObject;
 }
 
+/**
+ * The failure text a toast shows the shopper: the request layer's own texts as they are; an answer that could not
+ * be decoded (a thrown error) is "something_went_wrong", never the decoder's wording.
+ */
+export function shownFailureText(error: unknown): string {
+  return typeof error === "string" ? error : "something_went_wrong";
+}
+
 /** A holder's failure text from whatever a request threw. */
 export function errorText(error: unknown): string {
   if (typeof error === "string") return error;

@@ -59,4 +59,20 @@ describe("the order placed page", () => {
     fireEvent.click(screen.getByText(button));
     await waitFor(() => expect(names()).toEqual(stack));
   });
+
+  it.each([
+    { name: "without repeats it names no order", args: undefined, notice: null },
+    {
+      name: "beside a repeat the shop kept it names both orders",
+      args: ["41", ["42"]],
+      notice: "Your order is #41; order #42 is the repeat",
+    },
+  ])("$name", async ({ args, notice }) => {
+    vi.mocked(removeItemFromCartApi).mockResolvedValue({ status: 1 });
+    renderRoute("orderPlaceScreen", args);
+    await screen.findByText("Your order has been placed");
+    const shown = screen.queryByTestId("order-repeat-standing");
+    if (notice === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(notice);
+  });
 });

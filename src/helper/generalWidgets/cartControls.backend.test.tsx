@@ -28,7 +28,10 @@ async function renderCards(...ids: number[]) {
       ))}
     </>,
   );
-  return { ...view, cart: view.appScope.get(CartListProvider) };
+  const cart = view.appScope.get(CartListProvider);
+  // The start-up load of the server cart, as the home page runs it.
+  await act(() => cart.getAllCartItems());
+  return { ...view, cart };
 }
 
 const tap = (el: Element) => act(async () => void fireEvent.click(el));
@@ -62,9 +65,11 @@ describe("fast taps on two products against the demo back end", () => {
     await tap(stepperButton(2, 4, "plus"));
     await tap(stepperButton(2, 4, "plus"));
     await expectScreenToFollowServer(container, cart);
+    // Potato's three taps each count, built on the quantity last asked. Tomato's second tap asked for 2, but its
+    // first request, held back, reached the server after it and set 1: the controls follow what the server holds.
     expect(await serverCart(state.shop)).toEqual(
       new Map([
-        ["2/4", 2],
+        ["2/4", 3],
         ["1/1", 1],
       ]),
     );

@@ -38,6 +38,8 @@ function renderControl(quantity: number, availability: number) {
     />,
   );
   const cart = view.appScope.get(CartListProvider);
+  // As after the start-up load of the server cart.
+  cart.isMirrorLoaded = true;
   if (quantity > 0) act(() => cart.addRemoveCartItemFromLocalList("7", "70", String(quantity)));
   return { ...view, cart };
 }
@@ -82,14 +84,37 @@ describe("what the control sends", () => {
     await memorySession({ isUserLogin: true });
   });
 
-  it("two quick taps on plus send the same new quantity twice, read from the mirror", async () => {
+  it.each([
+    { name: "three on plus", action: "plus", qty: ["3", "4", "5"] },
+    { name: "two on minus", action: "minus", qty: ["1", "0"] },
+  ])("$name before any answer each build on the quantity last asked", async ({ action, qty }) => {
     const { container } = renderControl(2, 0);
-    const plus = container.querySelector<HTMLElement>("[data-action='plus'] button")!;
+    const button = container.querySelector<HTMLElement>(`[data-action='${action}'] button`)!;
     await act(async () => {
-      fireEvent.click(plus);
-      fireEvent.click(plus);
+      for (const _ of qty) fireEvent.click(button);
     });
-    expect(api.pending.calls.map((c) => c.params.qty)).toEqual(["3", "3"]);
+    expect(api.pending.calls.map((c) => c.params.qty)).toEqual(qty);
+  });
+
+  it.each([
+    { name: "holds the quantity shown: the tap goes on", server: 0, sent: ["cart/add"] },
+    { name: "holds another quantity: the tap only shows it", server: 3, sent: [] },
+  ])("a tap while the mirror is not loaded reloads it first; the server's line $name", async (c) => {
+    const { container, cart } = renderControl(0, 0);
+    cart.isMirrorLoaded = false;
+    fireEvent.click(container.querySelector<HTMLElement>("[data-testid^='cart-add-']")!);
+    const lines = c.server === 0 ? [] : [{ product_id: 7, product_variant_id: 70, qty: c.server }];
+    await act(async () => {
+      await api.pending.answer(
+        "cart",
+        lines.length === 0
+          ? { status: 0, message: "Your cart is empty.", total: 0 }
+          : { status: 1, data: { cart: lines } },
+      );
+      await api.pending.flush();
+    });
+    expect(api.pending.calls.map((call) => call.operation)).toEqual(c.sent);
+    expect(cart.getItemCartItemQuantity("7", "70")).toBe(String(c.server));
   });
 
   it("shows the spinner only on the pair of the latest request", async () => {

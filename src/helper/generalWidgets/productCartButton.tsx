@@ -53,8 +53,8 @@ export function ProductCartButton(props: ProductCartButtonProps) {
   const face = cartButtonFace(quantity, props.availability);
   if (face === "none") return <span className="sized-box" />;
 
-  // Taps read the mirror at the moment of the tap, never the quantity last drawn.
-  const current = () => CurrencyConverter.toInt(cart.getItemCartItemQuantity(productId, productVariantId));
+  // Taps build on the quantity last asked for the line at the moment of the tap, never on the one last drawn.
+  const current = () => cart.askedQuantity(productId, productVariantId);
   const send = (qty: number, actionFor?: string) => {
     cart.currentProductId = productId;
     cart.currentVariantId = productVariantId;
@@ -74,12 +74,17 @@ export function ProductCartButton(props: ProductCartButtonProps) {
       await loginUserAccount(navigator, "cart");
       return;
     }
+    if (!(await cart.readyForTap(productId, productVariantId, quantity))) return;
     if ((await send(current() + 1, "add")) === oneSellerErrorCode) {
       await showOneSellerDialog(navigator, cart, () => send(current() + 1, "add"));
     }
   };
-  const plus = () => void send(current() + 1, "add");
-  const minus = () => void send(current() - 1);
+  const step = async (by: number) => {
+    if (await cart.readyForTap(productId, productVariantId, quantity))
+      await send(current() + by, by > 0 ? "add" : undefined);
+  };
+  const plus = () => void step(1);
+  const minus = () => void step(-1);
 
   const sizing = `${isGrid ? " grid" : " list"}${props.stretch ? " stretch" : ""}`;
   if (face === "add") {

@@ -28,16 +28,27 @@ export function isOutOfStock(variant: VariantFacts): boolean {
 }
 
 export function hasDiscount(variant: VariantFacts): boolean {
-  return amount(variant.discountedPrice) !== 0;
+  return hasPrice(variant) && amount(variant.discountedPrice) !== 0;
 }
 
-/** What the shopper pays: the discounted price when there is one. */
+/**
+ * A variant is offered only at a price that reads as an amount: one that is no number, or too large to hold,
+ * would show as free or as nonsense. The discounted price counts when it is given at all.
+ */
+export function hasPrice(variant: VariantFacts): boolean {
+  const discounted = variant.discountedPrice;
+  const noDiscount = discounted === "null" || discounted.trim() === "" || parseDecimal(discounted) === 0;
+  return CurrencyConverter.isAmount(variant.price) && (noDiscount || CurrencyConverter.isAmount(discounted));
+}
+
+/** What the shopper pays: the discounted price when there is one; nothing for a variant without a price. */
 export function priceToPay(variant: VariantFacts): string {
+  if (!hasPrice(variant)) return "";
   return CurrencyConverter.currency(hasDiscount(variant) ? variant.discountedPrice : variant.price);
 }
 
 export function fullPrice(variant: VariantFacts): string {
-  return CurrencyConverter.currency(variant.price);
+  return hasPrice(variant) ? CurrencyConverter.currency(variant.price) : "";
 }
 
 export function packSize(variant: VariantFacts): string {
@@ -50,7 +61,8 @@ export function cartButtonInputs(
   variant: VariantFacts,
 ): Omit<ProductCartButtonProps, "isGrid" | "stretch"> {
   return {
-    availability: isOutOfStock(variant) ? -1 : CurrencyConverter.toInt(variant.cartCount),
+    availability:
+      isOutOfStock(variant) || !hasPrice(variant) ? -1 : CurrencyConverter.toInt(variant.cartCount),
     productId: product.id,
     productVariantId: variant.id,
     isUnlimitedStock: product.isUnlimitedStock === "1",

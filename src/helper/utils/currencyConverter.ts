@@ -25,6 +25,12 @@ export class CurrencyConverter {
     return toMinorUnits(parseDecimal(text) ?? 0, currencyDigits());
   }
 
+  /** True when the text names an amount a price can show: a number, not below 0, held exactly in minor units. */
+  static isAmount(text: string): boolean {
+    const value = parseDecimal(text);
+    return value !== null && value >= 0 && Number.isSafeInteger(toMinorUnits(value, currencyDigits()));
+  }
+
   static toInt(text: string): number {
     return parseWhole(text) ?? 0;
   }

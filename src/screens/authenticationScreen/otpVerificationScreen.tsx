@@ -30,6 +30,8 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
   const [pin, setPin] = useState("");
   const isLoading = useRef(false);
   const resentVerificationId = useRef("");
+  /** A code the sign-in service accepted while the back end's sign-in then failed: it cannot be used twice there. */
+  const verified = useRef<{ code: string; user: PhoneUser } | null>(null);
   const shown = useRef(true);
   const countdown = useResendCountdown();
   useEffect(() => {
@@ -67,13 +69,18 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
       // A sign-in the back end did not complete leaves the shopper as signed out as before it began.
       session.setData("keyAuthUid", before.uid, false);
       session.setData("phone", before.phone, false);
-    }
+    } else verified.current = null;
     getRedirection(status ?? "0");
   };
 
   const verifyOtp = async (code: string) => {
     isLoading.current = true;
     const id = resentVerificationId.current !== "" ? resentVerificationId.current : verificationId;
+    // The same code again after the back end's sign-in failed: the service's sign-in stands and is sent once more.
+    if (verified.current?.code === code) {
+      await backendApiProcess(verified.current.user);
+      return;
+    }
     let user: PhoneUser;
     try {
       user = await firebaseAuth.signInWithCode(id, code);
@@ -82,6 +89,7 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
       isLoading.current = false;
       return;
     }
+    verified.current = { code, user };
     await backendApiProcess(user);
   };
 

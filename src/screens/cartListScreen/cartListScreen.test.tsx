@@ -126,10 +126,19 @@ describe("the cart page", () => {
     await waitFor(() => expect(names()).toEqual([null]));
   });
 
-  it("a failed load shows its text and the empty cart", async () => {
-    vi.mocked(getCartListApi).mockRejectedValue("no_internet_connection");
+  it.each([
+    { name: "no connection", fail: "no_internet_connection", title: "No internet" },
+    {
+      name: "an unreadable answer",
+      fail: "The server's answer could not be read",
+      title: "Something went wrong",
+    },
+  ])("a load that fails with $name shows its text and the failure page, never the empty cart", async (c) => {
+    vi.mocked(getCartListApi).mockRejectedValue(c.fail);
     renderRoute("cartScreen");
-    expect(await screen.findByText("Your cart is empty")).toBeInTheDocument();
-    expect(shownToasts()).toEqual(["no_internet_connection"]);
+    expect(await screen.findByText(c.title)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
+    expect(screen.queryByText("Your cart is empty")).toBeNull();
+    expect(shownToasts()).toEqual([c.fail]);
   });
 });

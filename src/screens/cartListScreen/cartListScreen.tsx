@@ -3,6 +3,7 @@ import { CartListItemContainer } from "../../helper/generalWidgets/cartListItemC
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import {
   getAppBar,
@@ -14,12 +15,10 @@ import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
 import { Constant } from "../../helper/utils/constant";
 import { CurrencyConverter } from "../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolder, useHolderScope, useWatch } from "../../helper/utils/holderScope";
+import { useHolderScope, useWatch } from "../../helper/utils/holderScope";
 import { decimalText } from "../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../helper/utils/labels";
 import { useAppNavigator } from "../../helper/utils/routeContext";
-import { useSelector } from "../../helper/utils/useListenable";
-import { CartListProvider } from "../../provider/cartListProvider";
 import { CartProvider, CartState } from "../../provider/cartProvider";
 import { HomeMainScreenProvider } from "../../provider/homeMainScreenProvider";
 import { clearAppliedPromoCode } from "../../provider/promoCodeProvider";
@@ -55,18 +54,13 @@ export default function CartListScreen() {
     return true;
   });
   const page = useWatch(CartProvider);
-  const mirror = useHolder(CartListProvider);
-  const hasLines = useSelector(mirror, (m) => m.cartList.length > 0);
   const navigator = useAppNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useAfterFirstFrame(() => void page.getCartListProvider());
 
-  const showBody = hasLines || page.cartState === CartState.error;
   let body: ReactNode;
   let bottom: ReactNode;
-  if (!showBody) {
-    body = <EmptyCart />;
-  } else if (page.cartState === CartState.initial || page.cartState === CartState.loading) {
+  if (page.cartState === CartState.initial || page.cartState === CartState.loading) {
     body = (
       <div className="cart-shimmer">
         {Array.from({ length: 10 }, (_, i) => (
@@ -74,7 +68,15 @@ export default function CartListScreen() {
         ))}
       </div>
     );
-  } else if (page.cartState !== CartState.loaded) {
+  } else if (page.cartState === CartState.error) {
+    body = (
+      <NoInternetConnectionScreen
+        message={page.message}
+        height={window.innerHeight * 0.8}
+        callback={() => void page.getCartListProvider()}
+      />
+    );
+  } else if (page.cartState === CartState.empty || page.cartData.data.cart.length === 0) {
     body = <EmptyCart />;
   } else {
     const lines = page.cartData.data.cart;

@@ -112,6 +112,11 @@ export class ConfirmLocationState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Looks the point up and checks it again, after a check that got no readable answer. */
+  retryCheck(): void {
+    void this.setMarkerIcon();
+  }
+
   /**
    * The map is made with the camera of its start; a point that came meanwhile (the device's position arriving
    * first) moves it there, so the pin is in view.

@@ -18,7 +18,7 @@ const order = (id: number, items: string[] = ["Milk", "Bread", "Eggs"]) => ({
 const answerFor = (lists: Record<string, unknown[]>) => (params: unknown) => {
   const type = (params as Record<string, string>).type ?? "";
   const data = lists[type] ?? [];
-  return Promise.resolve(data.length ? { status: 1, total: data.length, data } : { status: 0 });
+  return Promise.resolve(data.length ? { status: 1, total: data.length, data } : { status: 0, total: 0 });
 };
 
 // The route loads its page module lazily; loading it once up front keeps that out of the timed waits.

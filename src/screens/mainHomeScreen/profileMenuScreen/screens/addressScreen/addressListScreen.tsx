@@ -2,6 +2,7 @@ import "./addressScreen.css";
 import { useEffect, useRef } from "react";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { NoInternetConnectionScreen } from "../../../../../helper/generalWidgets/noInternetConnectionScreen";
 import { Scaffold } from "../../../../../helper/generalWidgets/scaffold";
 import {
   getAppBar,
@@ -94,6 +95,13 @@ export default function AddressListScreen({ from }: { from?: string }) {
         {scrolling.includes(state) &&
           setRefreshIndicator(list, () => holder.refreshAddresses(), { onScroll })}
         {state === AddressState.error && (
+          <NoInternetConnectionScreen
+            message={holder.message}
+            height={0.65 * window.innerHeight}
+            callback={() => void holder.refreshAddresses()}
+          />
+        )}
+        {state === AddressState.empty && (
           <DefaultBlankItemMessageScreen
             image="no_address_icon"
             title="no_address_found_title"

@@ -1,0 +1,98 @@
+import type { Page } from "@playwright/test";
+import type { Fault } from "../demo-backend/kernel.ts";
+import { expect, type Shop, test } from "./fixtures.ts";
+import { loadFailures } from "./loadFailures.ts";
+import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+
+const meera = seedShoppers.meera;
+
+/** Puts a line into Meera's server cart, as another of her devices would. */
+async function serverAdd(
+  shop: Shop,
+  token: string,
+  variant: { product: string; variant: string; qty: number },
+) {
+  const res = await fetch(`${shop.backendUrl}customer/cart/add`, {
+    method: "POST",
+    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
+    body: new URLSearchParams({
+      product_id: variant.product,
+      product_variant_id: variant.variant,
+      qty: String(variant.qty),
+    }),
+  });
+  expect(((await res.json()) as { status: number }).status).toBe(1);
+}
+
+const serverLines = async (shop: Shop) =>
+  (
+    (await shop.control("cart", { mobile: meera.mobile })) as {
+      lines: { product_variant_id: number; qty: number }[];
+    }
+  ).lines;
+
+async function openProducts(page: Page, shop: Shop, setUp: (token: string) => Promise<void>) {
+  const session = await signedInSession(shop, meera);
+  await setUp(String(session.keyToken));
+  await shop.control("log/clear");
+  await shop.open({ session });
+  await expectTopRoute(page, shop, "mainHomeScreen");
+  await shop.openRoute("productListScreen", ["seller", "1", "Green Basket"]);
+}
+
+const startUpFailures: { name: string; fault: Fault }[] = [
+  { name: "refused", fault: { operation: "cart", kind: "refuse", message: "Try later", times: 1 } },
+  { name: "an HTTP error", fault: { operation: "cart", kind: "http_error", times: 1 } },
+  { name: "unreadable", fault: { operation: "cart", kind: "broken_body", times: 1 } },
+];
+
+for (const { name, fault } of startUpFailures) {
+  test(`a start-up cart load ${name}: the first tap reloads the cart and sends no quantity`, async ({
+    page,
+    shop,
+  }) => {
+    await openProducts(page, shop, async (token) => {
+      await serverAdd(shop, token, { product: "1", variant: "1", qty: 3 });
+      await shop.fault(fault);
+    });
+    const shown = topPage(page);
+    await expect(shown.getByTestId("cart-add-1-1")).toBeVisible();
+    await shown.getByTestId("cart-add-1-1").click();
+    await expect(shown.getByTestId("cart-stepper-1-1").getByTestId("cart-quantity")).toHaveText("3");
+    expect(await requestsOf(shop, "cart/add")).toHaveLength(0);
+    expect(await serverLines(shop)).toEqual([expect.objectContaining({ product_variant_id: 1, qty: 3 })]);
+  });
+}
+
+test("three quick taps on plus while the server is slow each count", async ({ page, shop }) => {
+  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  await shop.fault({ operation: "cart/add", kind: "delay", delayMs: 400 });
+  const plus = stepper.locator("[data-action='plus'] button");
+  for (let i = 0; i < 3; i++) await plus.click();
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("4");
+  expect((await requestsOf(shop, "cart/add")).map((r) => r.params.qty)).toEqual(["2", "3", "4"]);
+  expect(await serverLines(shop)).toEqual([expect.objectContaining({ product_variant_id: 1, qty: 4 })]);
+});
+
+for (const { name, fault, title } of loadFailures("cart")) {
+  test(`the cart page's load with ${name} shows the failure over a full cart, and try again shows it`, async ({
+    page,
+    shop,
+  }) => {
+    await openProducts(page, shop, async (token) => {
+      await serverAdd(shop, token, { product: "1", variant: "1", qty: 2 });
+      await serverAdd(shop, token, { product: "6", variant: "15", qty: 1 });
+    });
+    await expect(topPage(page).getByTestId("cart-counter-badge")).toHaveText("2");
+    await shop.fault(fault);
+    await topPage(page).getByTestId("cart-counter").click();
+    await expectTopRoute(page, shop, "cartScreen");
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.getByText("Your cart is empty")).toHaveCount(0);
+    await shop.control("faults/clear");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByText("Subtotal (2 items)")).toBeVisible();
+  });
+}
