@@ -39,7 +39,7 @@ test.describe("search, filter and catalogue pages at phone size", () => {
       await filter.getByTestId("filter-pane-2").tap();
       await expect(filter.getByTestId("price-slider")).toBeVisible();
       await shot("filter-price");
-      await page.getByRole("button", { name: "back" }).last().tap();
+      await filter.locator(".app-bar-back").tap();
       await expect(filter).toHaveCount(0);
 
       for (const [route, testId, tile] of [
