@@ -167,7 +167,7 @@ test("confirming a new point from the delivery header loads the new home once an
   await expect.poll(async () => (await requests(shop, "city")).length).toBeGreaterThan(0);
   await page.getByTestId("confirm-location-button").getByRole("button").click();
   await expect.poll(async () => (await shop.stack()).map((e) => e.name)).toEqual(["mainHomeScreen"]);
-  // The old main screen is drawn until its exit animation ends.
+  // The old main screen stays drawn until its exit slide ends.
   await expect(page.getByTestId("home-content")).toHaveCount(1);
   await expect(page.getByTestId("home-content")).toBeVisible();
   await page.waitForTimeout(800);

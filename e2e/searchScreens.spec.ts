@@ -2,10 +2,10 @@ import { guest, openHome } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
 import { speech } from "./searchSteps.ts";
 
-const looks: { name: string; session: Record<string, string>; dir: string }[] = [
-  { name: "light", session: { appThemeName: "Light" }, dir: "ltr" },
-  { name: "dark", session: { appThemeName: "Dark" }, dir: "ltr" },
-  { name: "rtl", session: { appThemeName: "Light", selectedLanguageId: "2" }, dir: "rtl" },
+const looks: { name: string; session: Record<string, string>; dir: string; back: string }[] = [
+  { name: "light", session: { appThemeName: "Light" }, dir: "ltr", back: "Back" },
+  { name: "dark", session: { appThemeName: "Dark" }, dir: "ltr", back: "Back" },
+  { name: "rtl", session: { appThemeName: "Light", selectedLanguageId: "2" }, dir: "rtl", back: "رجوع" },
 ];
 
 test.describe("search, filter and catalogue pages at phone size", () => {
@@ -39,7 +39,7 @@ test.describe("search, filter and catalogue pages at phone size", () => {
       await filter.getByTestId("filter-pane-2").tap();
       await expect(filter.getByTestId("price-slider")).toBeVisible();
       await shot("filter-price");
-      await filter.locator(".app-bar-back").tap();
+      await page.getByRole("button", { name: look.back }).last().tap();
       await expect(filter).toHaveCount(0);
 
       for (const [route, testId, tile] of [

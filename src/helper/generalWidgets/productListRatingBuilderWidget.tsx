@@ -1,6 +1,7 @@
+import type { CSSProperties } from "react";
 import { roundToDigits } from "../utils/decimalRounding";
 import "./productListRatingBuilderWidget.css";
-import { SvgIcon } from "./svgIcon";
+import { svgUrl } from "./svgIcon";
 
 export interface ProductListRatingBuilderWidgetProps {
   averageRating: number;
@@ -23,24 +24,24 @@ export function ProductListRatingBuilderWidget({
 }: ProductListRatingBuilderWidgetProps) {
   if (ratingCount === 0) return <span className="sized-box" />;
   const filled = filledStars(averageRating);
+  // The five stars are one element: the star repeated as a mask over the active colour up to the last filled
+  // star and the inactive colour after it, so that a row of a long list carries one element for them, not fifteen.
+  const step = size + spacing;
+  const star = `url("${svgUrl("rate_icon") ?? ""}")`;
+  const drawn = {
+    width: 5 * size + 4 * spacing,
+    height: size,
+    marginInlineEnd: spacing,
+    "--filled-until": `${filled * step - spacing / 2}px`,
+    maskImage: star,
+    WebkitMaskImage: star,
+    maskSize: `${size}px ${size}px`,
+    WebkitMaskSize: `${size}px ${size}px`,
+  } as CSSProperties;
   return (
     <div className="rating-stars" data-testid="rating-stars" data-filled={filled}>
       <div className="rating-stars-row">
-        {[1, 2, 3, 4, 5].map((i) => (
-          <span
-            key={i}
-            style={{ paddingInlineEnd: spacing, display: "inline-flex" }}
-            data-active={filled >= i}
-          >
-            <SvgIcon
-              name="rate_icon"
-              width={size}
-              height={size}
-              requiredRTL={false}
-              iconColor={filled >= i ? "var(--active-rating)" : "var(--inactive-rating)"}
-            />
-          </span>
-        ))}
+        <span className="rating-stars-drawn" style={drawn} />
         <span className="rating-stars-count">({ratingCount})</span>
       </div>
     </div>

@@ -20,20 +20,25 @@ describe("rating stars", () => {
     expect(filledStars(average)).toBe(filled);
   });
 
-  it("twelve ratings: five stars, four of them active, and the count in brackets", () => {
-    renderInApp(
-      <ProductListRatingBuilderWidget averageRating={3.46} ratingCount={12} size={15} spacing={2} />,
-    );
-    const stars = screen.getByTestId("rating-stars");
-    expect([...stars.querySelectorAll("[data-active]")].map((s) => s.getAttribute("data-active"))).toEqual([
-      "true",
-      "true",
-      "true",
-      "true",
-      "false",
-    ]);
-    expect(stars).toHaveTextContent("(12)");
-  });
+  it.each([
+    { average: 3.46, filled: 4, until: "67px" },
+    { average: 5, filled: 5, until: "84px" },
+    { average: 0.2, filled: 0, until: "-1px" },
+  ])(
+    "an average of $average: five stars in one drawing, active up to star $filled, and the count",
+    ({ average, filled, until }) => {
+      renderInApp(
+        <ProductListRatingBuilderWidget averageRating={average} ratingCount={12} size={15} spacing={2} />,
+      );
+      const stars = screen.getByTestId("rating-stars");
+      const drawn = stars.querySelector<HTMLElement>(".rating-stars-drawn");
+      expect(stars).toHaveAttribute("data-filled", String(filled));
+      // Star k ends at 17k - 2 px and the next starts at 17k: the colour changes in the gap between them.
+      expect(drawn?.style.getPropertyValue("--filled-until")).toBe(until);
+      expect(drawn?.style.width).toBe("83px");
+      expect(stars).toHaveTextContent("(12)");
+    },
+  );
 
   it("no ratings: nothing, whatever the average", () => {
     renderInApp(<ProductListRatingBuilderWidget averageRating={4} ratingCount={0} size={15} spacing={2} />);

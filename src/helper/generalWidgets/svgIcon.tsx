@@ -46,22 +46,20 @@ export function SvgIcon({
   };
   const cls = `svg-icon${requiredRTL ? " mirror-rtl" : ""}${className ? ` ${className}` : ""}`;
   if (iconColor && url) {
+    // One element: the icon is a mask over the colour, kept inside the padding, so a tinted icon in a long
+    // list adds a single element.
     const fit = boxFit === "fill" ? "100% 100%" : boxFit;
-    const mask = `url("${url}") center / ${fit} no-repeat`;
-    return (
-      <span className={cls} style={box} data-icon={name}>
-        <span
-          style={{
-            flex: 1,
-            minWidth: width ?? 24,
-            minHeight: height ?? 24,
-            backgroundColor: iconColor,
-            mask,
-            WebkitMask: mask,
-          }}
-        />
-      </span>
-    );
+    const mask = `url("${url}") center / ${fit} no-repeat content-box`;
+    const tinted: CSSProperties = {
+      ...box,
+      minWidth: width ?? 24,
+      minHeight: height ?? 24,
+      backgroundColor: iconColor,
+      backgroundClip: "content-box",
+      mask,
+      WebkitMask: mask,
+    };
+    return <span className={cls} style={tinted} data-icon={name} />;
   }
   return (
     <span className={cls} style={box} data-icon={name}>

@@ -23,7 +23,7 @@ export function useAppNavigator(): AppNavigator {
 /** Whether the view's page is the page on top: false while another page covers it and once it leaves. */
 export function usePageShown(): boolean {
   const { entry, navigator } = useRoute();
-  return useSelector(navigator, (nav) => nav.topPage === entry);
+  return useSelector(navigator, (nav) => nav.isShown(entry));
 }
 
 /** Lets the page refuse to be left while the guard answers false (back button, browser back, edge swipe). */

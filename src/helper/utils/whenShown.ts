@@ -6,8 +6,8 @@ import type { AppNavigator, RouteEntry } from "./navigator";
  */
 export function whenShown<M>(navigator: AppNavigator<M>, entry: RouteEntry): Promise<boolean> {
   const settled = (): boolean | null => {
-    if (!navigator.entries.includes(entry)) return false;
-    return navigator.topPage === entry ? true : null;
+    if (entry.retired || !navigator.entries.includes(entry)) return false;
+    return navigator.isShown(entry) ? true : null;
   };
   const now = settled();
   if (now !== null) return Promise.resolve(now);
