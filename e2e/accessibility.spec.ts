@@ -169,6 +169,56 @@ const screens: Screen[] = [
     ready: (p) => topPage(p).locator(".information-text, .policy-sections"),
   },
   {
+    name: "product detail",
+    session: "guest",
+    route: ["productDetailScreen", ["1", "Tomato", null]],
+    ready: (p) => p.getByTestId("product-detail-body"),
+  },
+  {
+    name: "product search",
+    session: "guest",
+    route: ["productSearchScreen"],
+    prepare: async (page) => {
+      await page.getByTestId("search-field").fill("fresh");
+    },
+    ready: (p) => p.getByTestId("product-search-screen").getByTestId("product-list"),
+  },
+  {
+    name: "filters",
+    session: "guest",
+    route: ["productSearchScreen"],
+    prepare: async (page) => {
+      await page.getByTestId("search-field").fill("fresh");
+      await page.getByTestId("product-search-screen").getByTestId("list-action-filter").click();
+    },
+    ready: (p) => p.getByTestId("product-filter-screen").getByTestId("filter-apply"),
+  },
+  { name: "brands", session: "guest", route: ["brandListScreen"], ready: (p) => p.getByTestId("brand-tile") },
+  {
+    name: "sellers",
+    session: "guest",
+    route: ["sellerListScreen"],
+    ready: (p) => p.getByTestId("seller-tile"),
+  },
+  {
+    name: "countries",
+    session: "guest",
+    route: ["countryListScreen"],
+    ready: (p) => p.getByTestId("country-tile"),
+  },
+  {
+    name: "ratings and reviews",
+    session: "guest",
+    route: ["ratingAndReviewScreen", "1"],
+    ready: (p) => p.getByTestId("rating-and-review-screen"),
+  },
+  {
+    name: "rating photos",
+    session: "guest",
+    route: ["ratingImageViewScreen", "1"],
+    ready: (p) => p.getByTestId("rating-image-view-screen"),
+  },
+  {
     name: "variant sheet",
     session: "guest",
     route: ["productListScreen", ["seller", "1", "Green Basket"]],

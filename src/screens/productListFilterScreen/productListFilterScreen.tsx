@@ -52,20 +52,23 @@ export default function ProductListFilterScreen({
       appBar={getAppBar(<CustomTextLabel labelKey="filter" />)}
     >
       <div className="filter-page">
-        <div className="filter-panes" role="tablist">
-          {panes.map((key, index) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={filter.currentIndex === index}
-              className={`filter-pane-name${filter.currentIndex === index ? " selected" : ""}`}
-              data-testid={`filter-pane-${index}`}
-              onClick={() => filter.setCurrentIndex(index)}
-            >
-              <CustomTextLabel labelKey={key} />
-            </button>
-          ))}
+        <div className="filter-panes">
+          {/* The tab list holds the tabs alone; the clean-all button under them is no tab. */}
+          <div className="filter-pane-tabs" role="tablist">
+            {panes.map((key, index) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={filter.currentIndex === index}
+                className={`filter-pane-name${filter.currentIndex === index ? " selected" : ""}`}
+                data-testid={`filter-pane-${index}`}
+                onClick={() => filter.setCurrentIndex(index)}
+              >
+                <CustomTextLabel labelKey={key} />
+              </button>
+            ))}
+          </div>
           <button
             type="button"
             className="filter-clean-all"

@@ -1,5 +1,6 @@
 import { ProductWishListIcon } from "../../../helper/generalWidgets/productWishListIcon";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import type { ProductData } from "../../../models/productDetail";
 import type { ProductListItem } from "../../../models/productListItem";
 import { shareProduct } from "./productShare";
@@ -18,7 +19,7 @@ export function ProductDetailActions({
         type="button"
         className="detail-share"
         data-testid="detail-share"
-        aria-label="share"
+        aria-label={getTranslatedValue("share")}
         onClick={() => void shareProduct(product)}
       >
         {defaultImg("share_icon", {

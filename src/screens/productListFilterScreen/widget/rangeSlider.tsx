@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, useRef } from "react";
 import type { RangeValues } from "../../../helper/utils/constant";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 
 interface RangeSliderProps {
   min: number;
@@ -91,7 +92,7 @@ export function RangeSlider({ min, max, values, snap, step, onChanged }: RangeSl
           key={handle}
           role="slider"
           tabIndex={0}
-          aria-label={handle === "start" ? "minimum price" : "maximum price"}
+          aria-label={getTranslatedValue(handle === "start" ? "minimum_price" : "maximum_price")}
           aria-valuemin={min}
           aria-valuemax={max}
           aria-valuenow={values[handle]}

@@ -48,7 +48,7 @@ export function SearchBox({ text, onChanged, onClear, onVoice }: SearchBoxProps)
         className="search-box-voice"
         style={DesignConfig.boxGradient(10)}
         data-testid="search-voice"
-        aria-label="voice search"
+        aria-label={getTranslatedValue("voice_search")}
         onClick={onVoice}
       >
         <SvgIcon name="voice_search_icon" iconColor="#ffffff" width={24} height={24} requiredRTL={false} />

@@ -3,6 +3,7 @@ import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel"
 import { SvgIcon } from "../../../helper/generalWidgets/svgIcon";
 import { SessionManager } from "../../../helper/sessionManager";
 import { useHolder, useWatch } from "../../../helper/utils/holderScope";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import { useRoute } from "../../../helper/utils/routeContext";
 import type { SpeechRecognizer } from "../../../platform/speechRecognition";
 import { VoiceSearchProvider, VoiceSearchState } from "../../../provider/voiceToTextProvider";
@@ -41,7 +42,7 @@ export function SpeechToTextSearch({ recognizer }: { recognizer: SpeechRecognize
       <button
         type="button"
         className="speech-microphone"
-        aria-label="microphone"
+        aria-label={getTranslatedValue("microphone")}
         data-testid="voice-microphone"
         onClick={() => listening.tapMicrophone()}
       >
