@@ -1,9 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
-import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
-import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
-import { getProductItemShimmer, getProductListShimmer } from "../../helper/generalWidgets/shimmerWidgets";
 import {
   getAppBar,
   getSearchWidget,
@@ -14,12 +11,12 @@ import { Constant } from "../../helper/utils/constant";
 import { useWatch } from "../../helper/utils/holderScope";
 import { useRoute } from "../../helper/utils/routeContext";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
-import { ProductListProvider, ProductState } from "../../provider/productListProvider";
+import { ProductListProvider } from "../../provider/productListProvider";
 import { openProductFilter } from "../productListFilterScreen/openProductFilter";
 import { callApi, useNextPageOnScroll } from "./productListRequest";
 import { ListActions } from "./widgets/listActions";
+import { ProductArea } from "./widgets/productArea";
 import { SortSheet } from "./widgets/sortSheet";
-import { VirtualProductList } from "./widgets/virtualProductList";
 import "./productListScreen.css";
 
 interface ProductListScreenProps {
@@ -99,47 +96,4 @@ export default function ProductListScreen({ title, from, id }: ProductListScreen
       )}
     </Scaffold>
   );
-}
-
-interface ProductAreaProps {
-  list: ProductListProvider;
-  isGrid: boolean;
-  scrollElement: HTMLElement | null;
-  retry: () => void;
-}
-
-function ProductArea({ list, isGrid, scrollElement, retry }: ProductAreaProps) {
-  switch (list.state) {
-    case ProductState.initial:
-    case ProductState.loading:
-      return getProductListShimmer(isGrid);
-    case ProductState.empty:
-      return (
-        <DefaultBlankItemMessageScreen
-          image="no_product_icon"
-          title="empty_product_list_message"
-          description="empty_product_list_description"
-        />
-      );
-    case ProductState.error:
-      return (
-        <NoInternetConnectionScreen
-          message={list.message}
-          height={0.65 * window.innerHeight}
-          callback={retry}
-        />
-      );
-    default:
-      return (
-        <>
-          <VirtualProductList
-            key={isGrid ? "grid" : "list"}
-            products={list.products}
-            isGrid={isGrid}
-            scrollElement={scrollElement}
-          />
-          {list.state === ProductState.loadingMore && getProductItemShimmer(isGrid)}
-        </>
-      );
-  }
 }
