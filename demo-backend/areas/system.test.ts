@@ -100,4 +100,10 @@ describe("settings", () => {
     await backend.control("settings", { default_city: null });
     expect(await settings()).not.toHaveProperty("default_city");
   });
+
+  it("keeps the digits its money is written in: a test cannot change them", async () => {
+    const answer = await backend.control("settings", { decimal_point: "0" });
+    expect(answer.http).toBe(400);
+    expect((await settings()).decimal_point).toBe("2");
+  });
 });

@@ -13,6 +13,9 @@ export function systemArea(ctx: BackendContext): void {
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
       throw new Refusal("the body must be an object of settings");
     }
+    // The shop keeps its money in minor units of the seed's digits; another count would misread every amount.
+    if ("decimal_point" in body)
+      throw new Refusal("decimal_point is set in the seed settings, not by a test");
     settings.merge(body);
     return null;
   });

@@ -49,14 +49,14 @@ export function walletArea(ctx: BackendContext): void {
         order_id: 2000 + i,
         type: "Razorpay",
         txn_id: `pay_test${i}`,
-        amount: (100 + i) * 100,
+        amount: seedMoney(100 + i),
         status: "success",
         message: "Payment received",
         created_at,
       });
       ledger.recordWalletChange(user.id, {
         type: "credit",
-        amount: 1000,
+        amount: seedMoney(10),
         message: `Test credit ${i}`,
         created_at,
       });

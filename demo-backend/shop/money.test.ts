@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { moneyText, parseMoney, percentOf } from "./money.ts";
+import { moneyScale, moneyText, parseMoney, percentOf } from "./money.ts";
 
 describe("parseMoney", () => {
   it.each([
@@ -42,5 +42,24 @@ describe("percentOf", () => {
     [1000, 0, 0],
   ])("%i at %i %% gives %i", (minor, percent, share) => {
     expect(percentOf(minor, percent)).toBe(share);
+  });
+});
+
+describe("a shop's own decimal digits", () => {
+  it.each([
+    [0, "45.5", 46, "46"],
+    [0, "45.49", 45, "45"],
+    [1, "45.55", 456, "45.6"],
+    [3, "45.5", 45500, "45.500"],
+    [3, "0.0005", 1, "0.001"],
+    [2, "-1.005", -101, "-1.01"],
+  ])("with %i digits %j reads as %i and is written %j", (digits, text, minor, written) => {
+    const money = moneyScale(digits);
+    expect(money.parseMoney(text)).toBe(minor);
+    expect(money.moneyText(minor)).toBe(written);
+  });
+
+  it.each([-1, 5, 1.5, Number.NaN])("refuses %j digits", (digits) => {
+    expect(() => moneyScale(digits)).toThrow(/decimal_point/);
   });
 });

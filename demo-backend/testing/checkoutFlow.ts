@@ -1,4 +1,5 @@
 import { beforeEach } from "vitest";
+import { moneyText, parseMoney } from "../shop/money.ts";
 import { freshShopEachTest, type ShopBackend } from "./shopBackend.ts";
 
 type Json = Record<string, unknown>;
@@ -56,16 +57,14 @@ export function checkoutFlow(backend: ShopBackend, token: string) {
       { token },
     );
     const data = charges.body.data as Json;
-    const total = Number(data.total_amount);
-    const used = options.wallet ? Number(options.wallet) : 0;
-    const final = Math.round((total - used) * 100) / 100;
+    const final = parseMoney(String(data.total_amount))! - (options.wallet ? parseMoney(options.wallet)! : 0);
     const method = final === 0 ? "Wallet" : (options.method ?? "COD");
     return {
       product_variant_id: String(data.product_variant_id),
       quantity: String(data.quantity),
       total: String(data.sub_total),
       delivery_charge: String((data.delivery_charge as Json).total_delivery_charge),
-      final_total: final.toFixed(2),
+      final_total: moneyText(final),
       payment_method: method,
       ...(options.wallet ? { wallet_used: "1", wallet_balance: options.wallet } : {}),
       address_id: addressId,

@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode, Ref, UIEvent } from "react";
+import { type CSSProperties, type ReactNode, type Ref, type UIEvent, useRef } from "react";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import { DesignConfig } from "../styles/designConfig";
+import { useBoxGradient } from "../styles/useBoxGradient";
 import { Constant } from "../utils/constant";
 import { getTranslatedValue } from "../utils/labels";
 import { AppBar, type AppBarOptions } from "./appBar";
@@ -84,13 +85,30 @@ export interface GradientButtonOptions {
 }
 
 export function gradientBtnWidget(radius: number, onTap: () => void, options: GradientButtonOptions = {}) {
+  return <GradientButton radius={radius} onTap={onTap} options={options} />;
+}
+
+function GradientButton({
+  radius,
+  onTap,
+  options,
+}: {
+  radius: number;
+  onTap: () => void;
+  options: GradientButtonOptions;
+}) {
+  const button = useRef<HTMLButtonElement>(null);
+  const colors = { color1: options.color1, color2: options.color2 };
+  // The button's width follows its place, so its gradient follows its measured shape.
+  useBoxGradient(button, colors);
   const style: CSSProperties = {
-    ...DesignConfig.boxGradient(radius, { color1: options.color1, color2: options.color2 }),
+    ...DesignConfig.boxGradient(radius, colors),
     height: options.height ?? 45,
     width: options.width,
   };
   return (
     <button
+      ref={button}
       type="button"
       className="gradient-button"
       style={style}
