@@ -11,7 +11,32 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react()],
     server: { port: 5173, strictPort: true, host: "127.0.0.1" },
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      // Android's web view and every current browser preload modules themselves.
+      modulePreload: { polyfill: false },
+      // A font file is fetched only where its letters are used; inlined into the style sheet every start pays for it.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      // What the start needs stays with the entry; the main screen, which most starts show next, loads as one file
+      // with everything it alone needs, instead of a couple of dozen small ones.
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: "start", tags: ["$initial"], priority: 3 },
+              // The platform code the start loads on its own, one file instead of six.
+              {
+                name: "startPlatform",
+                test: /node_modules\/(@capacitor\/(preferences|geolocation|synapse)|firebase\/app|@firebase\/(app|component|logger|util)|idb)\//,
+                priority: 2,
+              },
+              { name: "mainScreen", test: /src\/screens\/mainHomeScreen\/mainHomeScreen\.tsx$/, priority: 1 },
+            ],
+          },
+        },
+      },
+    },
     test: {
       environment: "jsdom",
       globals: true,

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openHome, requests } from "./catalogueSteps.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
-import { touchDrag } from "./searchSteps.ts";
+import { dragAlong } from "./touchGestures.ts";
 
 const lastProducts = async (shop: Shop) => (await requests(shop, "products")).at(-1)!.params;
 const productCount = (page: Page) => page.getByTestId("product-list").getAttribute("data-count");
@@ -60,8 +60,9 @@ test("the price slider moves by touch; back without apply reloads nothing, and c
   const filter = page.getByTestId("product-filter-screen");
   await filter.getByTestId("filter-pane-2").tap();
   await expect(filter.getByText(/Minimum Selected Range/)).toBeVisible();
-  await touchDrag(page, '[data-testid="price-slider"]', 0.02, 0.5);
-  await touchDrag(page, '[data-testid="price-slider"]', 0.98, 0.8);
+  const slider = filter.getByTestId("price-slider");
+  await dragAlong(page, slider, 0.02, 0.5);
+  await dragAlong(page, slider, 0.98, 0.8);
   const handles = filter.getByRole("slider");
   const [low, high] = [
     Number(await handles.nth(0).getAttribute("aria-valuenow")),

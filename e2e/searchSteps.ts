@@ -37,18 +37,3 @@ export const speechAsked = (page: Page) =>
       settingsOpened: r.settingsOpened,
     };
   });
-
-/** Drags a finger along an element from one fraction of its width to another, at its middle height. */
-export async function touchDrag(page: Page, selector: string, from: number, to: number) {
-  const box = (await page.locator(selector).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const at = (f: number) => box.x + box.width * f;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: at(from), y }] });
-  for (let i = 1; i <= 8; i++) {
-    const x = at(from + ((to - from) * i) / 8);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}

@@ -17,6 +17,17 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+  // The lift is handled and drawn before the next step of a test acts on the page.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+}
+
+/** A finger drawn along an element from one fraction of its width to another, at its middle height. */
+export async function dragAlong(page: Page, element: Locator, from: number, to: number): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("the element to drag along is not shown");
+  const y = box.y + box.height / 2;
+  const x = (fraction: number) => box.x + box.width * fraction;
+  await touchDrag(page, { x: x(from), y }, { x: x(to), y }, 8);
 }
 
 /** A finger pulling the element's content down from near its top. */

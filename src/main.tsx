@@ -8,9 +8,9 @@ import { createAppScope } from "./appHolders";
 import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
+import { afterFirstScreen } from "./helper/utils/firstScreen";
 import { HolderScopeProvider } from "./helper/utils/holderScope";
 import { AppNavigator } from "./helper/utils/navigator";
-import { listenToNotificationTaps } from "./helper/utils/notificationSetUp";
 import { RouteGenerator } from "./helper/utils/routeGenerator";
 import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
@@ -34,7 +34,13 @@ async function main() {
   Constant.navigatorKay.currentState = navigator;
   installSessionActions();
   await listenToBackButton(() => navigator.back());
-  void listenToNotificationTaps();
+  // A tap that launched the app is kept by the platform until a listener takes it.
+  afterFirstScreen(
+    () =>
+      void import("./helper/utils/notificationSetUp")
+        .then(({ listenToNotificationTaps }) => listenToNotificationTaps())
+        .catch(() => undefined),
+  );
   if (import.meta.env.MODE === "test") {
     const hooks = await import("./testHooks");
     hooks.installTestHooks(navigator, appScope);

@@ -4,6 +4,7 @@ import { defaultImg } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
 import { useWatch } from "../helper/utils/holderScope";
 import { useRoute } from "../helper/utils/routeContext";
+import { preloadMainScreen } from "../helper/utils/routeGenerator";
 import { installedAppVersion } from "../platform/appInfo";
 import { AppSettingsProvider, SettingsState } from "../provider/appSettingsProvider";
 import { LanguageProvider, LanguageState } from "../provider/languageProvider";
@@ -52,6 +53,7 @@ export default function SplashScreen() {
     installedVersion.current = outcome.installedVersion;
     // A later "Try Again" supersedes this run; only the latest may decide.
     if (thisRun !== run.current || !outcome.ready) return;
+    preloadMainScreen();
     window.clearTimeout(decisionTimer.current);
     decisionTimer.current = window.setTimeout(() => {
       // The decision replaces the splash itself, never a page that covers it.

@@ -1,15 +1,17 @@
 import type { CSSProperties } from "react";
 import { Constant } from "../utils/constant";
 
-const urls = import.meta.glob("../../assets/svg/*.svg", {
+// Keyed by the path under the assets folder ("./svg/name.svg").
+const urls = import.meta.glob("./svg/*.svg", {
   eager: true,
   query: "?url&no-inline",
   import: "default",
+  base: "../../assets",
 }) as Record<string, string>;
 
 /** The address of a vector icon of the app's assets, or undefined when there is no such icon. */
 export function svgUrl(name: string): string | undefined {
-  return urls[`../../${Constant.getAssetsPath(1, name)}`];
+  return urls[`./${Constant.getAssetsPath(1, name).replace(/^assets\//, "")}`];
 }
 
 export interface SvgIconProps {

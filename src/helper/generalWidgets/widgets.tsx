@@ -99,11 +99,13 @@ function GradientButton({
 }) {
   const button = useRef<HTMLButtonElement>(null);
   const colors = { color1: options.color1, color2: options.color2 };
-  // The button's width follows its place, so its gradient follows its measured shape.
-  useBoxGradient(button, colors);
+  const height = options.height ?? 45;
+  const fixed = typeof options.width === "number" ? { width: options.width, height } : null;
+  // A button whose width follows its place is measured, so that its gradient follows its shape.
+  useBoxGradient(button, colors, fixed === null);
   const style: CSSProperties = {
-    ...DesignConfig.boxGradient(radius, colors),
-    height: options.height ?? 45,
+    ...DesignConfig.boxGradient(radius, colors, fixed ?? undefined),
+    height,
     width: options.width,
   };
   return (

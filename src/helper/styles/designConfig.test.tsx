@@ -81,4 +81,14 @@ describe("a gradient button", () => {
     );
     expect(angle).not.toBeCloseTo(gradientGeometry(1, 1).angle, 0);
   });
+
+  it("of a fixed size draws the gradient for that size without measuring", () => {
+    const measured = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(999);
+    render(gradientBtnWidget(10, () => {}, { title: "Wide", width: 300, height: 40 }));
+    const { angle } = gradientGeometry(300, 40);
+    expect(screen.getByRole("button", { name: "Wide" }).style.backgroundImage).toContain(
+      `${Number(angle.toFixed(2))}deg`,
+    );
+    expect(measured).not.toHaveBeenCalled();
+  });
 });

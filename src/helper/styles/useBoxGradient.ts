@@ -9,12 +9,13 @@ import { DesignConfig } from "./designConfig";
 export function useBoxGradient(
   box: RefObject<HTMLElement | null>,
   colors: { color1?: number; color2?: number },
+  enabled = true,
 ) {
   const color1 = colors.color1 ?? ColorsRes.gradient1;
   const color2 = colors.color2 ?? ColorsRes.gradient2;
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || !enabled) return;
     let drawn = "";
     const draw = (width: number, height: number) => {
       if (width <= 0 || height <= 0) return;
@@ -32,5 +33,5 @@ export function useBoxGradient(
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [box, color1, color2]);
+  }, [box, color1, color2, enabled]);
 }

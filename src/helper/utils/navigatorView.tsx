@@ -22,6 +22,7 @@ function settleUnder(under: HTMLElement, popped: boolean, sign: number): void {
     under.style.transition = "";
     under.style.transform = "";
     under.style.visibility = "";
+    under.style.contentVisibility = "";
     swipedUnder.delete(under);
   }, 220);
 }
@@ -41,7 +42,14 @@ function useCoverMotion(ref: React.RefObject<HTMLDivElement | null>, visible: bo
     const sign = getComputedStyle(el).direction === "rtl" ? -1 : 1;
     const away = { transform: `translateX(${-coverShare * 100 * sign}%)`, visibility: "visible" };
     const home = { transform: "translateX(0)", visibility: "visible" };
-    el.animate(visible ? [away, home] : [home, away], { duration: EXIT_MS, easing });
+    // A covered page is not drawn at all (see .route-page in app.css) except while it moves.
+    el.style.contentVisibility = "visible";
+    const motion = el.animate(visible ? [away, home] : [home, away], { duration: EXIT_MS, easing });
+    const settled = () => {
+      const moving = el.getAnimations().some((a) => a !== motion && a.playState === "running");
+      if (!swipedUnder.has(el) && !moving) el.style.contentVisibility = "";
+    };
+    motion.finished.then(settled, settled);
   }, [ref, visible]);
 }
 
@@ -200,6 +208,8 @@ function PageFrame({
   // page only takes the pointer once it has moved sideways.
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!swipeable) return;
+    // Pages fill the screen: a press away from both screen edges needs no layout read (a tap stays cheap).
+    if (e.clientX > EDGE_WIDTH && e.clientX < window.innerWidth - EDGE_WIDTH) return;
     const el = e.currentTarget;
     const rect = el.getBoundingClientRect();
     const rtl = getComputedStyle(el).direction === "rtl";
@@ -223,6 +233,7 @@ function PageFrame({
       const width = el.clientWidth || window.innerWidth;
       swipedUnder.add(under);
       under.style.visibility = "visible";
+      under.style.contentVisibility = "visible";
       under.style.transition = "none";
       under.style.transform = `translateX(${(coverShare * (d.dx - width) * d.sign).toFixed(1)}px)`;
     }

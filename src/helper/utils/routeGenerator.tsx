@@ -26,9 +26,15 @@ const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i]
 const argText = (value: unknown): string =>
   typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 
-/** Most starts end on the main screen: its code loads while the splash page waits, so it shows at once. */
 const mainHomeScreenPage = preloadablePage(() => import("../../screens/mainHomeScreen/mainHomeScreen"));
-window.setTimeout(() => void mainHomeScreenPage.preload().catch(() => undefined), 0);
+
+/**
+ * Most starts end on the main screen: the splash page loads its code while it waits for its decision, once the
+ * splash is drawn and its requests are out, so that the main screen shows at once.
+ */
+export function preloadMainScreen(): void {
+  void mainHomeScreenPage.preload().catch(() => undefined);
+}
 
 /** The table of named routes. Pages load with their route. */
 const routes: { [N in RouteName]?: RouteRow } = {

@@ -10,11 +10,12 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { useWatch } from "../../helper/utils/holderScope";
+import { useHolder, useWatch } from "../../helper/utils/holderScope";
 import type { AppNavigator } from "../../helper/utils/navigator";
 import { useAppNavigator } from "../../helper/utils/routeContext";
 import type { CategoryItem } from "../../models/catalogueItems";
 import { CategoryListProvider, CategoryState } from "../../provider/categoryProvider";
+import { useTabViewReady } from "./tabViewReady";
 import "./categoryListScreen.css";
 
 /** A tile leads one level deeper while its category has children, else to the category's products. */
@@ -23,16 +24,30 @@ export function openCategory(navigator: AppNavigator, category: CategoryItem): v
   else void navigator.pushNamed("productListScreen", ["category", category.id, category.name]);
 }
 
-/** The grid of one level of categories, loaded by the nearest category holder for the given parent. */
-export function CategoryListBody({ categoryId }: { categoryId: string }) {
+/** Asks the nearest category holder for one level of categories, on the turn after the view was built. */
+function useCategoryLoad(holder: CategoryListProvider, categoryId: string, enabled = true): void {
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = window.setTimeout(() => void holder.getCategoryApiProvider({ category_id: categoryId }), 0);
+    return () => window.clearTimeout(timer);
+  }, [holder, categoryId, enabled]);
+}
+
+/**
+ * The grid of one level of categories, loaded by the nearest category holder for the given parent; a caller that
+ * starts the load itself passes `loadsItself` false.
+ */
+export function CategoryListBody({
+  categoryId,
+  loadsItself = true,
+}: {
+  categoryId: string;
+  loadsItself?: boolean;
+}) {
   const holder = useWatch(CategoryListProvider);
   const navigator = useAppNavigator();
   const load = () => holder.getCategoryApiProvider({ category_id: categoryId });
-
-  useEffect(() => {
-    const timer = window.setTimeout(() => void holder.getCategoryApiProvider({ category_id: categoryId }), 0);
-    return () => window.clearTimeout(timer);
-  }, [holder, categoryId]);
+  useCategoryLoad(holder, categoryId, loadsItself);
 
   let grid: React.ReactNode;
   if (holder.categoryState === CategoryState.loaded) {
@@ -72,8 +87,11 @@ export function CategoryListBody({ categoryId }: { categoryId: string }) {
   );
 }
 
-/** The category tab: the top level of the catalogue. */
+/** The category tab: the top level of the catalogue, asked for as soon as the main screen is built. */
 export function CategoryListScreen() {
+  const holder = useHolder(CategoryListProvider);
+  useCategoryLoad(holder, "0");
+  if (!useTabViewReady()) return null;
   return (
     <Scaffold
       scroll={false}
@@ -83,7 +101,7 @@ export function CategoryListScreen() {
         actions: setCartCounter(),
       })}
     >
-      <CategoryListBody categoryId="0" />
+      <CategoryListBody categoryId="0" loadsItself={false} />
     </Scaffold>
   );
 }

@@ -1,15 +1,18 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
+import { firstScreenShown } from "../../helper/utils/firstScreen";
 import { useHolder, useWatch } from "../../helper/utils/holderScope";
 import { LocalHolders } from "../../helper/utils/localHolders";
 import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
 import { HomeMainScreenProvider, type TabPage } from "../../provider/homeMainScreenProvider";
+import { HomeScreenProvider, HomeScreenState } from "../../provider/homeScreenDataProvider";
 import { ProductListProvider } from "../../provider/productListProvider";
 import { CategoryListScreen } from "./categoryListScreen";
 import { HomeScreen } from "./homeScreen/homeScreen";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { runMainScreenStartup } from "./mainScreenStartup";
 import { ProfileScreen } from "./profileMenuScreen/profileScreen";
+import { TabViewReady } from "./tabViewReady";
 import { BottomNavigationBar } from "./widget/bottomNavigationBar";
 import { WishListScreen } from "./wishListScreen";
 import "./mainHomeScreen.css";
@@ -31,6 +34,46 @@ function tabPage(page: TabPage): ReactNode {
   }
 }
 
+/** The longest the other tabs' views wait for the home tab's content. */
+const restOfTabsLatestMs = 3000;
+
+/**
+ * True once the tabs not yet shown may draw their views: when the home tab has drawn its content or its failure
+ * and the browser is idle, or after a few seconds whatever the home tab does.
+ */
+function useRestOfTabsReady(): boolean {
+  const home = useHolder(HomeScreenProvider);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    let cancelIdle: (() => void) | undefined;
+    const go = () => {
+      setReady(true);
+      firstScreenShown();
+    };
+    const settled = () => home.state === HomeScreenState.loaded || home.state === HomeScreenState.error;
+    const check = () => {
+      if (cancelIdle || !settled()) return;
+      if (typeof requestIdleCallback === "function") {
+        const id = requestIdleCallback(go, { timeout: 500 });
+        cancelIdle = () => cancelIdleCallback(id);
+      } else {
+        const id = window.setTimeout(go, 0);
+        cancelIdle = () => window.clearTimeout(id);
+      }
+    };
+    const latest = window.setTimeout(go, restOfTabsLatestMs);
+    home.addListener(check);
+    check();
+    return () => {
+      home.removeListener(check);
+      window.clearTimeout(latest);
+      cancelIdle?.();
+    };
+  }, [home, ready]);
+  return ready;
+}
+
 /** The main screen: the four tabs, all built at once and kept built, under the bottom bar. */
 export default function HomeMainScreen() {
   const tabs = useWatch(HomeMainScreenProvider);
@@ -47,6 +90,12 @@ export default function HomeMainScreen() {
   });
 
   const holder = useHolder(HomeMainScreenProvider);
+  const restReady = useRestOfTabsReady();
+  // A tab once shown keeps its views.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([tabs.currentPage]));
+  useEffect(() => {
+    setShownTabs((was) => (was.has(tabs.currentPage) ? was : new Set([...was, tabs.currentPage])));
+  }, [tabs.currentPage]);
   // The first frame comes first; the location page or the pop-up may then appear while the tabs still load.
   // A location service that fails ends the start-up work as a permission refused for good does.
   useAfterFirstFrame(
@@ -67,7 +116,9 @@ export default function HomeMainScreen() {
               aria-hidden={!shown}
               data-testid={`tab-page-${page.iconName}`}
             >
-              {tabPage(page)}
+              <TabViewReady.Provider value={restReady || shown || shownTabs.has(page.index)}>
+                {tabPage(page)}
+              </TabViewReady.Provider>
             </div>
           );
         })}

@@ -18,6 +18,7 @@ import { useRoute } from "../../helper/utils/routeContext";
 import type { ScrollController } from "../../helper/utils/scrollController";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductWishListProvider, ProductWishListState } from "../../provider/productWishListProvider";
+import { useTabViewReady } from "./tabViewReady";
 import { ListingSwitch } from "./widgets/listingSwitch";
 import "./wishListScreen.css";
 
@@ -28,6 +29,7 @@ export function WishListScreen({ scrollController }: { scrollController: ScrollC
   const { entry, navigator } = useRoute();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const isGrid = listing.getListingType();
+  const ready = useTabViewReady();
 
   const callApi = useCallback(
     async (reset: boolean) => {
@@ -60,6 +62,7 @@ export function WishListScreen({ scrollController }: { scrollController: ScrollC
       wishList.state !== ProductWishListState.loadingMore,
   );
 
+  if (!ready) return null;
   return (
     <Scaffold
       scroll={false}

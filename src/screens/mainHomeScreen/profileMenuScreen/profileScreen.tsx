@@ -14,6 +14,7 @@ import { useScrollController } from "../../../helper/utils/useScrollController";
 import { launchOutside } from "../../../platform/urlLauncher";
 import { LanguageProvider } from "../../../provider/languageProvider";
 import { UserProfileProvider } from "../../../provider/userProfileProvider";
+import { useTabViewReady } from "../tabViewReady";
 import { MenuItemsContainer } from "./widget/menuItemsContainer";
 import { ProfileHeader } from "./widget/profileHeader";
 import { type MenuAction, profileMenuGroups } from "./widget/profileMenuEntries";
@@ -59,6 +60,7 @@ export function ProfileScreen({ scrollController }: { scrollController: ScrollCo
   const languages = useHolder(LanguageProvider).languages.length;
   const signedIn = session.isUserLoggedIn();
   const groups = profileMenuGroups(signedIn, languages);
+  if (!useTabViewReady()) return null;
   const balance = (
     <span className="menu-entry-value" data-testid="menu-wallet-balance">
       <CustomTextLabel

@@ -1,0 +1,26 @@
+/**
+ * Work the first screen does not need (listeners for later events, their platform code) waits until the first
+ * screen has drawn its content, so it takes neither the network nor the main thread from it. Without that signal
+ * it runs a few seconds after start all the same.
+ */
+const latestMs = 5000;
+
+let shown = false;
+const waiting: (() => void)[] = [];
+let fallback: number | undefined;
+
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  window.clearTimeout(fallback);
+  for (const task of waiting.splice(0)) task();
+}
+
+export function afterFirstScreen(task: () => void): void {
+  if (shown) {
+    task();
+    return;
+  }
+  waiting.push(task);
+  fallback ??= window.setTimeout(firstScreenShown, latestMs);
+}
