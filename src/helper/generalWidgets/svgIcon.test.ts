@@ -5,7 +5,9 @@ import { describe, expect, it } from "vitest";
 import { svgUrl } from "./svgIcon";
 
 describe("the app's vector icons", () => {
-  const files = readdirSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/svg")).filter((f) => f.endsWith(".svg"));
+  const files = readdirSync(join(dirname(fileURLToPath(import.meta.url)), "../../assets/svg")).filter((f) =>
+    f.endsWith(".svg"),
+  );
 
   it("has an address for every icon file, under its name", () => {
     expect(files.length).toBeGreaterThan(0);
