@@ -5,11 +5,11 @@ import { accountBackend } from "./testing/accountBackend.ts";
 
 describe("storage", () => {
   it.each([
-    ["/storage/images/logo.svg", 200],
+    ["/storage/images/logo.webp", 200],
     ["/storage/images/%2e%2e/settings.json", 404],
     ["/storage/images/..%2Fsettings.json", 404],
     ["/storage/images/users", 404],
-    ["/storage/images/absent.svg", 404],
+    ["/storage/images/absent.webp", 404],
     ["/storage/seed.ts", 404],
     ["/storage/%E0%A4%A", 404],
   ])("GET %s answers %i", async (path, status) => {
@@ -33,7 +33,7 @@ describe("storage", () => {
   it("refuses to overwrite the seed's pictures", () => {
     const store = storageOf(accountBackend().ctx);
     expect(() =>
-      store.put("images/logo.svg", { bytes: new Uint8Array(), contentType: "image/svg+xml" }),
+      store.put("images/logo.webp", { bytes: new Uint8Array(), contentType: "image/webp" }),
     ).toThrow();
   });
 });

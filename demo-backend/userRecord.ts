@@ -3,7 +3,7 @@ import { balanceText } from "./shop/money.ts";
 import type { FileStore } from "./storage.ts";
 
 /** Shown for a user who has not chosen a picture. */
-export const defaultAvatarPath = "images/users/default-avatar.svg";
+export const defaultAvatarPath = "images/users/default-avatar.webp";
 
 /** The "user" object of the sign-in and user-details answers. */
 export function userRecord(user: DemoUser, storage: FileStore): Record<string, unknown> {

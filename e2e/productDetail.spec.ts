@@ -259,7 +259,7 @@ async function galleryOfOneSquarePicture(page: Page, shop: Shop) {
   await openApp(page, shop, guest);
   await shop.openRoute("fullScreenProductImageScreen", [
     0,
-    [`${shop.backendUrl}storage/images/products/tomato.svg`],
+    [`${shop.backendUrl}storage/images/products/tomato.webp`],
   ]);
   const picture = page.getByTestId("gallery-picture");
   await expect

@@ -28,7 +28,7 @@ describe("login", () => {
       email: "ravi.sharma@example.com",
       country_code: "91",
       mobile: "9876543210",
-      profile: `${publicUrl}storage/images/users/ravi.svg`,
+      profile: `${publicUrl}storage/images/users/ravi.webp`,
       balance: "1250.50",
       referral_code: "RAVI2024",
       status: 1,
@@ -43,7 +43,7 @@ describe("login", () => {
       country_code: "+44",
     });
     expect(user).toMatchObject({ name: "", email: "", mobile: "9000012345", country_code: "44", status: 2 });
-    expect(String(user.profile)).toBe(`${publicUrl}storage/images/users/default-avatar.svg`);
+    expect(String(user.profile)).toBe(`${publicUrl}storage/images/users/default-avatar.webp`);
     const again = await backend.login({ mobile: "9000012345", auth_uid: "uid-new" });
     expect(again.user.id).toBe(user.id);
     expect(again.token).not.toBe(token);

@@ -44,8 +44,10 @@ describe("home page", () => {
     const address = String(((body.data as Json).brands as Json[])[0]!.image_url);
     const response = await backend.app.request(address.slice(publicUrl.length - 1));
     expect(response.status).toBe(200);
-    expect(response.headers.get("content-type")).toBe("image/svg+xml");
-    expect(await response.text()).toContain("<svg");
+    expect(response.headers.get("content-type")).toBe("image/webp");
+    // A WebP file: a RIFF container of the "WEBP" kind.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(new TextDecoder().decode(bytes.slice(8, 12))).toBe("WEBP");
   });
 });
 

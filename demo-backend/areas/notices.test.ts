@@ -14,7 +14,7 @@ describe("notifications", () => {
     expect(body.total).toBe(6);
     const list = listOf(body);
     expect(list[0]).toMatchObject({ title: "Mangoes are in!", type: "category", type_id: "1" });
-    expect(list[0]!.image_url).toBe(`${publicUrl}storage/images/notifications/mangoes.svg`);
+    expect(list[0]!.image_url).toBe(`${publicUrl}storage/images/notifications/mangoes.webp`);
     expect(list[1]!.image_url).toBe("");
     expect(list.map((n) => n.created_at)).toEqual([...list.map((n) => n.created_at)].sort().reverse());
   });

@@ -56,7 +56,7 @@ export function shopControlsArea(ctx: BackendContext): void {
         updatedAt: new Date(Date.UTC(2023, 0, 1) + i * 60_000).toISOString(),
         images: Array.from({ length: photos }, () => ({
           id: shop.nextId("ratingImage"),
-          path: "images/ratings/photo-1.svg",
+          path: "images/ratings/photo-1.webp",
         })),
       });
     }

@@ -66,9 +66,9 @@ describe("settings", () => {
 
   it("gives the pop-up picture as an address the back end serves", async () => {
     const address = String((await settings()).popup_image);
-    expect(address).toBe(`${publicUrl}storage/images/popup.svg`);
+    expect(address).toBe(`${publicUrl}storage/images/popup.webp`);
     const response = await backend.app.request(address.slice(publicUrl.length - 1));
-    expect(response.headers.get("content-type")).toBe("image/svg+xml");
+    expect(response.headers.get("content-type")).toBe("image/webp");
   });
 
   it("merges test overrides until the next reset", async () => {

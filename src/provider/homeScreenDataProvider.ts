@@ -1,3 +1,4 @@
+import { preloadPicture } from "../helper/generalWidgets/networkImage";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { requireJsonObject } from "../helper/utils/jsonValues";
 import { isSuccess } from "../models/answerEnvelope";
@@ -39,6 +40,8 @@ export class HomeScreenProvider extends ChangeNotifier {
       if (load !== this.latestLoad) return;
       if (isSuccess(answer)) {
         const data = HomeScreenData.fromJson(requireJsonObject(answer.data, '"data"'));
+        // The first slide is the home page's leading picture: it is on its way while the page is built.
+        preloadPicture(data.sliders?.[0]?.imageUrl);
         this.homeScreenData = data;
         this.state = HomeScreenState.loaded;
         this.getSliderImages(data.offers);

@@ -1,5 +1,6 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Constant } from "../utils/constant";
+import { holdOtherPictures, picturesMayLoad, whenPicturesMayLoad } from "./pictureOrder";
 import { SvgIcon } from "./svgIcon";
 
 /** A full http(s) address is used as it is; anything else is a path in the back end's storage. */
@@ -13,6 +14,19 @@ export function networkImageUrl(address: string): string | null {
     // not a full address: a storage path
   }
   return `${Constant.hostUrl}storage/${trimmed.replace(/^\/+/, "")}`;
+}
+
+/**
+ * Asks for a picture before its view is built (the first screen's leading picture, as soon as its address is
+ * known), so the view finds it loaded and decoded and draws it in its first frame.
+ */
+export function preloadPicture(address: string | undefined): void {
+  const url = address ? networkImageUrl(address) : null;
+  if (!url || typeof Image === "undefined") return;
+  const picture = new Image();
+  picture.fetchPriority = "high";
+  picture.src = url;
+  picture.decode?.().catch(() => undefined);
 }
 
 export interface NetworkImageProps {
@@ -44,6 +58,17 @@ export function NetworkImage({
     setShownUrl(url);
     setState("loading");
   }
+  // A priority picture holds the others back until it has loaded; the others ask for theirs after it.
+  const [release] = useState(() => (priority ? holdOtherPictures() : null));
+  const [mayLoad, setMayLoad] = useState(() => priority === true || picturesMayLoad());
+  useEffect(() => {
+    if (!mayLoad) return whenPicturesMayLoad(() => setMayLoad(true));
+  }, [mayLoad]);
+  useEffect(() => {
+    if (!release) return;
+    if (!url) release();
+    return release;
+  }, [release, url]);
   const box = { width, height };
   return (
     <span
@@ -66,7 +91,7 @@ export function NetworkImage({
           />
         </span>
       )}
-      {url && state !== "failed" && (
+      {url && mayLoad && state !== "failed" && (
         <img
           src={url}
           alt=""
@@ -74,8 +99,14 @@ export function NetworkImage({
           fetchPriority={priority ? "high" : undefined}
           decoding="async"
           style={{ objectFit: fit }}
-          onLoad={() => setState("loaded")}
-          onError={() => setState("failed")}
+          onLoad={() => {
+            release?.();
+            setState("loaded");
+          }}
+          onError={() => {
+            release?.();
+            setState("failed");
+          }}
         />
       )}
     </span>

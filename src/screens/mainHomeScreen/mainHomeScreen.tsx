@@ -35,7 +35,9 @@ function tabPage(page: TabPage): ReactNode {
 }
 
 /** The longest the other tabs' views wait for the home tab's content. */
-const restOfTabsLatestMs = 3000;
+const restOfTabsLatestMs = 4000;
+/** How long the home tab's content has to draw its pictures before the other tabs' views are built. */
+const picturesFirstMs = 600;
 
 /**
  * True once the tabs not yet shown may draw their views: when the home tab has drawn its content or its failure
@@ -54,13 +56,16 @@ function useRestOfTabsReady(): boolean {
     const settled = () => home.state === HomeScreenState.loaded || home.state === HomeScreenState.error;
     const check = () => {
       if (cancelIdle || !settled()) return;
-      if (typeof requestIdleCallback === "function") {
-        const id = requestIdleCallback(go, { timeout: 500 });
-        cancelIdle = () => cancelIdleCallback(id);
-      } else {
-        const id = window.setTimeout(go, 0);
-        cancelIdle = () => window.clearTimeout(id);
-      }
+      // The home content's pictures (the first slide above all) are drawn first; then the first idle moment.
+      let idle: number | undefined;
+      const pause = window.setTimeout(() => {
+        if (typeof requestIdleCallback === "function") idle = requestIdleCallback(go, { timeout: 1000 });
+        else go();
+      }, picturesFirstMs);
+      cancelIdle = () => {
+        window.clearTimeout(pause);
+        if (idle !== undefined) cancelIdleCallback(idle);
+      };
     };
     const latest = window.setTimeout(go, restOfTabsLatestMs);
     home.addListener(check);

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from "react";
 import { CategoryItemContainer } from "../../../../helper/generalWidgets/catalogueTiles";
+import { whenPicturesMayLoad } from "../../../../helper/generalWidgets/pictureOrder";
 import { useHolder } from "../../../../helper/utils/holderScope";
 import { LocalHolders } from "../../../../helper/utils/localHolders";
 import { useAppNavigator } from "../../../../helper/utils/routeContext";
@@ -11,12 +12,21 @@ import { HomeGridBlock } from "./homeGridBlock";
 import { HomeLaterBlocks } from "./homeLaterBlocks";
 import { SliderImageWidget } from "./sliderImageWidget";
 
-/** True from the frame after the first one, so the blocks below the first screen do not hold up its showing. */
+/**
+ * True from the frame after the first one, and once the first screen's leading picture (the first slide) is
+ * drawn, so the blocks below the first screen hold up neither.
+ */
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    const timer = window.setTimeout(() => startTransition(() => setAfter(true)), 0);
-    return () => window.clearTimeout(timer);
+    let stopWaiting = () => {};
+    const timer = window.setTimeout(() => {
+      stopWaiting = whenPicturesMayLoad(() => startTransition(() => setAfter(true)));
+    }, 0);
+    return () => {
+      window.clearTimeout(timer);
+      stopWaiting();
+    };
   }, []);
   return after;
 }
