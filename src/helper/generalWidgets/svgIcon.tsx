@@ -1,17 +1,13 @@
 import type { CSSProperties } from "react";
 import { Constant } from "../utils/constant";
+import { iconNames } from "./iconNames";
 
-// Keyed by the path under the assets folder ("./svg/name.svg").
-const urls = import.meta.glob("./svg/*.svg", {
-  eager: true,
-  query: "?url&no-inline",
-  import: "default",
-  base: "../../assets",
-}) as Record<string, string>;
-
-/** The address of a vector icon of the app's assets, or undefined when there is no such icon. */
+/**
+ * The address of a vector icon of the app's assets, or undefined when there is no such icon. The icons are served
+ * as they are from the app's public assets, so no table of hashed addresses rides in the first script.
+ */
 export function svgUrl(name: string): string | undefined {
-  return urls[`./${Constant.getAssetsPath(1, name).replace(/^assets\//, "")}`];
+  return iconNames.has(name) ? `${import.meta.env.BASE_URL}${Constant.getAssetsPath(1, name)}` : undefined;
 }
 
 export interface SvgIconProps {
