@@ -46,6 +46,10 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
     const before = Number(await page.locator(quantity).first().textContent());
     const button = page.locator(`${selector} [data-action='plus'] button`).first();
     await button.scrollIntoViewIfNeeded();
+    // A scroll's own work (its events, the list drawing the rows it brings) settles before the tap is measured.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
+    );
     const plus = await button.boundingBox();
     const start = await taskSeconds(cdp);
     // A bare input event, without the checks a locator click runs in the page first.
