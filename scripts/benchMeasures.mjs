@@ -78,9 +78,16 @@ async function startOnce(browser, appUrl, { network } = {}) {
     await cdp.send("Network.emulateNetworkConditions", network);
   }
   await page.goto(appUrl);
-  await page.waitForFunction(() => window.__startMarks.home !== undefined, undefined, { timeout: 90_000 });
+  // Polled on a timer, not every frame: a check in every frame would take a share of the start it measures.
+  await page.waitForFunction(() => window.__startMarks.home !== undefined, undefined, {
+    timeout: 90_000,
+    polling: 250,
+  });
   await page
-    .waitForFunction(() => window.__startMarks.slide !== undefined, undefined, { timeout: 20_000 })
+    .waitForFunction(() => window.__startMarks.slide !== undefined, undefined, {
+      timeout: 20_000,
+      polling: 250,
+    })
     .catch(() => undefined);
   // Shifts that follow the home content (late pictures, lower blocks) count too.
   await page.waitForTimeout(1500);

@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
 import { CategoryListProvider } from "../../provider/categoryProvider";
+import { svgUrl } from "../generalWidgets/svgIcon";
 import type { HolderClass } from "./holderScope";
 import { type GeneratedRoute, type RouteSettings, recordRouteBuilt } from "./navigator";
 import { pageWithHolders } from "./pageWithHolders";
@@ -26,6 +27,18 @@ const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i]
 const argText = (value: unknown): string =>
   typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 
+/** The icons of the main screen's first frame: its bottom bar, the home header and the search strip. */
+const mainScreenFirstIcons = [
+  "home_active_icon",
+  "category_icon",
+  "wishlist_icon",
+  "profile_icon",
+  "home_map_icon",
+  "cart_icon",
+  "voice_search_icon",
+  "placeholder",
+];
+
 const mainHomeScreenPage = preloadablePage(() => import("../../screens/mainHomeScreen/mainHomeScreen"));
 
 /**
@@ -34,6 +47,15 @@ const mainHomeScreenPage = preloadablePage(() => import("../../screens/mainHomeS
  */
 export function preloadMainScreen(): void {
   void mainHomeScreenPage.preload().catch(() => undefined);
+  // Each vector picture is a small document the browser builds on its first use; the main screen's first frame
+  // finds those of its bar and header built.
+  for (const name of mainScreenFirstIcons) {
+    const url = svgUrl(name);
+    if (!url) continue;
+    const icon = new Image();
+    icon.src = url;
+    icon.decode?.().catch(() => undefined);
+  }
 }
 
 /** The table of named routes. Pages load with their route. */
