@@ -48,7 +48,8 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
     await button.scrollIntoViewIfNeeded();
     // A scroll's own work (its events, the list drawing the rows it brings) settles before the tap is measured.
     await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
     );
     const plus = await button.boundingBox();
     const start = await taskSeconds(cdp);
