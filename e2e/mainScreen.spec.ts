@@ -148,4 +148,39 @@ test.describe("the tabs", () => {
     await page.getByTestId("tab-profile").click();
     await expect(page.getByTestId("profile-screen").getByText("Profile")).toBeVisible();
   });
+
+  test("the other tabs load with the main screen but draw their views only after the home content", async ({
+    page,
+    shop,
+  }) => {
+    // The home answer is slow, so the other tabs' loads are plainly not waiting for it.
+    await shop.fault({ operation: "shop", kind: "delay", delayMs: 1500, times: 1 });
+    await openApp(page, shop, await signedIn(shop, meera.mobile, meera.authUid));
+    await expect(page.getByTestId("main-home-screen")).toBeVisible();
+    await expect.poll(async () => (await requests(shop, "favorites")).length).toBe(1);
+    expect(await requests(shop, "categories")).toHaveLength(1);
+    // The requests keep their order: the home tab's settings, then its (slow) "shop".
+    expect(
+      (await shop.log()).map((e) => e.operation).filter((o) => o === "settings" || o === "shop"),
+    ).toEqual(["settings", "settings", "shop"]);
+    await expect(page.getByTestId("home-content")).toHaveCount(0);
+    await expect(page.getByTestId("tab-page-category").getByTestId("category-grid")).toHaveCount(0);
+    await expect(page.getByTestId("profile-screen")).toHaveCount(0);
+
+    await expect(page.getByTestId("home-content")).toBeVisible();
+    await expect(page.getByTestId("tab-page-category").getByTestId("category-grid")).toHaveCount(1);
+    await expect(page.getByTestId("profile-screen")).toHaveCount(1);
+    await expect(page.getByTestId("wish-list-screen")).toHaveCount(1);
+    // Nothing was asked for twice when the views were drawn.
+    expect(await requests(shop, "categories")).toHaveLength(1);
+    expect(await requests(shop, "favorites")).toHaveLength(1);
+  });
+
+  test("a tab chosen before the home content shows at once", async ({ page, shop }) => {
+    await shop.fault({ operation: "shop", kind: "delay", delayMs: 3000, times: 1 });
+    await openApp(page, shop, guest);
+    await page.getByTestId("tab-category").click();
+    await expect(page.getByTestId("tab-page-category").getByTestId("category-grid")).toBeVisible();
+    await expect(page.getByTestId("home-content")).toHaveCount(0);
+  });
 });
