@@ -10,6 +10,14 @@ const field = (page: Page, label: string) =>
   page.getByTestId("address-detail-screen").getByLabel(label, { exact: true });
 const cards = (page: Page) => page.getByTestId("address-card");
 
+/** Ravi, signed in, on his address list with its three seed addresses. */
+async function openRavisAddresses(page: Page, shop: Shop) {
+  const session = await signedInSession(shop, "9876543210", "demo-uid-ravi");
+  await shop.open({ session: { ...session, ...theme } });
+  await shop.openRoute("addressListScreen", "quick_widget");
+  await expect(cards(page)).toHaveCount(3);
+}
+
 test.describe("saved addresses", () => {
   test("an address is added from the map, edited, made default and deleted", async ({
     page,
@@ -133,10 +141,7 @@ test.describe("saved addresses", () => {
     page,
     shop,
   }) => {
-    const session = await signedInSession(shop, "9876543210", "demo-uid-ravi");
-    await shop.open({ session: { ...session, ...theme } });
-    await shop.openRoute("addressListScreen", "quick_widget");
-    await expect(cards(page)).toHaveCount(3);
+    await openRavisAddresses(page, shop);
     await shop.fault({ operation: "address/update", kind: "delay", delayMs: 3000, times: 1 });
     await cards(page).first().getByTestId("address-card-edit").click();
     const save = page.getByTestId("address-save-button").getByRole("button");
@@ -151,10 +156,7 @@ test.describe("saved addresses", () => {
     page,
     shop,
   }) => {
-    const session = await signedInSession(shop, "9876543210", "demo-uid-ravi");
-    await shop.open({ session: { ...session, ...theme } });
-    await shop.openRoute("addressListScreen", "quick_widget");
-    await expect(cards(page)).toHaveCount(3);
+    await openRavisAddresses(page, shop);
     await shop.fault({ operation: "address/update", kind: "refuse", message: "Not now", times: 1 });
     await cards(page).first().getByTestId("address-card-edit").click();
     await field(page, "Name").fill("Ravi S.");
@@ -189,10 +191,7 @@ test.describe("saved addresses", () => {
   });
 
   test("a tap in the quick list moves the choice mark and sends nothing", async ({ page, shop }) => {
-    const session = await signedInSession(shop, "9876543210", "demo-uid-ravi");
-    await shop.open({ session: { ...session, ...theme } });
-    await shop.openRoute("addressListScreen", "quick_widget");
-    await expect(cards(page)).toHaveCount(3);
+    await openRavisAddresses(page, shop);
     await expect(cards(page).nth(0).locator("[data-chosen='true']")).toHaveCount(1);
     await cards(page).nth(2).click();
     await expect(cards(page).nth(2).locator("[data-chosen='true']")).toHaveCount(1);

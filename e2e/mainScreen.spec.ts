@@ -179,7 +179,7 @@ test.describe("the tabs", () => {
   test("a tab chosen before the home content shows at once", async ({ page, shop }) => {
     await shop.fault({ operation: "shop", kind: "delay", delayMs: 3000, times: 1 });
     await openApp(page, shop, guest);
-    await page.getByTestId("tab-category").click();
+    await page.getByTestId("tab-category").tap();
     await expect(page.getByTestId("tab-page-category").getByTestId("category-grid")).toBeVisible();
     await expect(page.getByTestId("home-content")).toHaveCount(0);
   });

@@ -5,7 +5,7 @@ import { getAppBar } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { getTranslatedValue } from "../helper/utils/labels";
-import { usePopGuard, useRoute } from "../helper/utils/routeContext";
+import { useCloseThisRoute, usePopGuard } from "../helper/utils/routeContext";
 import { paymentWebView } from "../platform/payments/paymentServices";
 import {
   backPressLeaves,
@@ -20,7 +20,7 @@ import "./paypalPaymentScreen.css";
  * of the back end's return addresses. No address is written to any log: it carries the payment's token.
  */
 export default function PayPalPaymentScreen({ url }: { url: string }) {
-  const { navigator, entry } = useRoute();
+  const closeThisRoute = useCloseThisRoute();
   const host = useRef<HTMLDivElement>(null);
   const done = useRef(false);
   const lastBackPress = useRef<number | undefined>(undefined);
@@ -28,7 +28,7 @@ export default function PayPalPaymentScreen({ url }: { url: string }) {
   const close = (result: PayPalOutcome | typeof payPalLeftUnknown) => {
     if (done.current) return;
     done.current = true;
-    if (navigator.top === entry) navigator.pop(result);
+    closeThisRoute(result);
   };
 
   const onBackPress = () => {

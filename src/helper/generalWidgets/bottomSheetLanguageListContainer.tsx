@@ -4,7 +4,7 @@ import { Constant } from "../utils/constant";
 import { useWatch } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
 import type { AppNavigator } from "../utils/navigator";
-import { useRoute } from "../utils/routeContext";
+import { useCloseThisRoute } from "../utils/routeContext";
 import { CustomRadio } from "./customRadio";
 import { CustomShimmer } from "./customShimmer";
 import { CustomTextLabel } from "./customTextLabel";
@@ -16,7 +16,7 @@ const white = { color: "#ffffff", fontWeight: 500, letterSpacing: 0.5 };
 /** The language picker: ticking a row changes nothing until "change" loads that language's labels. */
 export function BottomSheetLanguageListContainer() {
   const language = useWatch(LanguageProvider);
-  const { entry, navigator } = useRoute();
+  const close = useCloseThisRoute();
 
   useEffect(() => {
     const timer = window.setTimeout(() => {
@@ -28,7 +28,7 @@ export function BottomSheetLanguageListContainer() {
 
   const change = async () => {
     await language.getLanguageDataProvider({ system_type: "1", id: language.selectedLanguage });
-    if (navigator.top === entry) navigator.pop();
+    close();
   };
 
   const state = language.languageState;

@@ -4,7 +4,7 @@ import { type CSSProperties, useEffect, useState } from "react";
 import type { Prediction } from "../../platform/placesWebService";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import type { AppNavigator } from "../utils/navigator";
-import { useRoute } from "../utils/routeContext";
+import { useCloseThisRoute } from "../utils/routeContext";
 import { useListenable } from "../utils/useListenable";
 import { CustomShimmer } from "./customShimmer";
 import { CustomTextLabel } from "./customTextLabel";
@@ -14,13 +14,6 @@ import { SvgIcon } from "./svgIcon";
 import { getDivider } from "./widgets";
 
 /** Closes the sheet with the given result, once: a second tap while it leaves changes nothing. */
-function useCloseSheet(): (result?: Prediction) => void {
-  const { entry, navigator } = useRoute();
-  return (result) => {
-    if (navigator.top === entry) navigator.pop(result);
-  };
-}
-
 function PredictionTile({ prediction, onTap }: { prediction: Prediction; onTap: () => void }) {
   return (
     <button type="button" className="prediction-tile" onClick={onTap} data-testid="prediction-tile">
@@ -65,7 +58,7 @@ function SearchResults({
 
 /** The search view: the field, then the loader or the suggestions of the newest query. */
 function PlacesAutocompleteWidget({ apiKey, textStyle }: { apiKey: string; textStyle: CSSProperties }) {
-  const close = useCloseSheet();
+  const close = useCloseThisRoute<Prediction>();
   const [state, setState] = useState<PlacesAutocompleteState | null>(null);
   const [text, setText] = useState("");
   useEffect(() => {
@@ -104,7 +97,7 @@ function PlacesAutocompleteWidget({ apiKey, textStyle }: { apiKey: string; textS
 }
 
 function LocationSearchSheet({ apiKey, textStyle }: { apiKey: string; textStyle: CSSProperties }) {
-  const close = useCloseSheet();
+  const close = useCloseThisRoute<Prediction>();
   return (
     <div className="location-search-sheet" data-testid="location-search-sheet">
       <div className="location-search-header">

@@ -3,7 +3,7 @@ import { ThemeProvider, themeRows } from "../../provider/themeProvider";
 import { Constant } from "../utils/constant";
 import { useWatch } from "../utils/holderScope";
 import type { AppNavigator } from "../utils/navigator";
-import { useRoute } from "../utils/routeContext";
+import { useCloseThisRoute } from "../utils/routeContext";
 import { CustomRadio } from "./customRadio";
 import { CustomTextLabel } from "./customTextLabel";
 import { getSizedBox, gradientBtnWidget } from "./widgets";
@@ -12,7 +12,7 @@ import "./bottomSheets.css";
 /** The theme picker: a marked row takes effect only with "change". */
 export function BottomSheetThemeListContainer() {
   const theme = useWatch(ThemeProvider);
-  const { entry, navigator } = useRoute();
+  const close = useCloseThisRoute();
 
   useEffect(() => {
     const timer = window.setTimeout(
@@ -24,7 +24,7 @@ export function BottomSheetThemeListContainer() {
 
   const change = () => {
     const row = themeRows.find((r) => r.state === theme.selectedTheme) ?? themeRows[0]!;
-    if (navigator.top === entry) navigator.pop();
+    close();
     theme.updateTheme(row.name);
   };
 

@@ -22,9 +22,14 @@ export function networkImageUrl(address: string): string | null {
  */
 export function preloadPicture(address: string | undefined): void {
   const url = address ? networkImageUrl(address) : null;
-  if (!url || typeof Image === "undefined") return;
+  if (url) warmPicture(url, "high");
+}
+
+/** Fetches and decodes the picture at the address now, so a view that shows it later finds it ready. */
+export function warmPicture(url: string, priority?: "high"): void {
+  if (typeof Image === "undefined") return;
   const picture = new Image();
-  picture.fetchPriority = "high";
+  if (priority) picture.fetchPriority = priority;
   picture.src = url;
   picture.decode?.().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useCallback, useContext, useEffect, useRef } from "react";
 import type { AppNavigator, PopGuard, RouteEntry } from "./navigator";
 import { useSelector } from "./useListenable";
 
@@ -18,6 +18,20 @@ export function useRoute(): RouteContextValue {
 
 export function useAppNavigator(): AppNavigator {
   return useRoute().navigator;
+}
+
+/**
+ * Closes the view's own route with the result, if it is still the one on top: a route that another covers or
+ * that has left already is never closed in its place.
+ */
+export function useCloseThisRoute<T = unknown>(): (result?: T) => void {
+  const { entry, navigator } = useRoute();
+  return useCallback(
+    (result?: T) => {
+      if (navigator.top === entry) navigator.pop(result);
+    },
+    [entry, navigator],
+  );
 }
 
 /** Whether the view's page is the page on top: false while another page covers it and once it leaves. */

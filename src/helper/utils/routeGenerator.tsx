@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
 import { CategoryListProvider } from "../../provider/categoryProvider";
+import { warmPicture } from "../generalWidgets/networkImage";
 import { svgUrl } from "../generalWidgets/svgIcon";
 import type { HolderClass } from "./holderScope";
 import { type GeneratedRoute, type RouteSettings, recordRouteBuilt } from "./navigator";
@@ -51,10 +52,7 @@ export function preloadMainScreen(): void {
   // finds those of its bar and header built.
   for (const name of mainScreenFirstIcons) {
     const url = svgUrl(name);
-    if (!url) continue;
-    const icon = new Image();
-    icon.src = url;
-    icon.decode?.().catch(() => undefined);
+    if (url) warmPicture(url);
   }
 }
 

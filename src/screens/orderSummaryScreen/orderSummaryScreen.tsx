@@ -8,7 +8,7 @@ import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
 import { useWatch } from "../../helper/utils/holderScope";
-import { usePopGuard, useRoute } from "../../helper/utils/routeContext";
+import { useCloseThisRoute, usePopGuard } from "../../helper/utils/routeContext";
 import type { Order } from "../../models/order";
 import { CurrentOrderProvider, CurrentOrderState } from "../../provider/currentOrderProvider";
 import { InvoiceButton } from "./widgets/invoiceButton";
@@ -25,7 +25,7 @@ const placeholders = [160, 120, 120, 120, 120, 120, 120].map((height, i) => (
 /** One order in full: status and tracking, the lines with their actions, delivery and bill, the invoice. */
 export default function OrderSummaryScreen({ orderId, orderType }: { orderId: string; orderType: string }) {
   const holder = useWatch(CurrentOrderProvider);
-  const { entry, navigator } = useRoute();
+  const closeThisRoute = useCloseThisRoute();
   const [order, setOrder] = useState<Order | null>(null);
   const held = useRef<Order | null>(null);
 
@@ -41,7 +41,7 @@ export default function OrderSummaryScreen({ orderId, orderType }: { orderId: st
 
   // Both ways back hand the lists the order as it now stands, so a cancelled line shows there too.
   const leave = () => {
-    if (navigator.top === entry) navigator.pop(held.current ?? undefined);
+    closeThisRoute(held.current ?? undefined);
   };
   usePopGuard(() => {
     leave();

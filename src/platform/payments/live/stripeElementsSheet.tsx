@@ -2,19 +2,19 @@ import type { Stripe, StripeElements } from "@stripe/stripe-js";
 import { useEffect, useRef, useState } from "react";
 import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { useRoute } from "../../../helper/utils/routeContext";
+import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import type { StripePaymentSheet, StripeSheetSetup } from "../stripePaymentSheet";
 import "../testSheets/testPaymentSheet.css";
 
 type SheetEnd = { paid: true } | { paid: false; message: string };
 
 function CardSheet({ stripe, setup }: { stripe: Stripe; setup: StripeSheetSetup }) {
-  const { navigator, entry } = useRoute();
+  const closeThisRoute = useCloseThisRoute();
   const host = useRef<HTMLDivElement>(null);
   const elements = useRef<StripeElements | null>(null);
   const [busy, setBusy] = useState(false);
   const close = (end: SheetEnd) => {
-    if (navigator.top === entry) navigator.pop(end);
+    closeThisRoute(end);
   };
   useEffect(() => {
     const made = stripe.elements({

@@ -1,6 +1,6 @@
 import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { useRoute } from "../../../helper/utils/routeContext";
+import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import "./testPaymentSheet.css";
 
 /** What the shopper did on a test sheet; "close" also when the sheet was dismissed. */
@@ -21,9 +21,9 @@ const choiceLabels: Record<TestSheetChoice, LabelKey> = {
 };
 
 function TestPaymentSheet({ service, charge, choices }: SheetProps) {
-  const { navigator, entry } = useRoute();
+  const closeThisRoute = useCloseThisRoute();
   const choose = (choice: TestSheetChoice) => {
-    if (navigator.top === entry) navigator.pop(choice);
+    closeThisRoute(choice);
   };
   return (
     <div className="test-payment-sheet" data-testid="test-payment-sheet" data-service={service}>

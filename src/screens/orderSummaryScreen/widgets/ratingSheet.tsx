@@ -3,7 +3,7 @@ import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import { LocalHolders } from "../../../helper/utils/localHolders";
 import type { AppNavigator } from "../../../helper/utils/navigator";
-import { useRoute } from "../../../helper/utils/routeContext";
+import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import type { ItemRating, Order } from "../../../models/order";
 import { RatingListProvider } from "../../../provider/ratingProvider";
 import { SubmitRatingWidget } from "./submitRatingWidget";
@@ -17,7 +17,7 @@ interface RatingSheetProps {
 }
 
 function RatingSheet({ order, itemIndex, settle }: RatingSheetProps) {
-  const { entry, navigator } = useRoute();
+  const close = useCloseThisRoute();
   return (
     <div className="rating-sheet" data-testid="rating-sheet">
       <div className="rating-sheet-header">
@@ -25,9 +25,7 @@ function RatingSheet({ order, itemIndex, settle }: RatingSheetProps) {
           type="button"
           className="rating-sheet-back"
           aria-label={getTranslatedValue("back")}
-          onClick={() => {
-            if (navigator.top === entry) navigator.pop();
-          }}
+          onClick={() => close()}
         >
           {defaultImg("ic_arrow_back", { width: 15, height: 15, iconColor: "var(--main-text-color)" })}
         </button>

@@ -7,7 +7,7 @@ import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethod
 import { useWatch } from "../../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import { isPicture, smallerPicture } from "../../../helper/utils/pictureFiles";
-import { useRoute } from "../../../helper/utils/routeContext";
+import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import { TextEditingController } from "../../../helper/utils/textEditingController";
 import type { ItemRating, Order } from "../../../models/order";
 import { RatingAddUpdateState, RatingListProvider } from "../../../provider/ratingProvider";
@@ -26,7 +26,7 @@ export function SubmitRatingWidget({
 }) {
   const item = order.items[itemIndex]!;
   const holder = useWatch(RatingListProvider);
-  const { entry, navigator } = useRoute();
+  const closeThisRoute = useCloseThisRoute();
   const [form, setForm] = useState(() => initialRatingForm(item));
   const [review] = useState(() => new TextEditingController(form.review));
   const picker = useRef<HTMLInputElement>(null);
@@ -79,7 +79,7 @@ export function SubmitRatingWidget({
     if (fresh && ratingChanged(form.itemRating, fresh)) close(fresh);
   };
   const close = (rating: ItemRating) => {
-    if (navigator.top === entry) navigator.pop(rating);
+    closeThisRoute(rating);
   };
 
   return (

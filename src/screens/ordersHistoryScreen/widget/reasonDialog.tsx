@@ -7,7 +7,7 @@ import { useWatch } from "../../../helper/utils/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { LocalHolders } from "../../../helper/utils/localHolders";
 import type { AppNavigator } from "../../../helper/utils/navigator";
-import { usePopGuard, useRoute } from "../../../helper/utils/routeContext";
+import { useCloseThisRoute, usePopGuard } from "../../../helper/utils/routeContext";
 import type { Order } from "../../../models/order";
 import { UpdateOrderStatus, UpdateOrderStatusProvider } from "../../../provider/updateOrderStatusProvider";
 import "./reasonDialog.css";
@@ -51,7 +51,7 @@ function ReasonDialog({
   orderItemId: string;
 }) {
   const holder = useWatch(UpdateOrderStatusProvider);
-  const { entry, navigator } = useRoute();
+  const closeThisRoute = useCloseThisRoute();
   const [reason, setReason] = useState("");
   const field = useRef<HTMLInputElement>(null);
   const busy = holder.state === UpdateOrderStatus.inProgress;
@@ -59,7 +59,7 @@ function ReasonDialog({
   usePopGuard(() => holder.state !== UpdateOrderStatus.inProgress);
 
   const close = (result: ReasonDialogResult) => {
-    if (navigator.top === entry) navigator.pop(result);
+    closeThisRoute(result);
   };
   const send = async () => {
     if (busy) return;

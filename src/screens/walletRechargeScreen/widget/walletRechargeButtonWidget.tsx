@@ -7,7 +7,7 @@ import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethod
 import { useHolder, useWatch } from "../../../helper/utils/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { useRoute } from "../../../helper/utils/routeContext";
+import { useCloseThisRoute, useRoute } from "../../../helper/utils/routeContext";
 import type { TextEditingController } from "../../../helper/utils/textEditingController";
 import { runTopUp } from "../../../provider/onlinePayment/walletTopUpFlows";
 import { UserProfileProvider } from "../../../provider/userProfileProvider";
@@ -24,12 +24,13 @@ export function WalletRechargeButtonWidget({
 }) {
   const recharge = useWatch(WalletRechargeProvider);
   const profile = useHolder(UserProfileProvider);
-  const { navigator, entry } = useRoute();
+  const { navigator } = useRoute();
+  const closeThisRoute = useCloseThisRoute();
   const page: TopUpPage = {
     navigator,
     profile,
     close: (recharged) => {
-      if (navigator.top === entry) navigator.pop(recharged);
+      closeThisRoute(recharged);
     },
   };
   const hold = recharge.paymentHold;

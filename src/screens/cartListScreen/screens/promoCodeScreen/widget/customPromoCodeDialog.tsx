@@ -4,7 +4,7 @@ import { defaultImg } from "../../../../../helper/generalWidgets/widgets";
 import { CurrencyConverter } from "../../../../../helper/utils/currencyConverter";
 import { decimalText } from "../../../../../helper/utils/jsonValues";
 import type { AppNavigator } from "../../../../../helper/utils/navigator";
-import { useRoute } from "../../../../../helper/utils/routeContext";
+import { useCloseThisRoute } from "../../../../../helper/utils/routeContext";
 import "./customPromoCodeDialog.css";
 
 export const promoDialogMs = 3000;
@@ -13,13 +13,11 @@ const accent = { color: "var(--app-color)", fontWeight: 600 };
 
 /** Tells the shopper which code now applies and what it saves; it goes away by itself. */
 export function CustomPromoCodeDialog({ code, discount }: { code: string; discount: number }) {
-  const { entry, navigator } = useRoute();
+  const close = useCloseThisRoute();
   useEffect(() => {
-    const timer = window.setTimeout(() => {
-      if (navigator.top === entry) navigator.pop();
-    }, promoDialogMs);
+    const timer = window.setTimeout(() => close(), promoDialogMs);
     return () => window.clearTimeout(timer);
-  }, [entry, navigator]);
+  }, [close]);
   const size = window.innerWidth * 0.3;
   return (
     <div className="promo-dialog" data-testid="promo-applied-dialog">

@@ -14,7 +14,7 @@ import { cityAddressLookupSettled } from "../../../../../helper/utils/cityAddres
 import { Constant } from "../../../../../helper/utils/constant";
 import { HolderScope, useHolder } from "../../../../../helper/utils/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../../../helper/utils/labels";
-import { useRoute } from "../../../../../helper/utils/routeContext";
+import { useAppNavigator, useCloseThisRoute } from "../../../../../helper/utils/routeContext";
 import { useListenable } from "../../../../../helper/utils/useListenable";
 import { AddressData } from "../../../../../models/address";
 import { AddressProvider } from "../../../../../provider/addressListProvider";
@@ -40,15 +40,12 @@ function FormBlock({ titleKey, children }: { titleKey: LabelKey; children: React
 
 /** Adds a delivery address or edits a saved one; the point and most fields come from the map page. */
 export default function AddressDetailScreen({ address, callerContext }: AddressDetailScreenProps) {
-  const { entry, navigator } = useRoute();
+  const navigator = useAppNavigator();
+  const closeForm = useCloseThisRoute();
   const ownHolder = useHolder(AddressProvider);
   const holder = callerContext instanceof HolderScope ? callerContext.get(AddressProvider) : ownHolder;
   const [form] = useState(() => new AddressFormState(address instanceof AddressData ? address : null));
   useListenable(form);
-
-  const closeForm = () => {
-    if (navigator.top === entry) navigator.pop();
-  };
 
   const takeFromMap = async () => {
     await navigator.pushNamed("confirmLocationScreen", [null, "address"]);

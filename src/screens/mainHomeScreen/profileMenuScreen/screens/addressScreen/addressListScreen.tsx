@@ -14,7 +14,7 @@ import { Constant } from "../../../../../helper/utils/constant";
 import { useWatch } from "../../../../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
 import { usePageTrigger } from "../../../../../helper/utils/pagedList";
-import { usePopGuard, useRoute } from "../../../../../helper/utils/routeContext";
+import { useCloseThisRoute, usePopGuard, useRoute } from "../../../../../helper/utils/routeContext";
 import type { AddressData } from "../../../../../models/address";
 import { AddressProvider, AddressState } from "../../../../../provider/addressListProvider";
 import { AddressCard, AddressPlaceholderCard } from "./widgets/addressCard";
@@ -23,7 +23,8 @@ const idOf = (address: AddressData) => Number.parseInt(address.id, 10);
 
 /** The shopper's saved addresses, page by page; with "checkout" it is the checkout's address picker. */
 export default function AddressListScreen({ from }: { from?: string }) {
-  const { entry, navigator } = useRoute();
+  const { navigator, entry } = useRoute();
+  const closeThisRoute = useCloseThisRoute();
   const holder = useWatch(AddressProvider);
   const following = useRef(false);
   const checkout = from === "checkout";
@@ -36,7 +37,7 @@ export default function AddressListScreen({ from }: { from?: string }) {
   }, [holder]);
 
   const close = (result?: AddressData) => {
-    if (navigator.top === entry) navigator.pop(result);
+    closeThisRoute(result);
   };
   /** Leaving hands the checkout the only address of the list, or nothing. */
   const leave = () => {
