@@ -25,10 +25,11 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: {
             groups: [
               { name: "start", tags: ["$initial"], priority: 3 },
-              // The platform code the start loads on its own, one file instead of six.
+              // The platform code the start loads on its own, one file instead of seven (the browser's push
+              // messaging stand-in is asked for only after the cloud app has started, one more round trip).
               {
                 name: "startPlatform",
-                test: /node_modules\/(@capacitor\/(preferences|geolocation|synapse)|firebase\/app|@firebase\/(app|component|logger|util)|idb)\//,
+                test: /node_modules\/(@capacitor\/(preferences|geolocation|synapse)|firebase\/app|@firebase\/(app|component|logger|util)|idb)\/|src\/platform\/pushMessagingStandIn\.ts$/,
                 priority: 2,
               },
               { name: "mainScreen", test: /src\/screens\/mainHomeScreen\/mainHomeScreen\.tsx$/, priority: 1 },

@@ -130,7 +130,7 @@ const screens: Screen[] = [
     name: "maintenance",
     session: "guest",
     route: ["underMaintenanceScreen"],
-    ready: (p) => topPage(p).locator("svg, img").first(),
+    ready: (p) => topPage(p).locator("[data-icon]").first(),
   },
   {
     name: "notifications",

@@ -105,6 +105,37 @@ test.describe("the start-up decision", () => {
     expect(await storedFlag(page, "introSlider")).toBe(true);
   });
 
+  test("a start that opens the main screen sends the home tab's settings and home during the wait, once", async ({
+    page,
+    shop,
+  }) => {
+    await shop.open({
+      session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
+    });
+    await expect(page.getByTestId("home-content")).toBeVisible();
+    const log = (await shop.log()) as unknown as { operation: string; at: number }[];
+    const start = log.filter((e) => ["settings", "system_languages", "shop"].includes(e.operation));
+    expect(start.map((e) => e.operation)).toEqual([
+      "settings",
+      "system_languages",
+      "system_languages",
+      "settings",
+      "shop",
+    ]);
+    const [labels, shopAsked] = [start[2], start[4]];
+    // Asked before the one-second wait after the labels had ended.
+    expect((shopAsked?.at ?? 0) - (labels?.at ?? 0)).toBeLessThan(1000);
+  });
+
+  test("a start that opens another page sends none of the home tab's requests", async ({ page, shop }) => {
+    await shop.open({ session: seen });
+    await expect.poll(() => stackNames(page)).toEqual([{ name: "loginScreen" }]);
+    await page.waitForTimeout(300);
+    const sent = (await shop.log()).map((e) => e.operation);
+    expect(sent.filter((o) => o === "settings")).toHaveLength(1);
+    expect(sent).not.toContain("shop");
+  });
+
   test("the decision waits one second after the labels", async ({ page, shop }) => {
     await shop.open({ session: seen });
     await expect.poll(() => stackNames(page), { intervals: [20] }).toEqual([{ name: "loginScreen" }]);

@@ -2,13 +2,15 @@ import { useCallback, useEffect, useRef } from "react";
 import { DefaultBlankItemMessageScreen } from "../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { defaultImg } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
-import { useWatch } from "../helper/utils/holderScope";
+import { useHolder, useWatch } from "../helper/utils/holderScope";
 import { useRoute } from "../helper/utils/routeContext";
 import { preloadMainScreen } from "../helper/utils/routeGenerator";
 import { installedAppVersion } from "../platform/appInfo";
 import { AppSettingsProvider, SettingsState } from "../provider/appSettingsProvider";
+import { HomeScreenProvider } from "../provider/homeScreenDataProvider";
 import { LanguageProvider, LanguageState } from "../provider/languageProvider";
-import { applyStartDecision, decideStartPage } from "./splash/startupDecision";
+import { dropHomeAhead, startHomeAhead } from "./mainHomeScreen/homeScreen/homeStartAhead";
+import { applyStartDecision, decideStartPage, type StartDecision } from "./splash/startupDecision";
 import { runStartupSequence } from "./splash/startupSequence";
 import "./splashScreen.css";
 import { computedLabelKey } from "../helper/utils/labels";
@@ -18,6 +20,11 @@ const decisionDelayMs = 1000;
 /** In a test build a browser test that opened its own page has taken over navigation from the start-up. */
 function testTookOver(): boolean {
   return import.meta.env.MODE === "test" && window.__app?.routeOpened === true;
+}
+
+/** The main screen comes next with no update page over it, so its home tab starts at once. */
+function homeNext(decision: StartDecision): boolean {
+  return decision.route === "mainHomeScreen" && decision.update === "none";
 }
 
 /** The error page's picture and texts by the failure (the texts are looked up as keys, else shown as they are). */
@@ -39,6 +46,7 @@ function failureTexts(message: string) {
 export default function SplashScreen() {
   const language = useWatch(LanguageProvider);
   const settings = useWatch(AppSettingsProvider);
+  const home = useHolder(HomeScreenProvider);
   const { entry, navigator } = useRoute();
   const installedVersion = useRef("1.0.0");
   const run = useRef(0);
@@ -54,17 +62,19 @@ export default function SplashScreen() {
     // A later "Try Again" supersedes this run; only the latest may decide.
     if (thisRun !== run.current || !outcome.ready) return;
     preloadMainScreen();
+    // The decision rests on what is loaded and stored now. When it will open the main screen with nothing over
+    // it, the home tab's first requests go out during the wait instead of after it.
+    if (!testTookOver() && homeNext(decideStartPage(Constant.session, installedVersion.current)))
+      startHomeAhead(home);
     window.clearTimeout(decisionTimer.current);
     decisionTimer.current = window.setTimeout(() => {
+      const decision = decideStartPage(Constant.session, installedVersion.current);
       // The decision replaces the splash itself, never a page that covers it.
-      if (navigator.top !== entry || testTookOver()) return;
-      applyStartDecision(
-        navigator,
-        Constant.session,
-        decideStartPage(Constant.session, installedVersion.current),
-      );
+      const applies = navigator.top === entry && !testTookOver();
+      if (!applies || !homeNext(decision)) dropHomeAhead();
+      if (applies) applyStartDecision(navigator, Constant.session, decision);
     }, decisionDelayMs);
-  }, [settings, language, navigator, entry]);
+  }, [settings, language, home, navigator, entry]);
 
   useEffect(() => {
     // A splash drawn again for its exit animation has left already and loads nothing.

@@ -89,6 +89,7 @@ export function NetworkImage({
         >
           <SvgIcon
             name="placeholder"
+            fillsBox
             boxFit={fit}
             requiredRTL={false}
             width={typeof width === "number" ? width : undefined}

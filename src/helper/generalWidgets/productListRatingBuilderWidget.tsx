@@ -1,7 +1,6 @@
 import type { CSSProperties } from "react";
 import { roundToDigits } from "../utils/decimalRounding";
 import "./productListRatingBuilderWidget.css";
-import { svgUrl } from "./svgIcon";
 
 export interface ProductListRatingBuilderWidgetProps {
   averageRating: number;
@@ -27,14 +26,11 @@ export function ProductListRatingBuilderWidget({
   // The five stars are one element: the star repeated as a mask over the active colour up to the last filled
   // star and the inactive colour after it, so that a row of a long list carries one element for them, not fifteen.
   const step = size + spacing;
-  const star = `url("${svgUrl("rate_icon") ?? ""}")`;
   const drawn = {
     width: 5 * size + 4 * spacing,
     height: size,
     marginInlineEnd: spacing,
     "--filled-until": `${filled * step - spacing / 2}px`,
-    maskImage: star,
-    WebkitMaskImage: star,
     maskSize: `${size}px ${size}px`,
     WebkitMaskSize: `${size}px ${size}px`,
   } as CSSProperties;

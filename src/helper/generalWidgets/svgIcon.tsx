@@ -21,8 +21,17 @@ export interface SvgIconProps {
   padding?: number;
   boxFit?: "contain" | "cover" | "fill";
   className?: string;
+  /** The icon fills a box its parent's style sizes, so it needs no size of its own. */
+  fillsBox?: boolean;
 }
 
+const backgroundFit = { contain: "contain", cover: "cover", fill: "100% 100%" } as const;
+
+/**
+ * A vector icon of the app's assets. An icon whose box is known (a given width and height, or a box its parent
+ * sizes) is one element drawn from a style: no picture element to load per copy, which keeps long lists cheap.
+ * Without a known box the icon is a picture element, which takes the icon's own size.
+ */
 export function SvgIcon({
   name,
   width,
@@ -32,35 +41,33 @@ export function SvgIcon({
   padding,
   boxFit = "contain",
   className,
+  fillsBox = false,
 }: SvgIconProps) {
   const url = svgUrl(name);
-  const box: CSSProperties = {
-    width,
-    height,
-    padding,
-    display: "inline-flex",
-    flex: "none",
-    boxSizing: "content-box",
-  };
   const cls = `svg-icon${requiredRTL ? " mirror-rtl" : ""}${className ? ` ${className}` : ""}`;
-  if (iconColor && url) {
-    // One element: the icon is a mask over the colour, kept inside the padding, so a tinted icon in a long
-    // list adds a single element.
-    const fit = boxFit === "fill" ? "100% 100%" : boxFit;
-    const mask = `url("${url}") center / ${fit} no-repeat content-box`;
-    const tinted: CSSProperties = {
-      ...box,
-      minWidth: width ?? 24,
-      minHeight: height ?? 24,
-      backgroundColor: iconColor,
-      backgroundClip: "content-box",
-      mask,
-      WebkitMask: mask,
-    };
-    return <span className={cls} style={tinted} data-icon={name} />;
+  const sized = fillsBox || (width !== undefined && height !== undefined);
+  if (url && (iconColor || sized)) {
+    const image = `url("${url}")`;
+    const fit = backgroundFit[boxFit];
+    // The icon is kept inside the padding; tinted, it is a mask over the colour.
+    const style: CSSProperties = iconColor
+      ? {
+          width,
+          height,
+          padding,
+          minWidth: width ?? 24,
+          minHeight: height ?? 24,
+          backgroundColor: iconColor,
+          maskImage: image,
+          WebkitMaskImage: image,
+          maskSize: fit,
+          WebkitMaskSize: fit,
+        }
+      : { width, height, padding, backgroundImage: image, backgroundSize: fit };
+    return <span className={`${cls} drawn${iconColor ? " tinted" : ""}`} style={style} data-icon={name} />;
   }
   return (
-    <span className={cls} style={box} data-icon={name}>
+    <span className={cls} style={{ width, height, padding }} data-icon={name}>
       <img
         src={url}
         alt=""

@@ -54,6 +54,10 @@ export function preloadMainScreen(): void {
     const url = svgUrl(name);
     if (url) warmPicture(url);
   }
+  // The app's letters load when text first uses them; the main screen's first frame finds them loaded, so its
+  // text is not laid out again (and moved) when they arrive.
+  for (const weight of ["400", "700"])
+    void document.fonts?.load(`${weight} 16px Lato`).catch(() => undefined);
 }
 
 /** The table of named routes. Pages load with their route. */

@@ -7,6 +7,7 @@ import type { HomeScreenProvider } from "../../../provider/homeScreenDataProvide
 import type { UserProfileProvider } from "../../../provider/userProfileProvider";
 import { getAppSettings } from "../../../repositories/appSettingsApi";
 import { getUserDetail } from "../../../repositories/userDetailApi";
+import { takeHomeAhead } from "./homeStartAhead";
 import type { HomeStartPorts } from "./homeStartSequence";
 
 interface HomePageParts {
@@ -17,7 +18,10 @@ interface HomePageParts {
   isDisposed: () => boolean;
 }
 
-/** The real services behind the home tab's start sequence. */
+/**
+ * The real services behind the home tab's start sequence. The first home tab after the splash takes over the
+ * settings request and home load that the splash began for it.
+ */
 export function homeStartPorts({
   home,
   cart,
@@ -25,10 +29,12 @@ export function homeStartPorts({
   navigator,
   isDisposed,
 }: HomePageParts): HomeStartPorts {
+  const ahead = takeHomeAhead();
   return {
     isUserLoggedIn: () => Constant.session.isUserLoggedIn(),
-    getAppSettings,
-    loadHome: async () => home.getHomeScreenApiProvider(await Constant.getProductsDefaultParams()),
+    getAppSettings: () => ahead?.settings ?? getAppSettings(),
+    loadHome: async () =>
+      ahead ? ahead.loaded : home.getHomeScreenApiProvider(await Constant.getProductsDefaultParams()),
     refreshCart: () => cart.getAllCartItems(),
     getUserDetail,
     updateUserDataInSession: (answer) => userProfile.updateUserDataInSession(answer),

@@ -1,5 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo } from "react";
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { memo, useLayoutEffect, useRef } from "react";
 import { ProductGridItemContainer } from "../../../helper/generalWidgets/productGridItemContainer";
 import { ProductListItemContainer } from "../../../helper/generalWidgets/productListItemContainer";
 import type { ProductListItem } from "../../../models/productListItem";
@@ -7,11 +12,36 @@ import type { ProductListItem } from "../../../models/productListItem";
 const gridGap = 10;
 /** Grid cells are 0.6 as wide as they are high. */
 const cellAspect = 0.6;
-const estimatedRowHeight = 150;
+/** A list row as drawn: the 125-pixel picture and the row's padding; rows measured otherwise are placed by their size. */
+const estimatedRowHeight = 135;
+
+/** A grid row's height in a scroll view of this width: two cells and the gaps around them. */
+const gridRowHeightFor = (width: number) => (width - gridGap * 3) / 2 / cellAspect + gridGap;
 
 // Every scroll step draws the list again; a card whose product is unchanged is not drawn again with it.
 const ListCard = memo(ProductListItemContainer);
 const GridCard = memo(ProductGridItemContainer);
+
+/**
+ * A row's height from the resize observer's report. A row just placed keeps the height known for it (or the
+ * estimate) until that report comes, just after the next layout: reading its size at once would force a layout
+ * in the middle of every scroll step's commit.
+ */
+function observedRowHeight(
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) return measureElement(row, entry, list);
+  const index = list.indexFromElement(row);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** The scroll view's size as the virtualizer observes it, its width inside any scroll bar. */
+const observeScrollViewRect: typeof observeElementRect<HTMLElement> = (list, report) =>
+  observeElementRect(list, (rect) =>
+    report({ width: list.scrollElement?.clientWidth ?? rect.width, height: rect.height }),
+  );
 
 interface VirtualProductListProps {
   products: readonly ProductListItem[];
@@ -26,17 +56,25 @@ interface VirtualProductListProps {
 export function VirtualProductList({ products, isGrid, scrollElement }: VirtualProductListProps) {
   const columns = isGrid ? 2 : 1;
   const rowCount = Math.ceil(products.length / columns);
-  const width = scrollElement?.clientWidth ?? window.innerWidth;
-  const gridRowHeight = (width - gridGap * 3) / 2 / cellAspect + gridGap;
+  const gridRow = useRef(gridRowHeightFor(window.innerWidth));
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollElement,
-    estimateSize: () => (isGrid ? gridRowHeight : estimatedRowHeight),
+    estimateSize: () => (isGrid ? gridRow.current : estimatedRowHeight),
+    measureElement: observedRowHeight,
+    observeElementRect: observeScrollViewRect,
     overscan: 4,
     paddingStart: isGrid ? gridGap : 0,
-    initialRect: { width, height: window.innerHeight },
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     useFlushSync: false,
   });
+  // The scroll view's width as the virtualizer observes it, so that drawing the list reads no layout.
+  const gridRowHeight = gridRowHeightFor(virtualizer.scrollRect?.width ?? window.innerWidth);
+  useLayoutEffect(() => {
+    if (gridRow.current === gridRowHeight) return;
+    gridRow.current = gridRowHeight;
+    virtualizer.measure();
+  }, [gridRowHeight, virtualizer]);
 
   return (
     <div
