@@ -9,10 +9,14 @@ export const guestSession = {
   keyAddress: "Station Road, Bhuj",
 };
 
-/** A phone-sized context whose stored session (a guest by default) opens the home page straight after the splash. */
+/**
+ * A phone-sized context with a touch screen whose stored session (a guest by default) opens the home page straight
+ * after the splash.
+ */
 export async function newShopperContext(browser, session = guestSession) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
+    hasTouch: true,
     permissions: ["geolocation"],
     geolocation: { latitude: 23.2419997, longitude: 69.6669324 },
   });

@@ -53,8 +53,8 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
     );
     const plus = await button.boundingBox();
     const start = await taskSeconds(cdp);
-    // A bare input event, without the checks a locator click runs in the page first.
-    await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    // A finger's tap as a bare input event, without the checks a locator tap runs in the page first.
+    await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
     await page.evaluate(shown, [quantity, String(before + 1)]);
     costs.push(((await taskSeconds(cdp)) - start) * 1000);
   }
