@@ -68,6 +68,7 @@ export default function SplashScreen() {
       startHomeAhead(home);
     window.clearTimeout(decisionTimer.current);
     decisionTimer.current = window.setTimeout(() => {
+      decisionTimer.current = undefined;
       const decision = decideStartPage(Constant.session, installedVersion.current);
       // The decision replaces the splash itself, never a page that covers it.
       const applies = navigator.top === entry && !testTookOver();
@@ -82,6 +83,8 @@ export default function SplashScreen() {
     const start = window.setTimeout(() => void callAllApis(), 0);
     return () => {
       window.clearTimeout(start);
+      // A splash that leaves before its decision leaves nothing begun for a home tab.
+      if (decisionTimer.current !== undefined) dropHomeAhead();
       window.clearTimeout(decisionTimer.current);
       run.current++;
     };
