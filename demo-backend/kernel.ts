@@ -65,6 +65,7 @@ export interface LogEntry {
   operation: string;
   method: string;
   params: Params;
+  /** The field names of the uploaded files. */
   files: string[];
   hasToken: boolean;
   accessKey: string;

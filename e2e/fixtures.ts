@@ -1,19 +1,12 @@
 import { resolve } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
-import type { Fault } from "../demo-backend/kernel.ts";
+import type { Fault, LogEntry } from "../demo-backend/kernel.ts";
 import { startDemoBackend } from "../demo-backend/server.ts";
 import { serveFolder } from "./staticServer.ts";
 
 type PrefValue = string | boolean | number | string[];
 
-export interface LogEntry {
-  operation: string;
-  method: string;
-  params: Record<string, string>;
-  /** The field names of the uploaded files. */
-  files: string[];
-  hasToken: boolean;
-}
+export type { LogEntry };
 
 /** One demo back end and one app server per worker, so resets never race between workers. */
 interface WorkerFixtures {

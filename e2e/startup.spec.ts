@@ -113,7 +113,7 @@ test.describe("the start-up decision", () => {
       session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
     });
     await expect(page.getByTestId("home-content")).toBeVisible();
-    const log = (await shop.log()) as unknown as { operation: string; at: number }[];
+    const log = await shop.log();
     const start = log.filter((e) => ["settings", "system_languages", "shop"].includes(e.operation));
     expect(start.map((e) => e.operation)).toEqual([
       "settings",
@@ -141,9 +141,8 @@ test.describe("the start-up decision", () => {
     await expect.poll(() => stackNames(page), { intervals: [20] }).toEqual([{ name: "loginScreen" }]);
     const decidedAt = Date.now();
     // The back end stamps each request as it arrives; the decision comes one second after the labels' answer.
-    const labels = (await shop.log()).filter((e) => e.operation === "system_languages").at(-1) as unknown as {
-      at: number;
-    };
+    const labels = (await shop.log()).filter((e) => e.operation === "system_languages").at(-1);
+    if (!labels) throw new Error("the labels were never asked for");
     expect(decidedAt - labels.at).toBeGreaterThanOrEqual(1000);
     await expect(page.getByTestId("splash-screen")).toBeHidden();
   });

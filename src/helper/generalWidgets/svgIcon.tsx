@@ -46,15 +46,14 @@ export function SvgIcon({
   const url = svgUrl(name);
   const cls = `svg-icon${requiredRTL ? " mirror-rtl" : ""}${className ? ` ${className}` : ""}`;
   const sized = fillsBox || (width !== undefined && height !== undefined);
+  const box: CSSProperties = { width, height, padding };
   if (url && (iconColor || sized)) {
     const image = `url("${url}")`;
     const fit = backgroundFit[boxFit];
     // The icon is kept inside the padding; tinted, it is a mask over the colour.
     const style: CSSProperties = iconColor
       ? {
-          width,
-          height,
-          padding,
+          ...box,
           minWidth: width ?? 24,
           minHeight: height ?? 24,
           backgroundColor: iconColor,
@@ -63,11 +62,11 @@ export function SvgIcon({
           maskSize: fit,
           WebkitMaskSize: fit,
         }
-      : { width, height, padding, backgroundImage: image, backgroundSize: fit };
+      : { ...box, backgroundImage: image, backgroundSize: fit };
     return <span className={`${cls} drawn${iconColor ? " tinted" : ""}`} style={style} data-icon={name} />;
   }
   return (
-    <span className={cls} style={{ width, height, padding }} data-icon={name}>
+    <span className={cls} style={box} data-icon={name}>
       <img
         src={url}
         alt=""
