@@ -1,7 +1,38 @@
 import react from "@vitejs/plugin-react";
-import { loadEnv } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { missingProductionSettings } from "./scripts/productionSettings";
+
+/**
+ * Every start loads the platform file before it draws anything; the page asks for it beside the entry script
+ * instead of when the entry has run.
+ */
+function preloadStartPlatform(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-start-platform",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === "chunk" && c.name === "startPlatform",
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
   if (command === "build" && mode === "production") {
@@ -9,7 +40,7 @@ export default defineConfig(({ command, mode }) => {
     if (missing) throw new Error(missing);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartPlatform()],
     server: { port: 5173, strictPort: true, host: "127.0.0.1" },
     build: {
       target: "es2022",

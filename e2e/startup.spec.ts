@@ -127,6 +127,37 @@ test.describe("the start-up decision", () => {
     expect((shopAsked?.at ?? 0) - (labels?.at ?? 0)).toBeLessThan(1000);
   });
 
+  test("the main screen drawn during the wait stays hidden and sends nothing before the decision", async ({
+    page,
+    shop,
+  }) => {
+    await shop.open({
+      session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
+    });
+    // The main screen with its home content is in the page while the splash still shows, hidden.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const splash = document.querySelector('[data-testid="splash-screen"]');
+            const home = document.querySelector('[data-testid="home-content"]');
+            return splash?.checkVisibility() === true && home !== null && !home.checkVisibility();
+          }),
+        { intervals: [20] },
+      )
+      .toBe(true);
+    await expect(page.getByTestId("home-content")).toBeVisible();
+    await expect(page.getByTestId("splash-screen")).toBeHidden();
+    const log = await shop.log();
+    const labels = log.filter((e) => e.operation === "system_languages").at(-1);
+    if (!labels) throw new Error("the labels were never asked for");
+    const start = ["settings", "system_languages", "shop"];
+    const mainScreens = log.filter((e) => !start.includes(e.operation));
+    expect(mainScreens.length).toBeGreaterThan(0);
+    // Everything else the main screen asks for goes out once the decision, a second after the labels, opened it.
+    for (const e of mainScreens) expect(e.at - labels.at, e.operation).toBeGreaterThanOrEqual(1000);
+  });
+
   test("a start that opens another page sends none of the home tab's requests", async ({ page, shop }) => {
     await shop.open({ session: seen });
     await expect.poll(() => stackNames(page)).toEqual([{ name: "loginScreen" }]);

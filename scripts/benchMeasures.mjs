@@ -40,18 +40,27 @@ function startMarks() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__lcp = entry.renderTime || entry.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
+  // In the document and not under a page hidden until it opens (a page drawn ahead of its opening is hidden by
+  // its own style); read without a layout, which a visibility check would force in the middle of the start.
+  const shown = (element) => {
+    for (let e = element; e; e = e.parentElement) if (e.style.display === "none") return false;
+    return element !== null;
+  };
   const slideDrawn = () => {
     const img = document.querySelector('[data-testid="home-slider"] img');
     if (!img?.complete || img.naturalWidth === 0) return false;
     requestAnimationFrame(() => {
-      window.__startMarks.slide ??= performance.now();
+      if (window.__startMarks.slide !== undefined) return;
+      window.__startMarks.slide = performance.now();
+      console.debug("bench:slide");
     });
     return true;
   };
   new MutationObserver((_, observer) => {
     for (const [name, id] of Object.entries(marks)) {
-      if (window.__startMarks[name] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+      if (window.__startMarks[name] === undefined && shown(document.querySelector(`[data-testid="${id}"]`))) {
         window.__startMarks[name] = performance.now();
+        console.debug(`bench:${name}`);
       }
     }
     if (window.__startMarks.home !== undefined && slideDrawn()) observer.disconnect();
@@ -77,18 +86,15 @@ async function startOnce(browser, appUrl, { network } = {}) {
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", network);
   }
+  // The page tells its marks on the console: waiting for them runs no code in the page (a polled check would
+  // first install the test driver's page script, about 50 ms at 4x, in the middle of the start it measures).
+  const told = (name, timeout) =>
+    page.waitForEvent("console", { predicate: (m) => m.text() === `bench:${name}`, timeout });
+  const home = told("home", 90_000);
+  const slide = told("slide", 90_000).catch(() => undefined);
   await page.goto(appUrl);
-  // Polled on a timer, not every frame: a check in every frame would take a share of the start it measures.
-  await page.waitForFunction(() => window.__startMarks.home !== undefined, undefined, {
-    timeout: 90_000,
-    polling: 250,
-  });
-  await page
-    .waitForFunction(() => window.__startMarks.slide !== undefined, undefined, {
-      timeout: 20_000,
-      polling: 250,
-    })
-    .catch(() => undefined);
+  await home;
+  await Promise.race([slide, page.waitForTimeout(20_000)]);
   // Shifts that follow the home content (late pictures, lower blocks) count too.
   await page.waitForTimeout(1500);
   const marks = await page.evaluate(() => ({

@@ -64,15 +64,24 @@ export default function SplashScreen() {
     preloadMainScreen();
     // The decision rests on what is loaded and stored now. When it will open the main screen with nothing over
     // it, the home tab's first requests go out during the wait instead of after it.
-    if (!testTookOver() && homeNext(decideStartPage(Constant.session, installedVersion.current)))
-      startHomeAhead(home);
+    if (!testTookOver() && homeNext(decideStartPage(Constant.session, installedVersion.current))) {
+      // Once the home content is in, the main screen is drawn hidden during the wait, so the decision only
+      // reveals it.
+      void startHomeAhead(home).then((loaded) => {
+        if (loaded && thisRun === run.current && decisionTimer.current !== undefined)
+          navigator.prepareNamed("mainHomeScreen");
+      });
+    }
     window.clearTimeout(decisionTimer.current);
     decisionTimer.current = window.setTimeout(() => {
       decisionTimer.current = undefined;
       const decision = decideStartPage(Constant.session, installedVersion.current);
       // The decision replaces the splash itself, never a page that covers it.
       const applies = navigator.top === entry && !testTookOver();
-      if (!applies || !homeNext(decision)) dropHomeAhead();
+      if (!applies || !homeNext(decision)) {
+        dropHomeAhead();
+        navigator.dropPrepared();
+      }
       if (applies) applyStartDecision(navigator, Constant.session, decision);
     }, decisionDelayMs);
   }, [settings, language, home, navigator, entry]);
@@ -84,7 +93,10 @@ export default function SplashScreen() {
     return () => {
       window.clearTimeout(start);
       // A splash that leaves before its decision leaves nothing begun for a home tab.
-      if (decisionTimer.current !== undefined) dropHomeAhead();
+      if (decisionTimer.current !== undefined) {
+        dropHomeAhead();
+        navigator.dropPrepared();
+      }
       window.clearTimeout(decisionTimer.current);
       run.current++;
     };

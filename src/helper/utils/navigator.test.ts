@@ -129,3 +129,52 @@ describe("the route table", () => {
     expect(currentRoute).toBe(recorded);
   });
 });
+
+describe("a page prepared before it opens", () => {
+  const cases: {
+    name: string;
+    open: (nav: AppNavigator<AnyRoutes>) => void;
+    taken: boolean;
+  }[] = [
+    {
+      name: "a replacement by its name opens it",
+      open: (nav) => void nav.pushReplacementNamed("main"),
+      taken: true,
+    },
+    { name: "a push by its name opens it", open: (nav) => void nav.pushNamed("main"), taken: true },
+    { name: "another page's push drops it", open: (nav) => void nav.pushNamed("login"), taken: false },
+    {
+      name: "the same name with other arguments drops it",
+      open: (nav) => void nav.pushNamed("main", "x"),
+      taken: false,
+    },
+    { name: "dropping it drops it", open: (nav) => nav.dropPrepared(), taken: false },
+  ];
+  for (const c of cases) {
+    it(c.name, () => {
+      const { nav } = makeNavigator({ main: [PageHolder] });
+      nav.prepareNamed("main");
+      const prepared = nav.preparedEntry;
+      if (!prepared) throw new Error("nothing was prepared");
+      const holder = prepared.scope.get(PageHolder);
+      expect(nav.entries).not.toContain(prepared);
+      c.open(nav);
+      expect(nav.preparedEntry).toBeNull();
+      expect(nav.entries.includes(prepared)).toBe(c.taken);
+      expect(prepared.retired).toBe(!c.taken);
+      // A dropped page's own holders end with it; an opened one keeps them.
+      expect(prepared.scope.get(PageHolder)).toBe(holder);
+      expect(holder.isDisposed).toBe(!c.taken);
+    });
+  }
+
+  it("is not the route last built until it opens", () => {
+    const nav = new AppNavigator<AnyRoutes>(RouteGenerator.generateRoute, new HolderScope([]));
+    nav.setHome(() => null);
+    void nav.pushNamed("list");
+    nav.prepareNamed("main");
+    expect(currentRoute).toBe("list");
+    void nav.pushReplacementNamed("main");
+    expect(currentRoute).toBe("main");
+  });
+});

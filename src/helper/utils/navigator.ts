@@ -82,6 +82,7 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
   /** Routes that just left, kept briefly for their exit animation. */
   leaving: RouteEntry[] = [];
   private nextKey = 1;
+  private prepared: RouteEntry | null = null;
 
   constructor(
     private readonly generate: RouteFactory,
@@ -110,6 +111,28 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
     return entry.kind !== "page" || entry === this.topPage;
   }
 
+  /** The page made ready before it is opened (see `prepareNamed`), if any. */
+  get preparedEntry(): RouteEntry | null {
+    return this.prepared;
+  }
+
+  /**
+   * Builds, while the current page still shows, the page that a coming navigation will open: its views are drawn
+   * hidden and start nothing (none of their effects run) until a push or replacement by the same name and
+   * arguments opens this very route. Any other push drops it.
+   */
+  prepareNamed(...[name, args]: RouteCall<M>): void {
+    this.dropPreparedQuietly();
+    const built = currentRoute;
+    this.prepared = this.makeNamed(name, args);
+    currentRoute = built;
+    this.notifyListeners();
+  }
+
+  dropPrepared(): void {
+    if (this.dropPreparedQuietly()) this.notifyListeners();
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
@@ -120,7 +143,7 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(...[name, args]: RouteCall<M>): Promise<T | undefined> {
-    const entry = this.makeNamed(name, args);
+    const entry = this.namedEntry(name, args);
     this.push(entry);
     return entry.result as Promise<T | undefined>;
   }
@@ -129,7 +152,7 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
   pushReplacementNamed<T = unknown>(
     ...[name, args, result]: RouteReplacementCall<M>
   ): Promise<T | undefined> {
-    const entry = this.makeNamed(name, args);
+    const entry = this.namedEntry(name, args);
     const old = this.stack.pop();
     this.stack.push(entry);
     if (old) this.retire(old, result);
@@ -141,7 +164,7 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
   pushNamedAndRemoveUntil<T = unknown>(
     ...[name, predicate, args]: RouteCallUntil<M>
   ): Promise<T | undefined> {
-    const entry = this.makeNamed(name, args);
+    const entry = this.namedEntry(name, args);
     const removed: RouteEntry[] = [];
     while (this.stack.length > 0 && !predicate(this.top!)) removed.push(this.stack.pop()!);
     this.stack.push(entry);
@@ -231,6 +254,27 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
     );
     this.push(entry);
     return entry.result as Promise<T | undefined>;
+  }
+
+  /** The prepared route when it is the one asked for, else a new one (and the prepared one is dropped). */
+  private namedEntry(name: string, args: unknown): RouteEntry {
+    const prepared = this.prepared;
+    if (prepared && prepared.name === name && Object.is(prepared.args, args)) {
+      this.prepared = null;
+      recordRouteBuilt(name);
+      return prepared;
+    }
+    this.dropPreparedQuietly();
+    return this.makeNamed(name, args);
+  }
+
+  private dropPreparedQuietly(): boolean {
+    const prepared = this.prepared;
+    if (!prepared) return false;
+    this.prepared = null;
+    prepared.retired = true;
+    prepared.scope.dispose();
+    return true;
   }
 
   private makeNamed(name: string, args: unknown): RouteEntry {

@@ -99,3 +99,51 @@ describe("a page's start-up work", () => {
     expect(started).toEqual(["update", "chosen"]);
   });
 });
+
+function Prepared({ renders, started }: { renders: string[]; started: string[] }) {
+  renders.push("render");
+  useEffect(() => {
+    started.push("effect");
+  }, [started]);
+  return <div data-testid="prepared-page">prepared</div>;
+}
+
+describe("a page prepared before it opens", () => {
+  function preparedStack() {
+    const renders: string[] = [];
+    const started: string[] = [];
+    const nav = new AppNavigator<AnyRoutes>(
+      () => ({ render: () => <Prepared renders={renders} started={started} />, holders: [] }),
+      new HolderScope([]),
+    );
+    nav.setHome(() => <div>splash</div>);
+    const view = render(<NavigatorView navigator={nav} />);
+    return { nav, renders, started, view };
+  }
+
+  it("is drawn hidden and starts nothing; opening it shows the same views and starts them once", async () => {
+    const { nav, renders, started, view } = preparedStack();
+    act(() => nav.prepareNamed("main"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const drawn = view.getByTestId("prepared-page");
+    expect(renders.length).toBeGreaterThan(0);
+    expect(started).toEqual([]);
+    expect(drawn.closest<HTMLElement>(".route-page")?.style.display).toBe("none");
+
+    act(() => void nav.pushReplacementNamed("main"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(view.getByTestId("prepared-page")).toBe(drawn);
+    expect(drawn.closest<HTMLElement>(".route-page")?.style.display).not.toBe("none");
+    expect(started).toEqual(["effect"]);
+  });
+
+  it("leaves nothing drawn when it is dropped", async () => {
+    const { nav, started, view } = preparedStack();
+    act(() => nav.prepareNamed("main"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    act(() => nav.dropPrepared());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(view.queryByTestId("prepared-page")).toBeNull();
+    expect(started).toEqual([]);
+  });
+});

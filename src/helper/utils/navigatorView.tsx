@@ -1,4 +1,4 @@
-import { memo, type PointerEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { Activity, memo, type PointerEvent, useEffect, useLayoutEffect, useRef } from "react";
 import { HolderScopeProvider } from "./holderScope";
 import type { AppNavigator, RouteEntry } from "./navigator";
 import { RouteContext } from "./routeContext";
@@ -82,20 +82,40 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     ...entries.map((entry) => ({ entry, leaving: false })),
     ...navigator.leaving.map((entry) => ({ entry, leaving: true })),
   ];
+  // A prepared page is drawn hidden, as it will show once opened; opening it reveals the same views (one keyed
+  // list, so that the route keeps its place in React's tree when it moves into the stack).
+  const prepared = navigator.preparedEntry;
   return (
     <div className="navigator">
-      {drawn.map(({ entry, leaving }) => (
-        <RouteHost
-          key={entry.key}
-          entry={entry}
-          navigator={navigator}
-          visible={leaving || entry.kind !== "page" || entry === topPage}
-          active={!leaving && entry === top}
-          leaving={leaving}
-          swipeable={!leaving && entry === top && entry.kind === "page" && navigator.canPop()}
-          belowKey={!leaving && entry === topPage ? below?.key : undefined}
-        />
-      ))}
+      {[
+        ...drawn.map(({ entry, leaving }) => (
+          <Activity key={entry.key} mode="visible">
+            <RouteHost
+              entry={entry}
+              navigator={navigator}
+              visible={leaving || entry.kind !== "page" || entry === topPage}
+              active={!leaving && entry === top}
+              leaving={leaving}
+              swipeable={!leaving && entry === top && entry.kind === "page" && navigator.canPop()}
+              belowKey={!leaving && entry === topPage ? below?.key : undefined}
+            />
+          </Activity>
+        )),
+        prepared && (
+          <Activity key={prepared.key} mode="hidden">
+            <RouteHost
+              entry={prepared}
+              navigator={navigator}
+              visible
+              active
+              leaving={false}
+              swipeable={false}
+              belowKey={undefined}
+              prepared
+            />
+          </Activity>
+        ),
+      ]}
     </div>
   );
 }
@@ -109,6 +129,8 @@ interface RouteHostProps {
   swipeable: boolean;
   /** The page under this one, which the edge swipe shows following the finger. */
   belowKey: number | undefined;
+  /** Drawn ahead of its opening, hidden. */
+  prepared?: boolean;
 }
 
 const RouteHost = memo(function RouteHost({
@@ -119,6 +141,7 @@ const RouteHost = memo(function RouteHost({
   leaving,
   swipeable,
   belowKey,
+  prepared = false,
 }: RouteHostProps) {
   useEffect(() => {
     if (!leaving) return;
@@ -133,7 +156,7 @@ const RouteHost = memo(function RouteHost({
   // A route mounts its views only once it is shown: one replaced or covered at once (a forced update over the
   // chosen first page) never starts its work, and one that leaves without being shown animates out empty.
   if (!leaving && navigator.isShown(entry)) entry.everShown = true;
-  const content = entry.everShown && (
+  const content = (entry.everShown || prepared) && (
     <RouteContext.Provider value={{ entry, navigator }}>
       <HolderScopeProvider scope={entry.scope}>{entry.render()}</HolderScopeProvider>
     </RouteContext.Provider>

@@ -41,8 +41,9 @@ describe("the home tab's first requests begun during the splash's wait", () => {
 
   it("asks for settings, then the home with the stored point; the home tab takes them over and asks for nothing", async () => {
     const home = new HomeScreenProvider();
-    startHomeAhead(home);
+    const loaded = startHomeAhead(home);
     await runHomeTab(home);
+    expect(await loaded).toBe(true);
     expect(settings).toHaveBeenCalledOnce();
     expect(shop).toHaveBeenCalledOnce();
     expect(settings.mock.invocationCallOrder[0]).toBeLessThan(shop.mock.invocationCallOrder[0] ?? 0);
@@ -67,8 +68,9 @@ describe("the home tab's first requests begun during the splash's wait", () => {
   it("asks for no home when those settings fail, and the home tab ends its sequence as for its own failure", async () => {
     settings.mockRejectedValue("no_internet_connection");
     const home = new HomeScreenProvider();
-    startHomeAhead(home);
+    const loaded = startHomeAhead(home);
     await runHomeTab(home);
+    expect(await loaded).toBe(false);
     expect(settings).toHaveBeenCalledOnce();
     expect(shop).not.toHaveBeenCalled();
     expect(home.state).toBe(HomeScreenState.initial);
@@ -77,8 +79,9 @@ describe("the home tab's first requests begun during the splash's wait", () => {
   it("shows a failed home load on the home tab that takes it over", async () => {
     shop.mockRejectedValue("no_internet_connection");
     const home = new HomeScreenProvider();
-    startHomeAhead(home);
+    const loaded = startHomeAhead(home);
     await runHomeTab(home);
+    expect(await loaded).toBe(false);
     expect(shop).toHaveBeenCalledOnce();
     expect(home.state).toBe(HomeScreenState.error);
     expect(home.message).toBe("no_internet_connection");

@@ -1,5 +1,5 @@
 import { Constant } from "../../../helper/utils/constant";
-import type { HomeScreenProvider } from "../../../provider/homeScreenDataProvider";
+import { type HomeScreenProvider, HomeScreenState } from "../../../provider/homeScreenDataProvider";
 import { getAppSettings } from "../../../repositories/appSettingsApi";
 
 /** The first two steps of the home tab's start sequence, begun before the home tab exists. */
@@ -17,7 +17,7 @@ let ahead: HomeStartAhead | null = null;
  * knows that the main screen comes next. The requests are the ones the home tab would send, in the same order;
  * the home tab that the splash opens takes them over instead of sending them again.
  */
-export function startHomeAhead(home: HomeScreenProvider): void {
+export function startHomeAhead(home: HomeScreenProvider): Promise<boolean> {
   const settings = getAppSettings();
   const loaded = settings.then(async () =>
     home.getHomeScreenApiProvider(await Constant.getProductsDefaultParams()),
@@ -26,6 +26,11 @@ export function startHomeAhead(home: HomeScreenProvider): void {
   settings.catch(() => undefined);
   loaded.catch(() => undefined);
   ahead = { settings, loaded };
+  // Whether the home content came in (the home tab shows it as soon as it is drawn).
+  return loaded.then(
+    () => home.state === HomeScreenState.loaded,
+    () => false,
+  );
 }
 
 /** The steps begun ahead, for the first home tab after the splash only. */
