@@ -96,3 +96,34 @@ for (const { name, fault, title } of loadFailures("cart")) {
     await expect(page.getByText("Subtotal (2 items)")).toBeVisible();
   });
 }
+
+test("a control's busy ring shows while its answer is on the way, drawn from the ring picture", async ({
+  page,
+  shop,
+}) => {
+  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  await shop.fault({ operation: "cart/add", kind: "delay", delayMs: 600 });
+  await stepper.locator("[data-action='plus'] button").tap();
+  const ring = stepper.getByRole("progressbar");
+  await expect(ring).toBeVisible();
+  const look = await ring.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { mask: style.maskImage, colour: style.backgroundColor, turning: el.getAnimations().length };
+  });
+  expect(look).toEqual({
+    mask: expect.stringContaining("/assets/loading_ring.png"),
+    colour: "rgb(255, 255, 255)",
+    turning: 0,
+  });
+  const ringPicture = await page.evaluate(async () => {
+    const picture = new Image();
+    picture.src = "/assets/loading_ring.png";
+    await picture.decode();
+    return [picture.naturalWidth, picture.naturalHeight];
+  });
+  expect(ringPicture).toEqual([40, 40]);
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
+  await expect(ring).toHaveCount(0);
+});
