@@ -34,13 +34,42 @@ function preloadStartPlatform(): Plugin {
   };
 }
 
+/** The files every start runs: the entry, its platform file and the main screen that most starts show next. */
+const startChunks = new Set(["index", "startPlatform", "mainScreen"]);
+
+/**
+ * Nearly every function of the files every start runs is called while starting: the engine compiles them all at
+ * once while the file loads, off the main thread, instead of one by one on the main thread when each is first
+ * called. The hint has to be the file's first line.
+ */
+function compileStartFilesEagerly(): Plugin {
+  const hint = "//# allFunctionsCalledOnLoad\n";
+  return {
+    name: "compile-start-files-eagerly",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // After the build's own additions to the files' first lines.
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !startChunks.has(chunk.name)) continue;
+          chunk.code = hint + chunk.code;
+          // The source map's lines move down by the one line.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   if (command === "build" && mode === "production") {
     const missing = missingProductionSettings(loadEnv(mode, ".", "VITE_"));
     if (missing) throw new Error(missing);
   }
   return {
-    plugins: [react(), preloadStartPlatform()],
+    plugins: [react(), preloadStartPlatform(), compileStartFilesEagerly()],
     server: { port: 5173, strictPort: true, host: "127.0.0.1" },
     build: {
       target: "es2022",
