@@ -55,8 +55,13 @@ function compileStartFilesEagerly(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== "chunk" || !startChunks.has(chunk.name)) continue;
           chunk.code = hint + chunk.code;
-          // The source map's lines move down by the one line.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // The source map's lines move down by the one line (the map is written as its own file by now).
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }
       },
     },
