@@ -61,17 +61,7 @@ export default function SplashScreen() {
     installedVersion.current = outcome.installedVersion;
     // A later "Try Again" supersedes this run; only the latest may decide.
     if (thisRun !== run.current || !outcome.ready) return;
-    preloadMainScreen();
-    // The decision rests on what is loaded and stored now. When it will open the main screen with nothing over
-    // it, the home tab's first requests go out during the wait instead of after it.
-    if (!testTookOver() && homeNext(decideStartPage(Constant.session, installedVersion.current))) {
-      // Once the home content is in, the main screen is drawn hidden during the wait, so the decision only
-      // reveals it.
-      void startHomeAhead(home).then((loaded) => {
-        if (loaded && thisRun === run.current && decisionTimer.current !== undefined)
-          navigator.prepareNamed("mainHomeScreen");
-      });
-    }
+    // The second of the wait starts now; what the wait prepares comes after.
     window.clearTimeout(decisionTimer.current);
     decisionTimer.current = window.setTimeout(() => {
       decisionTimer.current = undefined;
@@ -84,6 +74,17 @@ export default function SplashScreen() {
       }
       if (applies) applyStartDecision(navigator, Constant.session, decision);
     }, decisionDelayMs);
+    preloadMainScreen();
+    // The decision rests on what is loaded and stored now. When it will open the main screen with nothing over
+    // it, the home tab's first requests go out during the wait instead of after it.
+    if (!testTookOver() && homeNext(decideStartPage(Constant.session, installedVersion.current))) {
+      // Once the home content is in, the main screen is drawn hidden during the wait, so the decision only
+      // reveals it.
+      void startHomeAhead(home).then((loaded) => {
+        if (loaded && thisRun === run.current && decisionTimer.current !== undefined)
+          navigator.prepareNamed("mainHomeScreen");
+      });
+    }
   }, [settings, language, home, navigator, entry]);
 
   useEffect(() => {
