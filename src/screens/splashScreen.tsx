@@ -61,7 +61,7 @@ export default function SplashScreen() {
     installedVersion.current = outcome.installedVersion;
     // A later "Try Again" supersedes this run; only the latest may decide.
     if (thisRun !== run.current || !outcome.ready) return;
-    // The second of the wait starts now; what the wait prepares comes after.
+    // The one-second wait starts now; what the wait prepares comes after.
     window.clearTimeout(decisionTimer.current);
     decisionTimer.current = window.setTimeout(() => {
       decisionTimer.current = undefined;
