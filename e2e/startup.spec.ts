@@ -158,6 +158,19 @@ test.describe("the start-up decision", () => {
     for (const e of mainScreens) expect(e.at - labels.at, e.operation).toBeGreaterThanOrEqual(1000);
   });
 
+  test("pictures that arrived while the main screen was drawn hidden show once it opens", async ({
+    page,
+    shop,
+  }) => {
+    await shop.open({
+      session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
+    });
+    await expect(page.getByTestId("home-content")).toBeVisible();
+    const slide = page.getByTestId("home-slider").locator("img").first();
+    await expect(slide).toHaveJSProperty("complete", true);
+    await expect.poll(() => slide.evaluate((img) => getComputedStyle(img).opacity)).toBe("1");
+  });
+
   test("a start that opens another page sends none of the home tab's requests", async ({ page, shop }) => {
     await shop.open({ session: seen });
     await expect.poll(() => stackNames(page)).toEqual([{ name: "loginScreen" }]);

@@ -48,7 +48,9 @@ function startMarks() {
   };
   const slideDrawn = () => {
     const img = document.querySelector('[data-testid="home-slider"] img');
+    // Loaded, and shown by its view (a loaded picture whose view has not taken it stays transparent).
     if (!img?.complete || img.naturalWidth === 0) return false;
+    if (!img.closest(".network-image")?.classList.contains("loaded")) return false;
     requestAnimationFrame(() => {
       if (window.__startMarks.slide !== undefined) return;
       window.__startMarks.slide = performance.now();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageProvider } from "../../provider/languageProvider";
+import { FittedNetworkImage } from "../../screens/mainHomeScreen/homeScreen/widget/fittedNetworkImage";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
 import { Constant } from "../utils/constant";
@@ -177,5 +178,39 @@ describe("a network picture's arrival", () => {
     act(() => void fireEvent.transitionEnd(placeholder()!));
     expect(placeholder()).toBeNull();
     expect(container.querySelector(".network-image")).toHaveClass("loaded");
+  });
+});
+
+describe("a picture already in when its view is shown", () => {
+  /** The browser's answer for every picture: loaded at the given size (0 x 0: broken), before any load event. */
+  function picturesAlreadyIn(width: number, height: number) {
+    vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(width);
+    vi.spyOn(HTMLImageElement.prototype, "naturalHeight", "get").mockReturnValue(height);
+  }
+
+  it("is drawn at once, without its placeholder", () => {
+    picturesAlreadyIn(80, 40);
+    const { container } = renderInApp(<NetworkImage address="upload/in.png" width={40} height={40} />);
+    expect(container.querySelector(".network-image")).toHaveClass("loaded");
+    expect(container.querySelector(".network-image-placeholder")).toBeNull();
+  });
+
+  it("shows the placeholder alone when it broke", () => {
+    picturesAlreadyIn(0, 0);
+    const { container } = renderInApp(<NetworkImage address="upload/broken.png" width={40} height={40} />);
+    expect(container.querySelector(".network-image > img")).toBeNull();
+    expect(container.querySelector(".network-image-placeholder")).not.toBeNull();
+  });
+
+  it.each([
+    { name: "takes its own proportions", width: 900, height: 300, ratio: "3 / 1", fallback: false },
+    { name: "falls back to the placeholder when it broke", width: 0, height: 0, ratio: null, fallback: true },
+  ])("as a banner $name", ({ width, height, ratio, fallback }) => {
+    picturesAlreadyIn(width, height);
+    const { container } = renderInApp(<FittedNetworkImage address={`upload/banner-${width}.png`} />);
+    expect(container.querySelector(".fitted-image-fallback") !== null).toBe(fallback);
+    if (ratio)
+      expect(container.querySelector<HTMLImageElement>("img.fitted-image")?.style.aspectRatio).toBe(ratio);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Constant } from "../utils/constant";
 import { holdOtherPictures, picturesMayLoad, whenPicturesMayLoad } from "./pictureOrder";
 import { SvgIcon } from "./svgIcon";
@@ -32,6 +32,26 @@ export function warmPicture(url: string, priority?: "high"): void {
   if (priority) picture.fetchPriority = priority;
   picture.src = url;
   picture.decode?.().catch(() => undefined);
+}
+
+/**
+ * Gives a picture's view the outcome of a load that ended before the view could take it: the view was drawn hidden
+ * ahead of its page's opening (its load and error events came before it was in place), or the picture was already
+ * in the page's memory. Checked when the view is shown and whenever it is still waiting.
+ */
+export function usePictureAlreadyIn(
+  picture: RefObject<HTMLImageElement | null>,
+  waiting: boolean,
+  outcome: { loaded: (img: HTMLImageElement) => void; failed: () => void },
+): void {
+  const latest = useRef(outcome);
+  latest.current = outcome;
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!waiting || !img?.complete || img.getAttribute("src") === null) return;
+    if (img.naturalWidth > 0) latest.current.loaded(img);
+    else latest.current.failed();
+  }, [picture, waiting]);
 }
 
 export interface NetworkImageProps {
@@ -74,6 +94,18 @@ export function NetworkImage({
     if (!url) release();
     return release;
   }, [release, url]);
+  // A picture already in when its view is shown is drawn at once: there was no loading to stand in for.
+  const picture = useRef<HTMLImageElement>(null);
+  usePictureAlreadyIn(picture, state === "loading" && url !== null && mayLoad, {
+    loaded: () => {
+      release?.();
+      setState("settled");
+    },
+    failed: () => {
+      release?.();
+      setState("failed");
+    },
+  });
   const box = { width, height };
   return (
     <span
@@ -99,6 +131,7 @@ export function NetworkImage({
       )}
       {url && mayLoad && state !== "failed" && (
         <img
+          ref={picture}
           src={url}
           alt=""
           loading={priority ? "eager" : "lazy"}
@@ -107,7 +140,7 @@ export function NetworkImage({
           style={{ objectFit: fit }}
           onLoad={() => {
             release?.();
-            setState("loaded");
+            setState((was) => (was === "settled" ? was : "loaded"));
           }}
           onError={() => {
             release?.();

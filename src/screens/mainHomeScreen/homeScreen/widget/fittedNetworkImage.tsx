@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { networkImageUrl } from "../../../../helper/generalWidgets/networkImage";
+import { useRef, useState } from "react";
+import { networkImageUrl, usePictureAlreadyIn } from "../../../../helper/generalWidgets/networkImage";
 import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
 import { bannerRatio, pictureRatio, rememberPictureRatio } from "./pictureRatios";
 
@@ -12,6 +12,17 @@ export function FittedNetworkImage({ address, className }: { address: string; cl
   const url = networkImageUrl(address);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [ratio, setRatio] = useState(() => (url ? pictureRatio(url) : bannerRatio));
+  const picture = useRef<HTMLImageElement>(null);
+  const [takenUrl, setTakenUrl] = useState<string | null>(null);
+  const loaded = (img: HTMLImageElement) => {
+    if (!url) return;
+    setTakenUrl(url);
+    if (rememberPictureRatio(url, img.naturalWidth, img.naturalHeight)) setRatio(pictureRatio(url));
+  };
+  usePictureAlreadyIn(picture, url !== null && failedUrl !== url && takenUrl !== url, {
+    loaded,
+    failed: () => setFailedUrl(url),
+  });
   if (url === null || failedUrl === url) {
     return (
       <div className={`fitted-image-fallback ${className ?? ""}`}>
@@ -21,15 +32,13 @@ export function FittedNetworkImage({ address, className }: { address: string; cl
   }
   return (
     <img
+      ref={picture}
       className={`fitted-image ${className ?? ""}`}
       src={url}
       alt=""
       decoding="async"
       style={{ aspectRatio: ratio }}
-      onLoad={(e) => {
-        const img = e.currentTarget;
-        if (rememberPictureRatio(url, img.naturalWidth, img.naturalHeight)) setRatio(pictureRatio(url));
-      }}
+      onLoad={(e) => loaded(e.currentTarget)}
       onError={() => setFailedUrl(url)}
     />
   );
