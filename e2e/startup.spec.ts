@@ -13,6 +13,13 @@ interface Case {
 }
 
 const seen: Session = { introSlider: true };
+/** A guest who skipped sign-in with a stored delivery point: the start opens the main screen. */
+const guestWithPoint: Session = {
+  ...seen,
+  keySkipLogin: true,
+  keyLatitude: "23.2497",
+  keyLongitude: "69.6638",
+};
 const newer = { is_version_system_on: "1", current_version: "9.0.0" };
 
 const cases: Case[] = [
@@ -109,9 +116,7 @@ test.describe("the start-up decision", () => {
     page,
     shop,
   }) => {
-    await shop.open({
-      session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
-    });
+    await shop.open({ session: guestWithPoint });
     await expect(page.getByTestId("home-content")).toBeVisible();
     const log = await shop.log();
     const start = log.filter((e) => ["settings", "system_languages", "shop"].includes(e.operation));
@@ -131,9 +136,7 @@ test.describe("the start-up decision", () => {
     page,
     shop,
   }) => {
-    await shop.open({
-      session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
-    });
+    await shop.open({ session: guestWithPoint });
     // The main screen with its home content is in the page while the splash still shows, hidden.
     await expect
       .poll(
@@ -162,9 +165,7 @@ test.describe("the start-up decision", () => {
     page,
     shop,
   }) => {
-    await shop.open({
-      session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
-    });
+    await shop.open({ session: guestWithPoint });
     await expect(page.getByTestId("home-content")).toBeVisible();
     const slide = page.getByTestId("home-slider").locator("img").first();
     await expect(slide).toHaveJSProperty("complete", true);
@@ -218,9 +219,7 @@ test.describe("the start-up decision", () => {
     shop,
   }) => {
     await serve(shop, { ...newer, required_force_update: "0" });
-    await shop.open({
-      session: { ...seen, keySkipLogin: true, keyLatitude: "23.2497", keyLongitude: "69.6638" },
-    });
+    await shop.open({ session: guestWithPoint });
     await expect(page.getByTestId("app-update")).toBeVisible();
     await page.waitForTimeout(1000);
     expect((await shop.log()).some((e) => e.operation === "shop")).toBe(false);
