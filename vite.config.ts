@@ -19,7 +19,7 @@ function preloadStartPlatform(): Plugin {
       order: "post",
       handler(_html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === "chunk" && c.name === "startPlatform",
+          (c) => c.type === "chunk" && c.name === startPlatformChunk,
         );
         if (!chunk) return [];
         return [
@@ -34,8 +34,11 @@ function preloadStartPlatform(): Plugin {
   };
 }
 
+/** The start's platform file and the main screen's file, as the code splitting below names them. */
+const startPlatformChunk = "startPlatform";
+const mainScreenChunk = "mainScreen";
 /** The files every start runs: the entry, its platform file and the main screen that most starts show next. */
-const startChunks = new Set(["index", "startPlatform", "mainScreen"]);
+const startChunks = new Set(["index", startPlatformChunk, mainScreenChunk]);
 
 /**
  * Nearly every function of the files every start runs is called while starting: the engine compiles them all at
@@ -93,11 +96,15 @@ export default defineConfig(({ command, mode }) => {
               // The platform code the start loads on its own, one file instead of seven (the browser's push
               // messaging stand-in is asked for only after the cloud app has started, one more round trip).
               {
-                name: "startPlatform",
+                name: startPlatformChunk,
                 test: /node_modules\/(@capacitor\/(preferences|geolocation|synapse)|firebase\/app|@firebase\/(app|component|logger|util)|idb)\/|src\/platform\/pushMessagingStandIn\.ts$/,
                 priority: 2,
               },
-              { name: "mainScreen", test: /src\/screens\/mainHomeScreen\/mainHomeScreen\.tsx$/, priority: 1 },
+              {
+                name: mainScreenChunk,
+                test: /src\/screens\/mainHomeScreen\/mainHomeScreen\.tsx$/,
+                priority: 1,
+              },
             ],
           },
         },

@@ -13,6 +13,8 @@ interface Case {
 }
 
 const seen: Session = { introSlider: true };
+/** What the start asks for before the main screen: settings, languages and labels, the home tab's settings and home. */
+const startOperations = ["settings", "system_languages", "shop"];
 /** A guest who skipped sign-in with a stored delivery point: the start opens the main screen. */
 const guestWithPoint: Session = {
   ...seen,
@@ -119,7 +121,7 @@ test.describe("the start-up decision", () => {
     await shop.open({ session: guestWithPoint });
     await expect(page.getByTestId("home-content")).toBeVisible();
     const log = await shop.log();
-    const start = log.filter((e) => ["settings", "system_languages", "shop"].includes(e.operation));
+    const start = log.filter((e) => startOperations.includes(e.operation));
     expect(start.map((e) => e.operation)).toEqual([
       "settings",
       "system_languages",
@@ -154,8 +156,7 @@ test.describe("the start-up decision", () => {
     const log = await shop.log();
     const labels = log.filter((e) => e.operation === "system_languages").at(-1);
     if (!labels) throw new Error("the labels were never asked for");
-    const start = ["settings", "system_languages", "shop"];
-    const mainScreens = log.filter((e) => !start.includes(e.operation));
+    const mainScreens = log.filter((e) => !startOperations.includes(e.operation));
     expect(mainScreens.length).toBeGreaterThan(0);
     // Everything else the main screen asks for goes out once the decision, a second after the labels, opened it.
     for (const e of mainScreens) expect(e.at - labels.at, e.operation).toBeGreaterThanOrEqual(1000);

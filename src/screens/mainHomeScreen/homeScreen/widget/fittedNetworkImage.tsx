@@ -13,13 +13,11 @@ export function FittedNetworkImage({ address, className }: { address: string; cl
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [ratio, setRatio] = useState(() => (url ? pictureRatio(url) : bannerRatio));
   const picture = useRef<HTMLImageElement>(null);
-  const [takenUrl, setTakenUrl] = useState<string | null>(null);
+  // Taking the same load twice (its event and the check when shown) remembers the same proportions twice.
   const loaded = (img: HTMLImageElement) => {
-    if (!url) return;
-    setTakenUrl(url);
-    if (rememberPictureRatio(url, img.naturalWidth, img.naturalHeight)) setRatio(pictureRatio(url));
+    if (url && rememberPictureRatio(url, img.naturalWidth, img.naturalHeight)) setRatio(pictureRatio(url));
   };
-  usePictureAlreadyIn(picture, url !== null && failedUrl !== url && takenUrl !== url, {
+  usePictureAlreadyIn(picture, url !== null && failedUrl !== url, {
     loaded,
     failed: () => setFailedUrl(url),
   });
