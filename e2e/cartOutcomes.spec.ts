@@ -97,10 +97,8 @@ for (const { name, fault, title } of loadFailures("cart")) {
   });
 }
 
-test("a control's busy ring shows while its answer is on the way, drawn from the ring picture", async ({
-  page,
-  shop,
-}) => {
+/** A finger's tap on plus of a stepper at one unit, whose answer takes 600 ms; resolves once the ring shows. */
+async function tapPlusOnSlowAnswer(page: Page, shop: Shop) {
   await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
   const stepper = topPage(page).getByTestId("cart-stepper-1-1");
   await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
@@ -108,6 +106,14 @@ test("a control's busy ring shows while its answer is on the way, drawn from the
   await stepper.locator("[data-action='plus'] button").tap();
   const ring = stepper.getByRole("progressbar");
   await expect(ring).toBeVisible();
+  return { stepper, ring };
+}
+
+test("a control's busy ring shows while its answer is on the way, drawn from the ring picture", async ({
+  page,
+  shop,
+}) => {
+  const { stepper, ring } = await tapPlusOnSlowAnswer(page, shop);
   const look = await ring.evaluate((el) => {
     const style = getComputedStyle(el);
     return { mask: style.maskImage, colour: style.backgroundColor, turning: el.getAnimations().length };
@@ -126,4 +132,37 @@ test("a control's busy ring shows while its answer is on the way, drawn from the
   expect(ringPicture).toEqual([40, 40]);
   await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
   await expect(ring).toHaveCount(0);
+});
+
+test("the quantity sits in a 35 x 35 box of its own, centred between minus and plus", async ({
+  page,
+  shop,
+}) => {
+  const { stepper, ring } = await tapPlusOnSlowAnswer(page, shop);
+  const count = stepper.getByTestId("cart-quantity");
+  const centre = (box: { x: number; y: number; width: number; height: number } | null) => {
+    if (!box) throw new Error("not drawn");
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const busyRing = centre(await ring.boundingBox());
+  await expect(count).toHaveText("2");
+  const box = await count.boundingBox();
+  expect(box).toMatchObject({ width: 35, height: 35 });
+  const minus = await stepper.locator("[data-action='minus'] button").boundingBox();
+  const plus = await stepper.locator("[data-action='plus'] button").boundingBox();
+  if (!minus || !plus) throw new Error("the stepper's buttons are not drawn");
+  const shown = centre(box);
+  expect(shown.x).toBeCloseTo((minus.x + minus.width + plus.x) / 2, 0);
+  expect(shown.y).toBeCloseTo(centre(await stepper.boundingBox()).y, 0);
+  // The ring took the number's place, and the number is centred in the box.
+  expect(busyRing.x).toBeCloseTo(shown.x, 0);
+  expect(busyRing.y).toBeCloseTo(shown.y, 0);
+  const digits = await count.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  expect(digits.x).toBeCloseTo(shown.x, 0);
+  expect(Math.abs(digits.y - shown.y)).toBeLessThan(2);
 });

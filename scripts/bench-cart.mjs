@@ -7,7 +7,7 @@ import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { startDemoBackend } from "../demo-backend/server.ts";
 import { serveFolder } from "../e2e/staticServer.ts";
-import { benchProducts, signedInSession } from "./benchCartFixture.mjs";
+import { benchProducts, emptyCart, signedInSession } from "./benchCartFixture.mjs";
 import { chromiumPath, median } from "./benchServers.mjs";
 import { addEach, harnessCost, measureTaps } from "./benchTap.mjs";
 
@@ -27,7 +27,9 @@ try {
   const session = await signedInSession(backend.url);
   const products = await benchProducts(backend.url, session);
   for (const rate of [1, 4]) {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    // Each speed starts from an empty cart: its taps begin with every product's add button.
+    await emptyCart(backend.url, session);
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, hasTouch: true });
     await page.addInitScript(
       ([hostUrl, seeded]) => {
         window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: `${hostUrl}maps-service/` };

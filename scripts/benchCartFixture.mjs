@@ -49,3 +49,8 @@ export async function benchProducts(backendUrl, session, { limit = 40, count = 1
   );
   return answer.data.filter((p) => String(p.variants?.[0]?.status) === "1").slice(0, count);
 }
+
+/** Empties the shopper's cart on the back end, so that every product shows its add button again. */
+export async function emptyCart(backendUrl, session) {
+  await call(backendUrl, "cart/remove", { is_remove_all: "1" }, { token: session.token, post: true });
+}

@@ -80,7 +80,7 @@ export function productPage(offset, total) {
 /** Taps a tile and waits until the page it opened covers the tile's own page. */
 async function openFrom(tile) {
   const handle = await tile.elementHandle();
-  await tile.click();
+  await tile.tap();
   await handle.waitForElementState("hidden");
 }
 

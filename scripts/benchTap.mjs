@@ -66,7 +66,7 @@ export async function addEach(page, products, root = "body") {
   const scope = page.locator(root);
   for (const product of products) {
     const key = `${product.id}-${product.variants[0].id}`;
-    await scope.getByTestId(`cart-add-${key}`).first().click();
+    await scope.getByTestId(`cart-add-${key}`).first().tap();
     await scope.getByTestId(`cart-stepper-${key}`).first().waitFor();
   }
 }

@@ -5,7 +5,7 @@ import "./helper/generalWidgets/widgets.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppScope } from "./appHolders";
-import { warmPicture } from "./helper/generalWidgets/networkImage";
+import { warmCartControlPictures } from "./helper/generalWidgets/cartControlPictures";
 import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
@@ -35,8 +35,8 @@ async function main() {
   Constant.navigatorKay.currentState = navigator;
   installSessionActions();
   await listenToBackButton(() => navigator.back());
-  // The cart control's busy ring is a picture: the first tap finds it loaded.
-  afterFirstScreen(() => warmPicture(`${import.meta.env.BASE_URL}assets/loading_ring.png`));
+  // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
+  afterFirstScreen(warmCartControlPictures);
   // A tap that launched the app is kept by the platform until a listener takes it.
   afterFirstScreen(
     () =>

@@ -6,6 +6,7 @@ import { useHolder, useHolderScope } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { useSelector } from "../utils/useListenable";
+import { cartControlIcons } from "./cartControlPictures";
 import { CustomTextLabel } from "./customTextLabel";
 import { showOneSellerDialog } from "./oneSellerDialog";
 import "./productCartButton.css";
@@ -120,11 +121,13 @@ export function ProductCartButton(props: ProductCartButtonProps) {
       data-testid={`cart-stepper-${productId}-${productVariantId}`}
       onClick={(e) => e.stopPropagation()}
     >
-      {round(quantity === 1 ? "cart_delete" : "cart_remove", "minus", minus)}
-      <span className="stepper-quantity" data-testid="cart-quantity">
-        {busy ? <span className="cart-button-busy light">{getLoadingIndicator()}</span> : quantityText}
+      {round(quantity === 1 ? cartControlIcons.remove : cartControlIcons.minus, "minus", minus)}
+      <span className="stepper-quantity">
+        <span className="stepper-count" data-testid="cart-quantity">
+          {busy ? <span className="cart-button-busy light">{getLoadingIndicator()}</span> : quantityText}
+        </span>
       </span>
-      {round("cart_add", "plus", plus)}
+      {round(cartControlIcons.plus, "plus", plus)}
     </div>
   );
 }
