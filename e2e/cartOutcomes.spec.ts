@@ -114,6 +114,8 @@ test("a control's busy ring shows while its answer is on the way, drawn from the
   shop,
 }) => {
   const { stepper, ring } = await tapPlusOnSlowAnswer(page, shop);
+  // The ring takes the number's place: the old quantity is not shown beside or under it.
+  await expect(stepper.getByTestId("cart-quantity").getByText("1", { exact: true })).toBeHidden();
   const look = await ring.evaluate((el) => {
     const style = getComputedStyle(el);
     return { mask: style.maskImage, colour: style.backgroundColor, turning: el.getAnimations().length };
@@ -130,7 +132,7 @@ test("a control's busy ring shows while its answer is on the way, drawn from the
     return [picture.naturalWidth, picture.naturalHeight];
   });
   expect(ringPicture).toEqual([40, 40]);
-  await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
+  await expect(stepper.getByTestId("cart-quantity").getByText("2", { exact: true })).toBeVisible();
   await expect(ring).toHaveCount(0);
 });
 

@@ -127,6 +127,7 @@ describe("what the control sends", () => {
       cart.currentProductId = "8";
       cart.notifyListeners();
     });
+    expect(container.querySelector("[data-testid='cart-quantity'] .loading-indicator")).toBeNull();
     expect(container.querySelector("[data-testid='cart-quantity']")?.textContent).toBe("2");
   });
 

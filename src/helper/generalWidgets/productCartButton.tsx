@@ -123,8 +123,10 @@ export function ProductCartButton(props: ProductCartButtonProps) {
     >
       {round(quantity === 1 ? cartControlIcons.remove : cartControlIcons.minus, "minus", minus)}
       <span className="stepper-quantity">
-        <span className="stepper-count" data-testid="cart-quantity">
-          {busy ? <span className="cart-button-busy light">{getLoadingIndicator()}</span> : quantityText}
+        <span className={`stepper-count${busy ? " busy" : ""}`} data-testid="cart-quantity">
+          {/* The number stays in place under the ring, so a tap changes its text and adds no element for it. */}
+          <span className="stepper-number">{quantityText}</span>
+          {busy && <span className="cart-button-busy light">{getLoadingIndicator()}</span>}
         </span>
       </span>
       {round(cartControlIcons.plus, "plus", plus)}
