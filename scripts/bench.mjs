@@ -2,7 +2,12 @@
 // Debian's Chromium what the speed budgets name. Prints one table; exits 1 when a budget is exceeded and 2 when it
 // could not measure.
 import { chromium } from "@playwright/test";
-import { measureFirstLoad, measureLongList, measureStartToHome } from "./benchMeasures.mjs";
+import {
+  measureFirstLoad,
+  measureLongList,
+  measureMachineSpeed,
+  measureStartToHome,
+} from "./benchMeasures.mjs";
 import { chromiumPath, printTable, serveProductionApp, stopChildren } from "./benchServers.mjs";
 import { measureTapOnList } from "./benchTap.mjs";
 
@@ -30,11 +35,21 @@ async function main() {
       process.stdout.write(`measured ${name} in ${((Date.now() - began) / 1000).toFixed(0)} s\n`);
       return result;
     };
+    const speedBefore = await measureMachineSpeed(browser);
     const first = await step("load", () => measureFirstLoad(browser, appUrl));
     const start = await step("start", () => measureStartToHome(browser, appUrl));
     const list = await step("list", () => measureLongList(browser, appUrl));
     const tap = await step("tap", () => measureTapOnList(browser, appUrl, backendUrl));
-    const rows = [["measure", "value", "budget", "within"]];
+    const speedAfter = await measureMachineSpeed(browser);
+    const rows = [
+      ["measure", "value", "budget", "within"],
+      [
+        "machine's reference work at full speed, before and after",
+        `${speedBefore.toFixed(1)} ms, ${speedAfter.toFixed(1)} ms`,
+        "",
+        "",
+      ],
+    ];
     if (first) {
       rows.push([
         "first load, gzipped JS and CSS",

@@ -155,3 +155,35 @@ export async function measureLongList(browser, appUrl) {
   const twice = offsets.length - new Set(offsets).size;
   return { ...result, requests: offsets.length, askedTwice: twice, heapAfterHome, heapAfterList };
 }
+
+/**
+ * The machine's own speed at the moment: a fixed piece of work (script, then building and laying out a block of
+ * elements) in a blank page at full speed, the median of five. Every budget is judged with the CPU slowed 4x from
+ * this speed, so a run in a slow sitting reads higher here and in the timings alike.
+ */
+export async function measureMachineSpeed(browser) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  try {
+    return await page.evaluate(() => {
+      const work = () => {
+        const began = performance.now();
+        let text = "";
+        for (let i = 0; i < 200_000; i++) text = (text + i.toString(36)).slice(-64);
+        const box = document.createElement("div");
+        for (let i = 0; i < 2000; i++) {
+          const row = document.createElement("p");
+          row.textContent = `row ${i} ${text.slice(0, 8)}`;
+          box.append(row);
+        }
+        document.body.append(box);
+        void box.offsetHeight;
+        box.remove();
+        return performance.now() - began;
+      };
+      const times = Array.from({ length: 5 }, work).sort((a, b) => a - b);
+      return times[2];
+    });
+  } finally {
+    await page.close();
+  }
+}
