@@ -1,4 +1,4 @@
-import { type UIEvent, useCallback, useRef } from "react";
+import { type UIEvent, useCallback, useEffect, useRef } from "react";
 
 /** Where a list stands between two scroll positions: the measures the next-page rule reads. */
 export interface ScrollMetrics {
@@ -138,10 +138,25 @@ export function usePageTrigger(
 ): (e: UIEvent<HTMLElement>) => void {
   const latest = useRef({ onDue, canLoadMore });
   latest.current = { onDue, canLoadMore };
+  const waiting = useRef<number | null>(null);
+  // A list that goes away asks for nothing more.
+  useEffect(
+    () => () => {
+      if (waiting.current !== null) window.clearTimeout(waiting.current);
+      waiting.current = null;
+    },
+    [],
+  );
   return useCallback(
     (e: UIEvent<HTMLElement>) => {
-      if (!latest.current.canLoadMore()) return;
-      if (isNextPageDue(scrollMetricsOf(e.currentTarget), trigger)) latest.current.onDue();
+      if (waiting.current !== null || !latest.current.canLoadMore()) return;
+      if (!isNextPageDue(scrollMetricsOf(e.currentTarget), trigger)) return;
+      // The page is asked for in a task of its own: the scroll's own work (the rows it brings into view) and the
+      // start of the page's load (its request, the list's loading look) do not add up to one long task.
+      waiting.current = window.setTimeout(() => {
+        waiting.current = null;
+        if (latest.current.canLoadMore()) latest.current.onDue();
+      }, 0);
     },
     [trigger],
   );

@@ -84,6 +84,8 @@ describe("callApi", () => {
 });
 
 describe("the next page on scroll", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
   const list = (state: ProductState, hasMoreData = true) =>
     Object.assign(new ProductListProvider(), { state, hasMoreData });
   it.each([
@@ -98,6 +100,46 @@ describe("the next page on scroll", () => {
     const { result } = renderHook(() => useNextPageOnScroll(list, () => shown, loadNext));
     const currentTarget = { scrollTop: pixels, scrollHeight: 1800, clientHeight: 800 };
     result.current({ currentTarget } as unknown as UIEvent<HTMLElement>);
+    // Asked for in a task of its own, after the scroll event.
+    expect(loadNext).not.toHaveBeenCalled();
+    vi.runAllTimers();
     expect(loadNext).toHaveBeenCalledTimes(due ? 1 : 0);
+  });
+
+  const scrolledPast = (scrollTop: number) =>
+    ({
+      currentTarget: { scrollTop, scrollHeight: 1800, clientHeight: 800 },
+    }) as unknown as UIEvent<HTMLElement>;
+
+  it("asks once for the scroll events that come before its task runs, and again for a later one", () => {
+    const loadNext = vi.fn();
+    const { result } = renderHook(() => useNextPageOnScroll(list(ProductState.loaded), () => true, loadNext));
+    for (const top of [750, 800, 850]) result.current(scrolledPast(top));
+    vi.runAllTimers();
+    expect(loadNext).toHaveBeenCalledTimes(1);
+    result.current(scrolledPast(900));
+    vi.runAllTimers();
+    expect(loadNext).toHaveBeenCalledTimes(2);
+  });
+
+  it("does not ask once its list has gone", () => {
+    const loadNext = vi.fn();
+    const { result, unmount } = renderHook(() =>
+      useNextPageOnScroll(list(ProductState.loaded), () => true, loadNext),
+    );
+    result.current(scrolledPast(900));
+    unmount();
+    vi.runAllTimers();
+    expect(loadNext).not.toHaveBeenCalled();
+  });
+
+  it("does not ask when a load began before its task ran", () => {
+    const loadNext = vi.fn();
+    const held = list(ProductState.loaded);
+    const { result } = renderHook(() => useNextPageOnScroll(held, () => true, loadNext));
+    result.current(scrolledPast(900));
+    held.state = ProductState.loadingMore;
+    vi.runAllTimers();
+    expect(loadNext).not.toHaveBeenCalled();
   });
 });
