@@ -5,7 +5,7 @@ import { svgUrl } from "./svgIcon";
 export const cartControlIcons = { plus: "cart_add", minus: "cart_remove", remove: "cart_delete" } as const;
 
 /** The busy ring's picture (drawn by scripts/loadingRing.mjs), below the app's base address. */
-export const loadingRingPath = "assets/loading_ring.png";
+const loadingRingPath = "assets/loading_ring.png";
 
 /** The addresses of the cart control's pictures: its busy ring and its icons. */
 export function cartControlPictureUrls(): string[] {
