@@ -3,6 +3,7 @@ import { DefaultBlankItemMessageScreen } from "../helper/generalWidgets/defaultB
 import { defaultImg } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
 import { useHolder, useWatch } from "../helper/utils/holderScope";
+import type { AppNavigator } from "../helper/utils/navigator";
 import { useRoute } from "../helper/utils/routeContext";
 import { preloadMainScreen } from "../helper/utils/routeGenerator";
 import { installedAppVersion } from "../platform/appInfo";
@@ -25,6 +26,12 @@ function testTookOver(): boolean {
 /** The main screen comes next with no update page over it, so its home tab starts at once. */
 function homeNext(decision: StartDecision): boolean {
   return decision.route === "mainHomeScreen" && decision.update === "none";
+}
+
+/** What the wait began for the main screen (the home tab's first requests, the main screen drawn hidden) ends. */
+function dropWhatTheWaitBegan(navigator: AppNavigator): void {
+  dropHomeAhead();
+  navigator.dropPrepared();
 }
 
 /** The error page's picture and texts by the failure (the texts are looked up as keys, else shown as they are). */
@@ -68,10 +75,7 @@ export default function SplashScreen() {
       const decision = decideStartPage(Constant.session, installedVersion.current);
       // The decision replaces the splash itself, never a page that covers it.
       const applies = navigator.top === entry && !testTookOver();
-      if (!applies || !homeNext(decision)) {
-        dropHomeAhead();
-        navigator.dropPrepared();
-      }
+      if (!applies || !homeNext(decision)) dropWhatTheWaitBegan(navigator);
       if (applies) applyStartDecision(navigator, Constant.session, decision);
     }, decisionDelayMs);
     preloadMainScreen();
@@ -94,10 +98,7 @@ export default function SplashScreen() {
     return () => {
       window.clearTimeout(start);
       // A splash that leaves before its decision leaves nothing begun for a home tab.
-      if (decisionTimer.current !== undefined) {
-        dropHomeAhead();
-        navigator.dropPrepared();
-      }
+      if (decisionTimer.current !== undefined) dropWhatTheWaitBegan(navigator);
       window.clearTimeout(decisionTimer.current);
       run.current++;
     };

@@ -96,15 +96,16 @@ export function NetworkImage({
   }, [release, url]);
   // A picture already in when its view is shown is drawn at once: there was no loading to stand in for.
   const picture = useRef<HTMLImageElement>(null);
+  const failed = () => {
+    release?.();
+    setState("failed");
+  };
   usePictureAlreadyIn(picture, state === "loading" && url !== null && mayLoad, {
     loaded: () => {
       release?.();
       setState("settled");
     },
-    failed: () => {
-      release?.();
-      setState("failed");
-    },
+    failed,
   });
   const box = { width, height };
   return (
@@ -142,10 +143,7 @@ export function NetworkImage({
             release?.();
             setState((was) => (was === "settled" ? was : "loaded"));
           }}
-          onError={() => {
-            release?.();
-            setState("failed");
-          }}
+          onError={failed}
         />
       )}
     </span>
