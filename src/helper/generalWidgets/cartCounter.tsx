@@ -2,8 +2,7 @@ import { CartListProvider } from "../../provider/cartListProvider";
 import { Constant } from "../utils/constant";
 import { useHolder } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator } from "../utils/routeContext";
-import { useSelector } from "../utils/useListenable";
+import { useAppNavigator, useShownSelector } from "../utils/routeContext";
 import "./cartCounter.css";
 import { loginUserAccount } from "./loginRequiredDialog";
 import { SvgIcon } from "./svgIcon";
@@ -12,7 +11,7 @@ import { SvgIcon } from "./svgIcon";
 export function CartCounter() {
   const cart = useHolder(CartListProvider);
   const navigator = useAppNavigator();
-  const lines = useSelector(cart, (c) => c.cartList.length);
+  const lines = useShownSelector(cart, (c) => c.cartList.length);
   return (
     <button
       type="button"

@@ -117,6 +117,23 @@ describe("what the control sends", () => {
     expect(cart.getItemCartItemQuantity("7", "70")).toBe(String(c.server));
   });
 
+  it("a tap after the quantity changed checks the server's line against the quantity drawn last", async () => {
+    const { container, cart } = renderControl(2, 0);
+    act(() => cart.addRemoveCartItemFromLocalList("7", "70", "3"));
+    cart.isMirrorLoaded = false;
+    fireEvent.click(container.querySelector<HTMLElement>("[data-action='plus'] button")!);
+    await act(async () => {
+      await api.pending.answer("cart", {
+        status: 1,
+        data: { cart: [{ product_id: 7, product_variant_id: 70, qty: 3 }] },
+      });
+      await api.pending.flush();
+    });
+    expect(api.pending.calls.map((call) => `${call.operation} qty ${call.params.qty}`)).toEqual([
+      "cart/add qty 4",
+    ]);
+  });
+
   it("shows the spinner only on the pair of the latest request", async () => {
     const { container, cart } = renderControl(2, 0);
     await act(async () =>
@@ -156,5 +173,34 @@ describe("what the control sends", () => {
     const before = { ...commits };
     act(() => cart.addRemoveCartItemFromLocalList("9", "1", "4"));
     expect([commits.a! - before.a!, commits.b! - before.b!]).toEqual([0, 1]);
+  });
+
+  it("a control on a page that another covers is not drawn again; it shows the cart as it is once uncovered", () => {
+    let commits = 0;
+    const { appScope, navigator, container } = renderInApp(
+      <Profiler id="covered" onRender={() => void commits++}>
+        <ProductCartButton
+          availability={0}
+          productId="7"
+          productVariantId="1"
+          isUnlimitedStock
+          totalAllowedQuantity={10}
+          stock={0}
+          isGrid
+        />
+      </Profiler>,
+    );
+    const cart = appScope.get(CartListProvider);
+    act(() => cart.addRemoveCartItemFromLocalList("7", "1", "2"));
+    const quantity = () => container.querySelector("[data-testid='cart-quantity']")?.textContent;
+    act(() => void navigator.pushNamed("next"));
+    const before = commits;
+    act(() => {
+      cart.addRemoveCartItemFromLocalList("7", "1", "3");
+      cart.addRemoveCartItemFromLocalList("7", "1", "4");
+    });
+    expect([commits - before, quantity()]).toEqual([0, "2"]);
+    act(() => navigator.pop());
+    expect(quantity()).toBe("4");
   });
 });

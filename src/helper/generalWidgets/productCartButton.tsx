@@ -1,11 +1,11 @@
+import { memo, useCallback, useRef } from "react";
 import { CartListProvider, CartListState, oneSellerErrorCode } from "../../provider/cartListProvider";
 import { cartLineParams } from "../../repositories/params";
 import { Constant } from "../utils/constant";
 import { CurrencyConverter } from "../utils/currencyConverter";
 import { useHolder, useHolderScope } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator } from "../utils/routeContext";
-import { useSelector } from "../utils/useListenable";
+import { useAppNavigator, useShownSelector } from "../utils/routeContext";
 import { cartControlIcons } from "./cartControlPictures";
 import { CustomTextLabel } from "./customTextLabel";
 import { showOneSellerDialog } from "./oneSellerDialog";
@@ -42,14 +42,19 @@ export function ProductCartButton(props: ProductCartButtonProps) {
   const cart = useHolder(CartListProvider);
   const scope = useHolderScope();
   const navigator = useAppNavigator();
-  const quantityText = useSelector(cart, (c) => c.getItemCartItemQuantity(productId, productVariantId));
-  const busy = useSelector(
+  const quantityText = useShownSelector(cart, (c) => c.getItemCartItemQuantity(productId, productVariantId));
+  const busy = useShownSelector(
     cart,
     (c) =>
       c.cartListState === CartListState.loading &&
       c.currentProductId === productId &&
       c.currentVariantId === productVariantId,
   );
+  // The round buttons get handlers that stay the same from one drawing to the next, so a change of the quantity
+  // redraws the number (and the ring) but not the buttons; each tap runs the handler of the latest drawing.
+  const stepRef = useRef<(by: number) => Promise<void>>(async () => {});
+  const plus = useCallback(() => void stepRef.current(1), []);
+  const minus = useCallback(() => void stepRef.current(-1), []);
   const quantity = CurrencyConverter.toInt(quantityText);
   const face = cartButtonFace(quantity, props.availability);
   if (face === "none") return <span className="sized-box" />;
@@ -84,8 +89,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
     if (await cart.readyForTap(productId, productVariantId, quantity))
       await send(current() + by, by > 0 ? "add" : undefined);
   };
-  const plus = () => void step(1);
-  const minus = () => void step(-1);
+  stepRef.current = step;
 
   const sizing = `${isGrid ? " grid" : " list"}${props.stretch ? " stretch" : ""}`;
   if (face === "add") {
@@ -103,10 +107,51 @@ export function ProductCartButton(props: ProductCartButtonProps) {
       </button>
     );
   }
-  const round = (icon: string, label: string, onTap: () => void) => (
-    <span className="stepper-round" data-action={label}>
+  return (
+    <div
+      className={`product-cart-button stepper${sizing}`}
+      data-testid={`cart-stepper-${productId}-${productVariantId}`}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <StepperRound
+        icon={quantity === 1 ? cartControlIcons.remove : cartControlIcons.minus}
+        action="minus"
+        label={getTranslatedValue("decrease_quantity")}
+        onTap={minus}
+      />
+      <span className="stepper-quantity">
+        <span className={`stepper-count${busy ? " busy" : ""}`} data-testid="cart-quantity">
+          {/* The number stays in place under the ring, so a tap changes its text and adds no element for it. */}
+          <span className="stepper-number">{quantityText}</span>
+          {busy && <span className="cart-button-busy light">{getLoadingIndicator()}</span>}
+        </span>
+      </span>
+      <StepperRound
+        icon={cartControlIcons.plus}
+        action="plus"
+        label={getTranslatedValue("increase_quantity")}
+        onTap={plus}
+      />
+    </div>
+  );
+}
+
+/** A round white button of the stepper, drawn again only when its icon, label or handler changes. */
+const StepperRound = memo(function StepperRound({
+  icon,
+  action,
+  label,
+  onTap,
+}: {
+  icon: string;
+  action: "plus" | "minus";
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <span className="stepper-round" data-action={action}>
       {gradientBtnWidget(50, onTap, {
-        label: getTranslatedValue(label === "plus" ? "increase_quantity" : "decrease_quantity"),
+        label,
         color1: white,
         color2: white,
         height: 25,
@@ -115,24 +160,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
       })}
     </span>
   );
-  return (
-    <div
-      className={`product-cart-button stepper${sizing}`}
-      data-testid={`cart-stepper-${productId}-${productVariantId}`}
-      onClick={(e) => e.stopPropagation()}
-    >
-      {round(quantity === 1 ? cartControlIcons.remove : cartControlIcons.minus, "minus", minus)}
-      <span className="stepper-quantity">
-        <span className={`stepper-count${busy ? " busy" : ""}`} data-testid="cart-quantity">
-          {/* The number stays in place under the ring, so a tap changes its text and adds no element for it. */}
-          <span className="stepper-number">{quantityText}</span>
-          {busy && <span className="cart-button-busy light">{getLoadingIndicator()}</span>}
-        </span>
-      </span>
-      {round(cartControlIcons.plus, "plus", plus)}
-    </div>
-  );
-}
+});
 
 function AddLabel() {
   return (

@@ -9,8 +9,7 @@ import { SessionManager } from "../sessionManager";
 import { Constant } from "../utils/constant";
 import { useHolder, useWatch } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator } from "../utils/routeContext";
-import { useSelector } from "../utils/useListenable";
+import { useAppNavigator, useShownSelector } from "../utils/routeContext";
 import "./productWishListIcon.css";
 import { getDarkLightIcon, getLoadingIndicator, loginUserAccount } from "./widgets";
 
@@ -43,11 +42,11 @@ export function ProductWishListIcon({
   const navigator = useAppNavigator();
   const idText = product?.id ?? productId ?? "0";
   const id = idOf(idText);
-  const busy = useSelector(
+  const busy = useShownSelector(
     favorites,
     (f) => f.state === ProductAddRemoveFavoriteState.loading && f.stateId === id,
   );
-  const favorite = useSelector(favorites, (f) => f.favoriteIds.includes(id));
+  const favorite = useShownSelector(favorites, (f) => f.favoriteIds.includes(id));
   const active = session.isUserLoggedIn() && favorite;
 
   const tap = async () => {

@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from "react";
+import type { ChangeNotifier } from "./changeNotifier";
 import type { AppNavigator, PopGuard, RouteEntry } from "./navigator";
-import { useSelector } from "./useListenable";
+import { type SelectorHold, useSelector } from "./useListenable";
 
 export interface RouteContextValue {
   entry: RouteEntry;
@@ -38,6 +39,20 @@ export function useCloseThisRoute<T = unknown>(): (result?: T) => void {
 export function usePageShown(): boolean {
   const { entry, navigator } = useRoute();
   return useSelector(navigator, (nav) => nav.isShown(entry));
+}
+
+/**
+ * A selector of a shared holder for a view that mirrors it (a cart control, a wish-list heart, a cart count): it
+ * follows the holder while the view's page is shown, and a page covered by another is not drawn again for each
+ * change; it shows the holder's state as it then is once it is shown again.
+ */
+export function useShownSelector<T extends ChangeNotifier, V>(holder: T, select: (holder: T) => V): V {
+  const { entry, navigator } = useRoute();
+  const hold = useMemo<SelectorHold>(
+    () => ({ active: () => !navigator.isShown(entry), changes: navigator }),
+    [entry, navigator],
+  );
+  return useSelector(holder, select, Object.is, hold);
 }
 
 /** Lets the page refuse to be left while the guard answers false (back button, browser back, edge swipe). */

@@ -19,23 +19,51 @@ export function useListenable<T extends ChangeNotifier>(holder: T): T {
 }
 
 /**
+ * A pause of a selector's redrawing: while `active` answers true, changes of the holder do not draw the view again;
+ * `changes` notifies when that may have ended, and a change missed meanwhile is then drawn at once.
+ */
+export interface SelectorHold {
+  active: () => boolean;
+  changes: ChangeNotifier;
+}
+
+/**
  * Re-renders only when the selected value changes (compared with Object.is, or `equals` when given), so one cart
- * change re-renders only the controls it concerns.
+ * change re-renders only the controls it concerns. With a hold, holder changes that come while it is active wait
+ * until it ends; a render for any other reason always reads the holder as it is.
  */
 export function useSelector<T extends ChangeNotifier, V>(
   holder: T,
   select: (holder: T) => V,
   equals: (a: V, b: V) => boolean = Object.is,
+  hold?: SelectorHold,
 ): V {
   const selectRef = useRef(select);
   selectRef.current = select;
+  const holdRef = useRef(hold);
+  holdRef.current = hold;
   const cache = useRef<{ value: V } | null>(null);
+  const holdChanges = hold?.changes;
   const subscribe = useCallback(
     (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
+      let missed = false;
+      const fromHolder = () => {
+        if (holdRef.current?.active()) missed = true;
+        else onChange();
+      };
+      const fromHold = () => {
+        if (!missed || holdRef.current?.active()) return;
+        missed = false;
+        onChange();
+      };
+      holder.addListener(fromHolder);
+      holdChanges?.addListener(fromHold);
+      return () => {
+        holder.removeListener(fromHolder);
+        holdChanges?.removeListener(fromHold);
+      };
     },
-    [holder],
+    [holder, holdChanges],
   );
   const getSnapshot = () => {
     const next = selectRef.current(holder);
