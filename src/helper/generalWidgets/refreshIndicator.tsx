@@ -52,7 +52,8 @@ export function RefreshIndicator({
     const distance = pulled.current;
     start.current = null;
     pulled.current = 0;
-    setPull(0);
+    // A touch that never pulled (a tap, a scroll) has nothing to take back.
+    if (distance !== 0) setPull(0);
     if (distance < TRIGGER || running.current) return;
     running.current = true;
     setBusy(true);
@@ -66,8 +67,8 @@ export function RefreshIndicator({
 
   const cancel = useCallback(() => {
     start.current = null;
+    if (pulled.current !== 0) setPull(0);
     pulled.current = 0;
-    setPull(0);
   }, []);
 
   useEffect(() => {

@@ -43,27 +43,31 @@ export function useSelector<T extends ChangeNotifier, V>(
   const holdRef = useRef(hold);
   holdRef.current = hold;
   const cache = useRef<{ value: V } | null>(null);
-  const holdChanges = hold?.changes;
   const subscribe = useCallback(
     (onChange: () => void) => {
-      let missed = false;
-      const fromHolder = () => {
-        if (holdRef.current?.active()) missed = true;
-        else onChange();
-      };
-      const fromHold = () => {
-        if (!missed || holdRef.current?.active()) return;
-        missed = false;
+      // Listens to the hold's changes only while a holder change waits for it to end.
+      let waitingOn: ChangeNotifier | null = null;
+      const release = () => {
+        if (!waitingOn || holdRef.current?.active()) return;
+        waitingOn.removeListener(release);
+        waitingOn = null;
         onChange();
       };
+      const fromHolder = () => {
+        const current = holdRef.current;
+        if (!current?.active()) onChange();
+        else if (!waitingOn) {
+          waitingOn = current.changes;
+          waitingOn.addListener(release);
+        }
+      };
       holder.addListener(fromHolder);
-      holdChanges?.addListener(fromHold);
       return () => {
         holder.removeListener(fromHolder);
-        holdChanges?.removeListener(fromHold);
+        waitingOn?.removeListener(release);
       };
     },
-    [holder, holdChanges],
+    [holder],
   );
   const getSnapshot = () => {
     const next = selectRef.current(holder);
