@@ -9,7 +9,7 @@ import {
   measureStartToHome,
 } from "./benchMeasures.mjs";
 import { chromiumPath, printTable, serveProductionApp, stopChildren } from "./benchServers.mjs";
-import { measureTapOnList } from "./benchTap.mjs";
+import { measureBareTap, measureTapOnList } from "./benchTap.mjs";
 
 const budgets = {
   firstLoadKb: 140,
@@ -39,7 +39,10 @@ async function main() {
     const first = await step("load", () => measureFirstLoad(browser, appUrl));
     const start = await step("start", () => measureStartToHome(browser, appUrl));
     const list = await step("list", () => measureLongList(browser, appUrl));
-    const tap = await step("tap", () => measureTapOnList(browser, appUrl, backendUrl));
+    const tap = await step("tap", async () => ({
+      app: await measureTapOnList(browser, appUrl, backendUrl),
+      bare: await measureBareTap(browser),
+    }));
     const speedAfter = await measureMachineSpeed(browser);
     const rows = [
       ["measure", "value", "budget", "within"],
@@ -109,12 +112,20 @@ async function main() {
       );
     }
     if (tap) {
-      rows.push([
-        `cart tap on the product list, CPU 4x, median of ${tap.taps}`,
-        `${tap.median.toFixed(1)} ms of main-thread work (max ${tap.max.toFixed(1)} ms)`,
-        `< ${budgets.tapMs} ms`,
-        tap.median < budgets.tapMs,
-      ]);
+      rows.push(
+        [
+          `cart tap on the product list, CPU 4x, median of ${tap.app.taps}`,
+          `${tap.app.median.toFixed(1)} ms of main-thread work (max ${tap.app.max.toFixed(1)} ms)`,
+          `< ${budgets.tapMs} ms`,
+          tap.app.median < budgets.tapMs,
+        ],
+        [
+          `  the same tap on a bare page, median of ${tap.bare.taps}`,
+          `${tap.bare.median.toFixed(1)} ms`,
+          "",
+          "",
+        ],
+      );
     }
     printTable(rows);
     process.exitCode = rows.slice(1).every((r) => r[3] === "" || r[3] === true) ? 0 : 1;

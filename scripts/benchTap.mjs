@@ -61,6 +61,63 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
   return costs;
 }
 
+/**
+ * The same measure on a bare page: one stepper of a few lines of script, whose plus shows a ring, asks for the new
+ * quantity and shows the answer, with no framework and nothing else on the page. What a tap costs there is what the
+ * browser, the input events and the measuring cost whatever the app does, in this sitting of the machine.
+ */
+export async function measureBareTap(browser, wantedTaps = 16) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.route("http://bare.test/**", (route) => {
+    if (route.request().url().endsWith("/add")) {
+      const qty = Number(new URLSearchParams(route.request().postData() ?? "").get("qty"));
+      return route.fulfill({ contentType: "application/json", body: JSON.stringify({ qty }) });
+    }
+    return route.fulfill({ contentType: "text/html", body: barePage });
+  });
+  try {
+    await page.goto("http://bare.test/");
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const harness = await harnessCost(page, cdp, 10);
+    const costs = await measureTaps(page, cdp, wantedTaps, [{ id: 1, variants: [{ id: 1 }] }]);
+    return { taps: wantedTaps, median: median(costs.map((c) => Math.max(0, c - harness))) };
+  } finally {
+    await context.close();
+  }
+}
+
+const barePage = `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:0;font:16px sans-serif">
+<div data-testid="cart-stepper-1-1" style="display:flex;height:35px;width:103px;background:#0a7">
+<span data-action="minus"><button style="width:25px;height:25px">-</button></span>
+<span style="flex:1"><span data-testid="cart-quantity"
+ style="display:grid;place-items:center;width:35px;height:35px;margin:auto;contain:strict"><span>1</span></span></span>
+<span data-action="plus"><button style="width:25px;height:25px">+</button></span></div>
+<script>
+const box = document.querySelector("[data-testid='cart-quantity']");
+const number = box.firstElementChild;
+let quantity = 1;
+document.querySelector("[data-action='plus'] button").addEventListener("click", async () => {
+  number.style.visibility = "hidden";
+  const ring = document.createElement("span");
+  ring.textContent = "o";
+  ring.style.gridArea = "1 / 1";
+  box.append(ring);
+  const answer = await fetch("/add", { method: "POST", body: new URLSearchParams({ qty: String(quantity + 1) }) });
+  quantity = (await answer.json()).qty;
+  ring.remove();
+  number.style.visibility = "";
+  number.textContent = String(quantity);
+});
+</script>`;
+
 /** Gives every product one unit first, so that each measured tap is a plus on a stepper. */
 export async function addEach(page, products, root = "body") {
   const scope = page.locator(root);
