@@ -198,3 +198,30 @@ test("a guest tapping add is asked to sign in", async ({ page, shop }) => {
   await expect(page.getByTestId("login-required-dialog")).toBeVisible();
   expect(await requests(shop, "cart/add")).toEqual([]);
 });
+
+test("the home page's card of a product changed on a list over it shows the change once the list is closed", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop, await signedIn(shop, meera.mobile, meera.authUid));
+  const onHome = await page
+    .getByTestId("home-content")
+    .locator('[data-testid^="cart-add-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")!.replace("cart-add-", "")));
+  await openVegetables(page, shop);
+  const list = page.getByTestId("product-list-screen");
+  const onList = await list
+    .locator('[data-testid^="cart-add-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")!.replace("cart-add-", "")));
+  const id = onList.find((x) => onHome.includes(x));
+  expect(id, "a product shown both on the home page and on the list").toBeDefined();
+  await list.getByTestId(`cart-add-${id}`).tap();
+  const stepper = list.getByTestId(`cart-stepper-${id}`);
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  await stepper.locator('[data-action="plus"] button').tap();
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
+  await list.getByRole("button", { name: "Back" }).first().tap();
+  const home = page.getByTestId("home-content");
+  await expect(home.getByTestId(`cart-stepper-${id}`).first().getByTestId("cart-quantity")).toHaveText("2");
+  await expect(page.getByTestId("tab-page-home").getByTestId("cart-counter-badge")).toHaveText("1");
+});
