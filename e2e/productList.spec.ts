@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { guest, meera, openHome, requests, scrollerOf, signedIn } from "./catalogueSteps.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
 import { pullDown } from "./touchGestures.ts";
@@ -11,6 +11,12 @@ async function openVegetables(page: Page, shop: Shop) {
 
 const offsetsAsked = async (shop: Shop) => (await requests(shop, "products")).map((r) => r.params.offset);
 const held = (page: Page) => page.getByTestId("product-list").getAttribute("data-count");
+
+/** The product-variant keys of the add buttons in the scope, in order. */
+const addKeysIn = (scope: Locator) =>
+  scope
+    .locator('[data-testid^="cart-add-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")!.replace("cart-add-", "")));
 
 async function scrollToEnd(page: Page) {
   await scrollerOf(page, "product-list-screen").evaluate((el) => {
@@ -161,10 +167,7 @@ test("fast taps on the cart controls of two products end with every control equa
   await openHome(page, shop, await signedIn(shop, meera.mobile, meera.authUid));
   await openVegetables(page, shop);
   const list = page.getByTestId("product-list-screen");
-  const adds = list.locator('[data-testid^="cart-add-"]');
-  const ids = (
-    await adds.evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute("data-testid")!))
-  ).map((t) => t.replace("cart-add-", ""));
+  const ids = (await addKeysIn(list)).slice(0, 2);
   for (const id of ids) await list.getByTestId(`cart-add-${id}`).click();
   for (const id of ids) await expect(list.getByTestId(`cart-stepper-${id}`)).toBeVisible();
   const plus = (id: string) => list.getByTestId(`cart-stepper-${id}`).locator('[data-action="plus"] button');
@@ -204,16 +207,10 @@ test("the home page's card of a product changed on a list over it shows the chan
   shop,
 }) => {
   await openHome(page, shop, await signedIn(shop, meera.mobile, meera.authUid));
-  const onHome = await page
-    .getByTestId("home-content")
-    .locator('[data-testid^="cart-add-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")!.replace("cart-add-", "")));
+  const onHome = await addKeysIn(page.getByTestId("home-content"));
   await openVegetables(page, shop);
   const list = page.getByTestId("product-list-screen");
-  const onList = await list
-    .locator('[data-testid^="cart-add-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid")!.replace("cart-add-", "")));
-  const id = onList.find((x) => onHome.includes(x));
+  const id = (await addKeysIn(list)).find((x) => onHome.includes(x));
   expect(id, "a product shown both on the home page and on the list").toBeDefined();
   await list.getByTestId(`cart-add-${id}`).tap();
   const stepper = list.getByTestId(`cart-stepper-${id}`);

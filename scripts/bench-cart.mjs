@@ -9,7 +9,7 @@ import { startDemoBackend } from "../demo-backend/server.ts";
 import { serveFolder } from "../e2e/staticServer.ts";
 import { benchProducts, emptyCart, signedInSession } from "./benchCartFixture.mjs";
 import { chromiumPath, median } from "./benchServers.mjs";
-import { addEach, harnessCost, measureTaps } from "./benchTap.mjs";
+import { addEach, measureTapCosts } from "./benchTap.mjs";
 
 const budgetMs = 50;
 const taps = Number(process.argv[2] ?? 30);
@@ -45,11 +45,7 @@ try {
       layout: "grid",
     });
     await addEach(page, products);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    const harness = await harnessCost(page, cdp, 10);
-    const costs = (await measureTaps(page, cdp, taps, products)).map((c) => Math.max(0, c - harness));
+    const { costs, harness } = await measureTapCosts(page, rate, taps, products);
     const mid = median(costs);
     if (rate === 1 && mid > budgetMs) overBudget = true;
     process.stdout.write(

@@ -82,12 +82,8 @@ export async function measureBareTap(browser, wantedTaps = 16) {
   });
   try {
     await page.goto("http://bare.test/");
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const harness = await harnessCost(page, cdp, 10);
-    const costs = await measureTaps(page, cdp, wantedTaps, [{ id: 1, variants: [{ id: 1 }] }]);
-    return { taps: wantedTaps, median: median(costs.map((c) => Math.max(0, c - harness))) };
+    const { costs } = await measureTapCosts(page, 4, wantedTaps, [{ id: 1, variants: [{ id: 1 }] }]);
+    return { taps: wantedTaps, median: median(costs) };
   } finally {
     await context.close();
   }
@@ -117,6 +113,19 @@ document.querySelector("[data-action='plus'] button").addEventListener("click", 
   number.textContent = String(quantity);
 });
 </script>`;
+
+/**
+ * Slows the page's CPU by the rate and taps plus on the products in turn: the cost of each tap with the measuring's
+ * own cost taken off, and that cost.
+ */
+export async function measureTapCosts(page, rate, count, products, root = "body") {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const harness = await harnessCost(page, cdp, 10);
+  const costs = (await measureTaps(page, cdp, count, products, root)).map((c) => Math.max(0, c - harness));
+  return { costs, harness };
+}
 
 /** Gives every product one unit first, so that each measured tap is a plus on a stepper. */
 export async function addEach(page, products, root = "body") {
@@ -153,11 +162,7 @@ export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps =
     // Two more units a product at most, which every product's stock and per-order limit allow.
     const taps = Math.min(wantedTaps, products.length * 2);
     await addEach(page, products, root);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const harness = await harnessCost(page, cdp, 10);
-    const costs = (await measureTaps(page, cdp, taps, products, root)).map((c) => Math.max(0, c - harness));
+    const { costs } = await measureTapCosts(page, 4, taps, products, root);
     return { taps, median: median(costs), max: Math.max(...costs) };
   } finally {
     await context.close();
