@@ -95,7 +95,9 @@ export async function openProductList(page) {
       .last()
       .locator('[data-testid="category-tile"]')
       .first();
-    await Promise.race([list.waitFor(), sub.waitFor()]);
+    // One wait for whichever shows first: a race of two waits would leave the loser polling the page (querying and
+    // laying out hidden pages) through every measure taken afterwards.
+    await list.or(sub).filter({ visible: true }).first().waitFor();
     if (await list.isVisible()) return;
     await openFrom(sub);
   }
