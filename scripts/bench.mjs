@@ -4,6 +4,7 @@
 import { chromium } from "@playwright/test";
 import {
   measureFirstLoad,
+  measureListDrags,
   measureLongList,
   measureMachineSpeed,
   measureStartToHome,
@@ -38,7 +39,10 @@ async function main() {
     const speedBefore = await measureMachineSpeed(browser);
     const first = await step("load", () => measureFirstLoad(browser, appUrl));
     const start = await step("start", () => measureStartToHome(browser, appUrl));
-    const list = await step("list", () => measureLongList(browser, appUrl));
+    const list = await step("list", async () => ({
+      ...(await measureLongList(browser, appUrl)),
+      drags: await measureListDrags(browser, appUrl),
+    }));
     const tap = await step("tap", async () => ({
       app: await measureTapOnList(browser, appUrl, backendUrl),
       bare: await measureBareTap(browser),
@@ -102,6 +106,12 @@ async function main() {
           `${list.longTasks} over 50 ms, ${list.longTasksOver100} over 100 ms (longest ${ms(list.longestTaskMs)})`,
           `none over ${budgets.longestTaskMs} ms`,
           list.longestTaskMs <= budgets.longestTaskMs,
+        ],
+        [
+          `  the same list dragged up by a finger, ${list.drags.drags} drags (${list.drags.scrolledPx} px)`,
+          `${list.drags.longTasks} over 50 ms, ${list.drags.longTasksOver100} over 100 ms (longest ${ms(list.drags.longestTaskMs)})`,
+          `none over ${budgets.longestTaskMs} ms`,
+          list.drags.longestTaskMs <= budgets.longestTaskMs,
         ],
         [
           "JS heap after home, after the list",

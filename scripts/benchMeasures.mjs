@@ -1,7 +1,7 @@
 // What the benchmark measures in the browser: the first load's bytes, the start with a slowed CPU (and once over a
 // slow network), its layout shifts and largest paint, the JS heap, and a long product list scrolled to its end.
 import { gzipSync } from "node:zlib";
-import { newShopperContext, productPage, scrollListToEnd } from "./benchPages.mjs";
+import { dragList, newShopperContext, openProductList, productPage, scrollListToEnd } from "./benchPages.mjs";
 import { median } from "./benchServers.mjs";
 
 export async function measureFirstLoad(browser, appUrl) {
@@ -127,6 +127,15 @@ export async function measureStartToHome(browser, appUrl, runs = 5) {
   };
 }
 
+/** Answers the product list's pages in the browser from a list of 1,000 products; `asked` hears each offset. */
+function answerLongList(page, asked = () => {}) {
+  return page.route("**/customer/products", async (route) => {
+    const offset = Number(new URLSearchParams(route.request().postData() ?? "").get("offset") ?? "0");
+    asked(offset);
+    await route.fulfill({ contentType: "application/json", body: JSON.stringify(productPage(offset, 1000)) });
+  });
+}
+
 /** The live JS heap after a forced collection, in MB. */
 export async function heapMb(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
@@ -138,11 +147,7 @@ export async function measureLongList(browser, appUrl) {
   const context = await newShopperContext(browser);
   const page = await context.newPage();
   const offsets = [];
-  await page.route("**/customer/products", async (route) => {
-    const offset = Number(new URLSearchParams(route.request().postData() ?? "").get("offset") ?? "0");
-    offsets.push(offset);
-    await route.fulfill({ contentType: "application/json", body: JSON.stringify(productPage(offset, 1000)) });
-  });
+  await answerLongList(page, (offset) => offsets.push(offset));
   await page.goto(appUrl);
   await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
@@ -154,6 +159,24 @@ export async function measureLongList(browser, appUrl) {
   await context.close();
   const twice = offsets.length - new Set(offsets).size;
   return { ...result, requests: offsets.length, askedTwice: twice, heapAfterHome, heapAfterList };
+}
+
+/** The same list (a fresh start) dragged up by a finger with the CPU slowed 4x: the long tasks while it moves. */
+export async function measureListDrags(browser, appUrl, drags = 30) {
+  const context = await newShopperContext(browser);
+  const page = await context.newPage();
+  await answerLongList(page);
+  try {
+    await page.goto(appUrl);
+    await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
+    await openProductList(page);
+    await page.getByTestId("product-list").waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    return await dragList(page, cdp, drags);
+  } finally {
+    await context.close();
+  }
 }
 
 /**

@@ -120,6 +120,40 @@ const heldCount = (page) =>
     Number(document.querySelector('[data-testid="product-list"]')?.getAttribute("data-count") ?? 0),
   );
 
+/**
+ * Drags the open list up with a finger, `drags` times: each drag puts a finger down near the bottom of the screen,
+ * moves it 600 px up in twelve steps a frame apart and lifts it, as the browser's touch input. Returns the distance
+ * scrolled and the long tasks meanwhile.
+ */
+export async function dragList(page, cdp, drags) {
+  const scrolled = () =>
+    page.evaluate(
+      () =>
+        document.querySelector('[data-testid="product-list"]')?.closest(".refresh-scroll")?.scrollTop ?? 0,
+    );
+  const from = await scrolled();
+  await page.evaluate(() => {
+    window.__longTasks = [];
+  });
+  const at = (y) => [{ x: 200, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  for (let drag = 0; drag < drags; drag++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(800) });
+    for (let move = 1; move <= 12; move++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(800 - move * 50) });
+      await new Promise((frame) => setTimeout(frame, 16));
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+  const longTasks = await page.evaluate(() => window.__longTasks.map((task) => task.duration));
+  return {
+    drags,
+    scrolledPx: (await scrolled()) - from,
+    longTasks: longTasks.length,
+    longTasksOver100: longTasks.filter((ms) => ms > 100).length,
+    longestTaskMs: Math.max(0, ...longTasks),
+  };
+}
+
 /** Scrolls the list to its end page by page, sampling the document's size, until `total` products are held. */
 export async function scrollListToEnd(page, total) {
   await openProductList(page);
