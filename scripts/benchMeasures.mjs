@@ -170,7 +170,6 @@ export async function measureListDrags(browser, appUrl, drags = 30) {
     await page.goto(appUrl);
     await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
     await openProductList(page);
-    await page.getByTestId("product-list").waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     return await dragList(page, cdp, drags);

@@ -84,7 +84,7 @@ async function openFrom(tile) {
   await handle.waitForElementState("hidden");
 }
 
-/** Opens a product list from the home page: category tiles lead through sub-categories to one. */
+/** Opens a product list from the home page (tiles lead through sub-categories to one) and waits for its rows. */
 export async function openProductList(page) {
   await openFrom(page.locator('[data-testid="home-categories"] [data-testid="category-tile"]').first());
   for (let depth = 0; depth < 5; depth++) {
@@ -98,7 +98,10 @@ export async function openProductList(page) {
     // One wait for whichever shows first: a race of two waits would leave the loser polling the page (querying and
     // laying out hidden pages) through every measure taken afterwards.
     await list.or(sub).filter({ visible: true }).first().waitFor();
-    if (await list.isVisible()) return;
+    if (await list.isVisible()) {
+      await page.getByTestId("product-list").waitFor();
+      return;
+    }
     await openFrom(sub);
   }
   throw new Error("no product list under the first category");
@@ -145,19 +148,19 @@ export async function dragList(page, cdp, drags) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
   const longTasks = await page.evaluate(() => window.__longTasks.map((task) => task.duration));
-  return {
-    drags,
-    scrolledPx: (await scrolled()) - from,
-    longTasks: longTasks.length,
-    longTasksOver100: longTasks.filter((ms) => ms > 100).length,
-    longestTaskMs: Math.max(0, ...longTasks),
-  };
+  return { drags, scrolledPx: (await scrolled()) - from, ...longTaskCounts(longTasks) };
 }
+
+/** How many of the tasks (their durations, all over 50 ms) went over 100 ms, and the longest. */
+const longTaskCounts = (durations) => ({
+  longTasks: durations.length,
+  longTasksOver100: durations.filter((ms) => ms > 100).length,
+  longestTaskMs: Math.max(0, ...durations),
+});
 
 /** Scrolls the list to its end page by page, sampling the document's size, until `total` products are held. */
 export async function scrollListToEnd(page, total) {
   await openProductList(page);
-  await page.getByTestId("product-list").waitFor();
   let nodesAt100 = 0;
   let maxNodes = 0;
   await page.evaluate(() => {
@@ -188,8 +191,6 @@ export async function scrollListToEnd(page, total) {
     held: await heldCount(page),
     nodesAt100,
     maxNodes,
-    longTasks: longTasks.length,
-    longTasksOver100: longTasks.filter((ms) => ms > 100).length,
-    longestTaskMs: Math.max(0, ...longTasks),
+    ...longTaskCounts(longTasks),
   };
 }

@@ -150,7 +150,6 @@ export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps =
     await page.goto(appUrl);
     await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
     await openProductList(page);
-    await page.getByTestId("product-list").waitFor();
     const root = '[data-testid="product-list"]';
     const onList = [];
     for (const product of wanted) {
