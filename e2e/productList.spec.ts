@@ -168,16 +168,16 @@ test("fast taps on the cart controls of two products end with every control equa
   await openVegetables(page, shop);
   const list = page.getByTestId("product-list-screen");
   const ids = (await addKeysIn(list)).slice(0, 2);
-  for (const id of ids) await list.getByTestId(`cart-add-${id}`).click();
+  for (const id of ids) await list.getByTestId(`cart-add-${id}`).tap();
   for (const id of ids) await expect(list.getByTestId(`cart-stepper-${id}`)).toBeVisible();
   const plus = (id: string) => list.getByTestId(`cart-stepper-${id}`).locator('[data-action="plus"] button');
   const minus = (id: string) =>
     list.getByTestId(`cart-stepper-${id}`).locator('[data-action="minus"] button');
   for (let i = 0; i < 3; i++) {
-    await plus(ids[0]!).click({ delay: 0 });
-    await plus(ids[1]!).click({ delay: 0 });
+    await plus(ids[0]!).tap();
+    await plus(ids[1]!).tap();
   }
-  await minus(ids[0]!).click({ delay: 0 });
+  await minus(ids[0]!).tap();
   await page.waitForLoadState("networkidle");
   const server = (await shop.control("cart", { mobile: meera.mobile })) as {
     lines: { product_id: number; product_variant_id: number; qty: number }[];
