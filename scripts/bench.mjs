@@ -130,6 +130,12 @@ async function main() {
           tap.app.median < budgets.tapMs,
         ],
         [
+          `  the same taps on the list page's document copied without its scripts, median of ${tap.app.documentCopy.taps}`,
+          `${tap.app.documentCopy.median.toFixed(1)} ms`,
+          "",
+          "",
+        ],
+        [
           `  the same tap on a bare page, median of ${tap.bare.taps}`,
           `${tap.bare.median.toFixed(1)} ms`,
           "",

@@ -67,52 +67,106 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
  * browser, the input events and the measuring cost whatever the app does, in this sitting of the machine.
  */
 export async function measureBareTap(browser, wantedTaps = 16) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  await page.route("http://bare.test/**", (route) => {
-    if (route.request().url().endsWith("/add")) {
-      const qty = Number(new URLSearchParams(route.request().postData() ?? "").get("qty"));
-      return route.fulfill({ contentType: "application/json", body: JSON.stringify({ qty }) });
-    }
-    return route.fulfill({ contentType: "text/html", body: barePage });
-  });
+  const products = [{ id: 1, variants: [{ id: 1 }] }];
+  const options = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+  return measureStepperScriptTaps(
+    browser,
+    options,
+    "http://bare.test/",
+    barePage,
+    products,
+    "body",
+    wantedTaps,
+  );
+}
+
+/**
+ * Opens the page in a context of its own (a renderer of its own, so that no other page's work is counted), the
+ * stepper script answered there, and taps plus on its steppers of the products in turn.
+ */
+async function measureStepperScriptTaps(browser, options, url, html, products, root, wantedTaps) {
+  const context = await browser.newContext(options);
   try {
-    await page.goto("http://bare.test/");
-    const { costs } = await measureTapCosts(page, 4, wantedTaps, [{ id: 1, variants: [{ id: 1 }] }]);
+    const page = await context.newPage();
+    await page.route(url, (route) => route.fulfill({ contentType: "text/html", body: html }));
+    await answerStepperAdds(page, new URL(url).origin);
+    await page.goto(url);
+    // A document copied from a list holds only the rows near the list's scroll position: the products shown there.
+    const held = [];
+    for (const product of products) {
+      const stepper = `${root} [data-testid='cart-stepper-${product.id}-${product.variants[0].id}']`;
+      if ((await page.locator(stepper).count()) > 0) held.push(product);
+    }
+    if (held.length === 0) throw new Error(`the page at ${url} holds none of the tapped steppers`);
+    const { costs } = await measureTapCosts(page, 4, wantedTaps, held, root);
     return { taps: wantedTaps, median: median(costs) };
   } finally {
     await context.close();
   }
 }
 
+/**
+ * A few lines of plain script for every cart stepper of a page: plus shows the ring in place of the number (the
+ * stepper's busy look), asks the page's own address for the new quantity and shows the answer.
+ */
+const stepperScript = `<script>
+for (const plus of document.querySelectorAll("[data-testid^='cart-stepper-'] [data-action='plus'] button")) {
+  const box = plus.closest("[data-testid^='cart-stepper-']").querySelector("[data-testid='cart-quantity']");
+  const number = box.firstElementChild;
+  plus.addEventListener("click", async () => {
+    box.classList.add("busy");
+    const ring = document.createElement("span");
+    ring.className = "cart-button-busy light";
+    ring.innerHTML = '<span class="loading-indicator" role="progressbar"></span>';
+    box.append(ring);
+    const answer = await fetch("/__stepper-add", {
+      method: "POST",
+      body: new URLSearchParams({ qty: String(Number(number.textContent) + 1) }),
+    });
+    const quantity = (await answer.json()).qty;
+    ring.remove();
+    box.classList.remove("busy");
+    number.textContent = String(quantity);
+  });
+}
+</script>`;
+
+/** Answers the stepper script's requests in the page's context: the quantity asked for. */
+async function answerStepperAdds(page, origin) {
+  await page.route(`${origin}/__stepper-add`, (route) => {
+    const qty = Number(new URLSearchParams(route.request().postData() ?? "").get("qty"));
+    return route.fulfill({ contentType: "application/json", body: JSON.stringify({ qty }) });
+  });
+}
+
 const barePage = `<!doctype html><meta name="viewport" content="width=device-width">
 <body style="margin:0;font:16px sans-serif">
+<style>.busy > :first-child { visibility: hidden } .cart-button-busy { grid-area: 1 / 1 }
+.loading-indicator::before { content: "o" }</style>
 <div data-testid="cart-stepper-1-1" style="display:flex;height:35px;width:103px;background:#0a7">
 <span data-action="minus"><button style="width:25px;height:25px">-</button></span>
 <span style="flex:1"><span data-testid="cart-quantity"
  style="display:grid;place-items:center;width:35px;height:35px;margin:auto;contain:strict"><span>1</span></span></span>
 <span data-action="plus"><button style="width:25px;height:25px">+</button></span></div>
-<script>
-const box = document.querySelector("[data-testid='cart-quantity']");
-const number = box.firstElementChild;
-let quantity = 1;
-document.querySelector("[data-action='plus'] button").addEventListener("click", async () => {
-  number.style.visibility = "hidden";
-  const ring = document.createElement("span");
-  ring.textContent = "o";
-  ring.style.gridArea = "1 / 1";
-  box.append(ring);
-  const answer = await fetch("/add", { method: "POST", body: new URLSearchParams({ qty: String(quantity + 1) }) });
-  quantity = (await answer.json()).qty;
-  ring.remove();
-  number.style.visibility = "";
-  number.textContent = String(quantity);
-});
-</script>`;
+${stepperScript}`;
+
+/**
+ * The same taps on the page's document as it stands, copied without any of its scripts and opened at the same size
+ * with the stepper script on its steppers: what the browser costs for this document's frames, hit tests and events,
+ * without the app's own work.
+ */
+async function measureDocumentCopyTap(page, products, root, wantedTaps) {
+  const html = await page.evaluate((stepper) => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const script of copy.querySelectorAll("script")) script.remove();
+    // A script added to a copy by markup does not run here; it runs where the copy is opened.
+    copy.querySelector("body").insertAdjacentHTML("beforeend", stepper);
+    return `<!doctype html>${copy.outerHTML}`;
+  }, stepperScript);
+  const url = `${new URL(page.url()).origin}/__document-copy`;
+  const options = { viewport: page.viewportSize(), hasTouch: true };
+  return measureStepperScriptTaps(page.context().browser(), options, url, html, products, root, wantedTaps);
+}
 
 /**
  * Slows the page's CPU by the rate and taps plus on the products in turn: the cost of each tap with the measuring's
@@ -162,7 +216,8 @@ export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps =
     const taps = Math.min(wantedTaps, products.length * 2);
     await addEach(page, products, root);
     const { costs } = await measureTapCosts(page, 4, taps, products, root);
-    return { taps, median: median(costs), max: Math.max(...costs) };
+    const documentCopy = await measureDocumentCopyTap(page, products, root, taps);
+    return { taps, median: median(costs), max: Math.max(...costs), documentCopy };
   } finally {
     await context.close();
   }
