@@ -217,6 +217,8 @@ test("the home page's card of a product changed on a list over it shows the chan
   await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
   await stepper.locator('[data-action="plus"] button').tap();
   await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
+  // The finger's press leaves the focus where it was, as on the phone.
+  expect(await page.evaluate(() => document.activeElement?.closest("[data-action]") ?? null)).toBeNull();
   await list.getByRole("button", { name: "Back" }).first().tap();
   const home = page.getByTestId("home-content");
   await expect(home.getByTestId(`cart-stepper-${id}`).first().getByTestId("cart-quantity")).toHaveText("2");

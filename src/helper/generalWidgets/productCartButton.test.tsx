@@ -96,6 +96,17 @@ describe("what the control sends", () => {
     expect(api.pending.calls.map((c) => c.params.qty)).toEqual(qty);
   });
 
+  it.each(["plus", "minus"])(
+    "a press on %s keeps the focus where it is (the press's default is cancelled) and the tap still sends",
+    async (action) => {
+      const { container } = renderControl(2, 0);
+      const button = container.querySelector<HTMLElement>(`[data-action='${action}'] button`)!;
+      expect(fireEvent.mouseDown(button)).toBe(false);
+      await act(async () => fireEvent.click(button));
+      expect(api.pending.calls.map((c) => c.params.qty)).toEqual([action === "plus" ? "3" : "1"]);
+    },
+  );
+
   it.each([
     { name: "holds the quantity shown: the tap goes on", server: 0, sent: ["cart/add"] },
     { name: "holds another quantity: the tap only shows it", server: 3, sent: [] },

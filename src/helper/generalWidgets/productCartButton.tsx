@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from "react";
+import { type MouseEvent, memo, useCallback, useRef } from "react";
 import { CartListProvider, CartListState, oneSellerErrorCode } from "../../provider/cartListProvider";
 import { cartLineParams } from "../../repositories/params";
 import { Constant } from "../utils/constant";
@@ -137,6 +137,9 @@ export function ProductCartButton(props: ProductCartButtonProps) {
 }
 
 /** A round white button of the stepper, drawn again only when its icon, label or handler changes. */
+/** A press on a stepper's round button leaves the focus where it is, as a touch does on the phone. */
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
 const StepperRound = memo(function StepperRound({
   icon,
   action,
@@ -149,7 +152,7 @@ const StepperRound = memo(function StepperRound({
   onTap: () => void;
 }) {
   return (
-    <span className="stepper-round" data-action={action}>
+    <span className="stepper-round" data-action={action} onMouseDown={keepFocus}>
       {gradientBtnWidget(50, onTap, {
         label,
         color1: white,
