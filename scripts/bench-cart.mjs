@@ -8,6 +8,7 @@ import { chromium } from "@playwright/test";
 import { startDemoBackend } from "../demo-backend/server.ts";
 import { serveFolder } from "../e2e/staticServer.ts";
 import { benchProducts, emptyCart, signedInSession } from "./benchCartFixture.mjs";
+import { phoneScreen } from "./benchPages.mjs";
 import { chromiumPath, median } from "./benchServers.mjs";
 import { addEach, measureTapCosts } from "./benchTap.mjs";
 
@@ -29,7 +30,7 @@ try {
   for (const rate of [1, 4]) {
     // Each speed starts from an empty cart: its taps begin with every product's add button.
     await emptyCart(backend.url, session);
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, hasTouch: true });
+    const page = await browser.newPage(phoneScreen);
     await page.addInitScript(
       ([hostUrl, seeded]) => {
         window.__TEST_CONFIG__ = { hostUrl, mapsBaseUrl: `${hostUrl}maps-service/` };

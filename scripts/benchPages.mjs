@@ -13,10 +13,12 @@ export const guestSession = {
  * A phone-sized context with a touch screen whose stored session (a guest by default) opens the home page straight
  * after the splash.
  */
+/** The phone's screen every measured page is opened at: upright, touch input. */
+export const phoneScreen = { viewport: { width: 412, height: 915 }, hasTouch: true };
+
 export async function newShopperContext(browser, session = guestSession) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
+    ...phoneScreen,
     permissions: ["geolocation"],
     geolocation: { latitude: 23.2419997, longitude: 69.6669324 },
   });

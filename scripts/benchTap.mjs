@@ -2,7 +2,7 @@
 // thread time) from the tap until its answer has been drawn, so the wait for the back end is not counted.
 
 import { benchProducts, signedInSession } from "./benchCartFixture.mjs";
-import { newShopperContext, openProductList } from "./benchPages.mjs";
+import { newShopperContext, openProductList, phoneScreen } from "./benchPages.mjs";
 import { median } from "./benchServers.mjs";
 
 async function taskSeconds(cdp) {
@@ -68,7 +68,7 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
  */
 export async function measureBareTap(browser, wantedTaps = 16) {
   const products = [{ id: 1, variants: [{ id: 1 }] }];
-  const options = { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true };
+  const options = { ...phoneScreen, isMobile: true };
   return measureStepperScriptTaps(
     browser,
     options,
@@ -151,7 +151,7 @@ const barePage = `<!doctype html><meta name="viewport" content="width=device-wid
 ${stepperScript}`;
 
 /**
- * The same taps on the page's document as it stands, copied without any of its scripts and opened at the same size
+ * The same taps on the page's document as it stands, copied without any of its scripts and opened on the same screen
  * with the stepper script on its steppers: what the browser costs for this document's frames, hit tests and events,
  * without the app's own work.
  */
@@ -164,8 +164,15 @@ async function measureDocumentCopyTap(page, products, root, wantedTaps) {
     return `<!doctype html>${copy.outerHTML}`;
   }, stepperScript);
   const url = `${new URL(page.url()).origin}/__document-copy`;
-  const options = { viewport: page.viewportSize(), hasTouch: true };
-  return measureStepperScriptTaps(page.context().browser(), options, url, html, products, root, wantedTaps);
+  return measureStepperScriptTaps(
+    page.context().browser(),
+    phoneScreen,
+    url,
+    html,
+    products,
+    root,
+    wantedTaps,
+  );
 }
 
 /**

@@ -136,10 +136,10 @@ export function ProductCartButton(props: ProductCartButtonProps) {
   );
 }
 
-/** A round white button of the stepper, drawn again only when its icon, label or handler changes. */
 /** A press on a stepper's round button leaves the focus where it is, as a touch does on the phone. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
+/** A round white button of the stepper, drawn again only when its icon, label or handler changes. */
 const StepperRound = memo(function StepperRound({
   icon,
   action,
