@@ -1,7 +1,14 @@
 // What the benchmark measures in the browser: the first load's bytes, the start with a slowed CPU (and once over a
 // slow network), its layout shifts and largest paint, the JS heap, and a long product list scrolled to its end.
 import { gzipSync } from "node:zlib";
-import { dragList, newShopperContext, openProductList, productPage, scrollListToEnd } from "./benchPages.mjs";
+import {
+  dragList,
+  newShopperContext,
+  openHome,
+  openProductList,
+  productPage,
+  scrollListToEnd,
+} from "./benchPages.mjs";
 import { median } from "./benchServers.mjs";
 
 export async function measureFirstLoad(browser, appUrl) {
@@ -17,8 +24,7 @@ export async function measureFirstLoad(browser, appUrl) {
       // A response whose body is gone (a navigation) has no bytes to count.
     }
   });
-  await page.goto(appUrl);
-  await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
+  await openHome(page, appUrl);
   await page.waitForLoadState("networkidle");
   await context.close();
   const bytes = [...assets.values()].reduce((a, b) => a + b, 0);
@@ -148,8 +154,7 @@ export async function measureLongList(browser, appUrl) {
   const page = await context.newPage();
   const offsets = [];
   await answerLongList(page, (offset) => offsets.push(offset));
-  await page.goto(appUrl);
-  await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
+  await openHome(page, appUrl);
   const cdp = await context.newCDPSession(page);
   const heapAfterHome = await heapMb(cdp);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -167,8 +172,7 @@ export async function measureListDrags(browser, appUrl, drags = 30) {
   const page = await context.newPage();
   await answerLongList(page);
   try {
-    await page.goto(appUrl);
-    await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
+    await openHome(page, appUrl);
     await openProductList(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

@@ -9,13 +9,13 @@ export const guestSession = {
   keyAddress: "Station Road, Bhuj",
 };
 
+/** The phone's screen every measured page is opened at: upright, touch input. */
+export const phoneScreen = { viewport: { width: 412, height: 915 }, hasTouch: true };
+
 /**
  * A phone-sized context with a touch screen whose stored session (a guest by default) opens the home page straight
  * after the splash.
  */
-/** The phone's screen every measured page is opened at: upright, touch input. */
-export const phoneScreen = { viewport: { width: 412, height: 915 }, hasTouch: true };
-
 export async function newShopperContext(browser, session = guestSession) {
   const context = await browser.newContext({
     ...phoneScreen,
@@ -34,6 +34,12 @@ export async function newShopperContext(browser, session = guestSession) {
     }).observe({ type: "longtask", buffered: true });
   }, session);
   return context;
+}
+
+/** Opens the app and waits for the home page's content. */
+export async function openHome(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
 }
 
 /** One "products" answer of a list of `total` products. */

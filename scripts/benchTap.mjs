@@ -2,8 +2,11 @@
 // thread time) from the tap until its answer has been drawn, so the wait for the back end is not counted.
 
 import { benchProducts, signedInSession } from "./benchCartFixture.mjs";
-import { newShopperContext, openProductList, phoneScreen } from "./benchPages.mjs";
+import { newShopperContext, openHome, openProductList, phoneScreen } from "./benchPages.mjs";
 import { median } from "./benchServers.mjs";
+
+/** A product's cart line as the controls' test ids name it: the product and its first variant. */
+const lineKey = (product) => `${product.id}-${product.variants[0].id}`;
 
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send("Performance.getMetrics");
@@ -41,7 +44,7 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
   const costs = [];
   for (let i = 0; i < count; i++) {
     const product = products[i % products.length];
-    const selector = `${root} [data-testid='cart-stepper-${product.id}-${product.variants[0].id}']`;
+    const selector = `${root} [data-testid='cart-stepper-${lineKey(product)}']`;
     const quantity = `${selector} [data-testid='cart-quantity']`;
     const before = Number(await page.locator(quantity).first().textContent());
     const button = page.locator(`${selector} [data-action='plus'] button`).first();
@@ -94,7 +97,7 @@ async function measureStepperScriptTaps(browser, options, url, html, products, r
     // A document copied from a list holds only the rows near the list's scroll position: the products shown there.
     const held = [];
     for (const product of products) {
-      const stepper = `${root} [data-testid='cart-stepper-${product.id}-${product.variants[0].id}']`;
+      const stepper = `${root} [data-testid='cart-stepper-${lineKey(product)}']`;
       if ((await page.locator(stepper).count()) > 0) held.push(product);
     }
     if (held.length === 0) throw new Error(`the page at ${url} holds none of the tapped steppers`);
@@ -192,7 +195,7 @@ export async function measureTapCosts(page, rate, count, products, root = "body"
 export async function addEach(page, products, root = "body") {
   const scope = page.locator(root);
   for (const product of products) {
-    const key = `${product.id}-${product.variants[0].id}`;
+    const key = lineKey(product);
     await scope.getByTestId(`cart-add-${key}`).first().tap();
     await scope.getByTestId(`cart-stepper-${key}`).first().waitFor();
   }
@@ -208,13 +211,12 @@ export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps =
   const context = await newShopperContext(browser, session.prefs);
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
+    await openHome(page, appUrl);
     await openProductList(page);
     const root = '[data-testid="product-list"]';
     const onList = [];
     for (const product of wanted) {
-      const key = `${product.id}-${product.variants[0].id}`;
+      const key = lineKey(product);
       if ((await page.locator(root).getByTestId(`cart-add-${key}`).count()) > 0) onList.push(product);
     }
     const products = onList.slice(0, 10);
