@@ -128,6 +128,21 @@ test.describe("the account lists page as the shopper scrolls", () => {
   });
 });
 
+test.describe("a first page the server refuses", () => {
+  for (const list of lists.filter((l) => l.name === "notifications" || l.name === "questions")) {
+    test(`${list.name}: the empty panel alone, no toast`, async ({ page, shop }) => {
+      await shop.fault({ operation: list.operation, kind: "refuse", message: "Not for you today", times: 1 });
+      await openSignedIn(shop, list.route);
+      // The panel and a toast would come from the same answer: once the panel shows, so would the toast.
+      const top = page.locator(".route-page").last();
+      await expect(top.getByTestId("blank-page")).toBeVisible();
+      await expect(top.getByTestId(list.row)).toHaveCount(0);
+      expect(await page.getByText("Not for you today").count()).toBe(0);
+      expect(await requestsOf(shop, list.operation)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe("a notification's tap", () => {
   for (const { title, route } of [
     { title: "Mangoes are in!", route: ["productListScreen", ["category", "1", ""]] },

@@ -120,3 +120,67 @@ test("an answer without price bounds leaves the filter button inert", async ({ p
   await page.waitForTimeout(300);
   await expect(page.getByTestId("product-filter-screen")).toHaveCount(0);
 });
+
+test("choices made on the search page end with it: a later search is not narrowed", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop);
+  await page.getByTestId("search-strip").first().tap();
+  const search = page.getByTestId("product-search-screen");
+  await page.getByTestId("search-field").fill("a");
+  await expect(search.getByTestId("product-list")).toBeVisible();
+  const shown = Number(await search.getByTestId("product-list").getAttribute("data-count"));
+
+  await search.getByTestId("list-action-filter").tap();
+  const filter = page.getByTestId("product-filter-screen");
+  await filter.locator('[data-testid^="filter-brand-"]').first().tap();
+  await filter.getByTestId("filter-pane-1").tap();
+  await filter.locator(".filter-size-row").first().tap();
+  await filter.getByTestId("filter-pane-2").tap();
+  const low = filter.getByRole("slider").first();
+  const bound = await low.getAttribute("aria-valuenow");
+  // A short, slow drag: a fast one ends in a fling, and the browser takes the next tap as the fling's stop.
+  await dragAlong(page, filter.getByTestId("price-slider"), 0.02, 0.15);
+  await expect(low).not.toHaveAttribute("aria-valuenow", bound!);
+  await filter.getByTestId("filter-apply").getByRole("button").tap();
+  await expect(filter).toHaveCount(0);
+  await expect.poll(async () => (await lastProducts(shop)).brand_ids).not.toBe("");
+  const narrowed = await lastProducts(shop);
+  expect([narrowed.sizes, narrowed.unit_ids, narrowed.min_price]).not.toContain("");
+
+  await page.getByRole("button", { name: "back" }).tap();
+  await expect(search).toHaveCount(0);
+  await page.getByTestId("search-strip").first().tap();
+  await page.getByTestId("search-field").fill("a");
+  await expect(search.getByTestId("product-list")).toHaveAttribute("data-count", String(shown));
+  expect(await lastProducts(shop)).toMatchObject({
+    search: "a",
+    brand_ids: "",
+    sizes: "",
+    unit_ids: "",
+    min_price: "0.0",
+    max_price: "0.0",
+  });
+});
+
+test("the brand chosen for a list stays in force after a visit to all reviews", async ({ page, shop }) => {
+  await openVegetables(page, shop);
+  await page.getByTestId("list-action-filter").tap();
+  const filter = page.getByTestId("product-filter-screen");
+  await filter.getByTestId("filter-brand-9").tap();
+  await filter.getByTestId("filter-apply").getByRole("button").tap();
+  await expect.poll(() => productCount(page)).toBe("7");
+
+  await shop.openRoute("ratingAndReviewScreen", "1");
+  const reviews = page.getByTestId("rating-and-review-screen");
+  await expect(reviews).toBeVisible();
+  await reviews.getByRole("button", { name: "back" }).tap();
+  await expect(reviews).toHaveCount(0);
+
+  await page.getByTestId("list-action-sort").tap();
+  await page.getByTestId("sort-1").tap();
+  await expect.poll(async () => (await lastProducts(shop)).sort).toBe("new");
+  expect(await lastProducts(shop)).toMatchObject({ category_id: "12", brand_ids: "9" });
+  await expect.poll(() => productCount(page)).toBe("7");
+});

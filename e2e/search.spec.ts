@@ -51,6 +51,24 @@ test.describe("product search", () => {
     await expect(page.getByTestId("list-action-filter")).toBeHidden();
   });
 
+  test("the clear button drops a search still on its way: its late answer draws nothing", async ({
+    page,
+    shop,
+  }) => {
+    await shop.fault({ operation: "products", kind: "delay", delayMs: 1500, times: 1 });
+    const field = page.getByTestId("search-field");
+    const answered = page.waitForResponse((r) => r.url().endsWith("/customer/products"));
+    await field.fill("tomato");
+    await expect.poll(() => searchesSent(shop)).toEqual(["tomato"]);
+    await page.getByTestId("search-clear").tap();
+    await expect(field).toHaveValue("");
+    expect((await (await answered).json()).status).toBe(1);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    await expect(page.getByText("Enter text to search the products")).toBeVisible();
+    await expect(page.getByTestId("list-action-filter")).toHaveCount(0);
+    await expect(page.getByTestId("product-list")).toHaveCount(0);
+  });
+
   test("blanks send nothing; a long right-to-left text with emoji is sent trimmed and fits the page", async ({
     page,
     shop,

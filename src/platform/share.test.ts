@@ -1,5 +1,8 @@
+import { Share } from "@capacitor/share";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { webSharer } from "./share";
+import { nativeSharer, webSharer } from "./share";
+
+vi.mock("@capacitor/share", () => ({ Share: { share: vi.fn(async () => ({})) } }));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -65,5 +68,16 @@ describe("sharing in a browser", () => {
       clipboard: { writeText: () => Promise.reject(new Error("denied")) },
     });
     await expect(webSharer.share(content)).rejects.toThrow("denied");
+  });
+});
+
+describe("sharing on Android", () => {
+  it.each([
+    { name: "already holds the link", text: content.text, url: undefined },
+    { name: "does not hold it", text: "Tomato", url: content.url },
+  ])("gives the sheet the link apart only when the text $name", async ({ text, url }) => {
+    vi.mocked(Share.share).mockClear();
+    expect(await nativeSharer.share({ ...content, text })).toBe("shared");
+    expect(Share.share).toHaveBeenCalledWith({ title: "Tomato", text, url, dialogTitle: "Tomato" });
   });
 });

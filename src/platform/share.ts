@@ -53,7 +53,8 @@ export const nativeSharer: Sharer = {
       await Share.share({
         title: content.title,
         text: content.text,
-        url: content.url,
+        // Android's sheet adds the address after the text, so a text that holds the link is given it once.
+        url: sheetLink(content),
         dialogTitle: content.title,
       });
       return "shared";

@@ -61,11 +61,11 @@ describe("the first page of an account list", () => {
       toasts: [],
     },
     {
-      name: "a refusal",
+      name: "a refusal, told by the empty panel alone",
       answer: { status: 0, message: "Not allowed" },
       rule: PagedListState.loaded as Rule,
       state: "empty",
-      toasts: ["Not allowed"],
+      toasts: [],
     },
     {
       name: "a refusal without a message",

@@ -83,10 +83,18 @@ export class PagedRecordsProvider<T> extends PagedListHolder<T> {
     this.state = this.pages.items.length > 0 ? PagedListState.loaded : this.source.withoutRecords;
   }
 
+  /**
+   * A refused first page is the list's empty panel and nothing more. A refused later page leaves the rows held
+   * on screen, so the toast is what tells the shopper why no more come.
+   */
   private refused(message: string, first: boolean): void {
+    if (first) {
+      this.state = PagedListState.empty;
+      return;
+    }
     if (message !== "null" && message.trim() !== "")
       void GeneralMethods.showMessage(message, MessageType.warning);
-    this.state = first ? PagedListState.empty : PagedListState.loaded;
+    this.state = PagedListState.loaded;
   }
 
   private failed(message: string, first: boolean): void {

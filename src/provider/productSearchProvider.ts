@@ -9,10 +9,16 @@ export class ProductSearchProvider extends ProductListProvider {
   /** The field text, blanks kept, of the search started last; "" before the first and after the clear button. */
   searchedText = "";
 
-  /** Marks the text as searched; an empty text also lets go of the products held. */
+  /**
+   * Marks the text as searched. An empty text (the clear button) lets go of the whole search: the products held
+   * and any page still on its way, whose late answer would otherwise draw results over the ask to type.
+   */
   setSearchText(text: string): void {
     this.searchedText = text;
-    if (text === "") this.products = [];
+    if (text === "") {
+      this.restart();
+      this.state = ProductState.initial;
+    }
     this.notifyListeners();
   }
 

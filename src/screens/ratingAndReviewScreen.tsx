@@ -5,7 +5,6 @@ import { LoadFailureScreen } from "../helper/generalWidgets/loadFailureScreen";
 import { getOverallRatingSummary, getRatingReviewItem } from "../helper/generalWidgets/ratingWidgets";
 import { Scaffold } from "../helper/generalWidgets/scaffold";
 import { getAppBar, setCartCounter, setRefreshIndicator } from "../helper/generalWidgets/widgets";
-import { Constant } from "../helper/utils/constant";
 import { useWatch } from "../helper/utils/holderScope";
 import { usePageTrigger } from "../helper/utils/pagedList";
 import { useRoute } from "../helper/utils/routeContext";
@@ -32,10 +31,6 @@ export default function RatingAndReviewScreen({ productId }: { productId: string
     const timer = window.setTimeout(() => void callApi(), 0);
     return () => window.clearTimeout(timer);
   }, []);
-
-  useEffect(() => {
-    void entry.result.then(() => Constant.resetTempFilters());
-  }, [entry]);
 
   const onScroll = usePageTrigger(
     () => void ratings.getRatingApiProvider(params).catch(recorded),

@@ -4,12 +4,12 @@ import { LoadFailureScreen } from "../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../helper/generalWidgets/scaffold";
 import { getRatingPhotosShimmer } from "../helper/generalWidgets/shimmerWidgets";
 import { getAppBar, setNetworkImg, setRefreshIndicator } from "../helper/generalWidgets/widgets";
-import { Constant } from "../helper/utils/constant";
 import { useWatch } from "../helper/utils/holderScope";
 import { getTranslatedValue } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { usePageTrigger } from "../helper/utils/pagedList";
 import { useRoute } from "../helper/utils/routeContext";
+import { useTempFiltersEndWithPage } from "../helper/utils/tempFilters";
 import { RatingImagesState, RatingListProvider } from "../provider/ratingProvider";
 import "./ratingPages.css";
 
@@ -29,9 +29,7 @@ export default function RatingImageViewScreen({ productId }: { productId: string
     return () => window.clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    void entry.result.then(() => Constant.resetTempFilters());
-  }, [entry]);
+  useTempFiltersEndWithPage();
 
   const onScroll = usePageTrigger(loadPage, () => ratings.hasMoreRatingImages && navigator.topPage === entry);
   const refresh = async () => {

@@ -7,9 +7,9 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { Constant } from "../../helper/utils/constant";
 import { useWatch } from "../../helper/utils/holderScope";
 import { useRoute } from "../../helper/utils/routeContext";
+import { useTempFiltersEndWithPage } from "../../helper/utils/tempFilters";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductListProvider } from "../../provider/productListProvider";
 import { openProductFilter } from "../productListFilterScreen/openProductFilter";
@@ -41,9 +41,7 @@ export default function ProductListScreen({ title, from, id }: ProductListScreen
   }, [list, page]);
 
   // Whichever product list closes, the filter choices made for any of them end with it.
-  useEffect(() => {
-    void entry.result.then(() => Constant.resetTempFilters());
-  }, [entry]);
+  useTempFiltersEndWithPage();
 
   const onScroll = useNextPageOnScroll(
     list,

@@ -120,4 +120,22 @@ describe("a search request", () => {
     search.setSearchText("");
     expect([search.searchedText, search.products]).toEqual(["", []]);
   });
+
+  it.each([
+    { page: "a first page", held: [] as string[] },
+    { page: "a further page", held: Array.from({ length: 20 }, (_, i) => `P${i}`) },
+  ])("the clear button drops $page still on its way", async ({ held }) => {
+    const search = new ProductSearchProvider();
+    if (held.length > 0) {
+      const first = startSearch(search, "milk");
+      await pending.answer("products", found(held, 30));
+      await first;
+    }
+    const late = held.length > 0 ? loadSearchPage(search) : startSearch(search, "milk");
+    await pending.flush();
+    search.setSearchText("");
+    await pending.answer("products", found(["Toned Milk"], 30));
+    await late;
+    expect([search.searchedText, search.products, search.state]).toEqual(["", [], ProductState.initial]);
+  });
 });

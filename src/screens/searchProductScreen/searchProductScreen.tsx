@@ -4,6 +4,7 @@ import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar, setCartCounter, setRefreshIndicator } from "../../helper/generalWidgets/widgets";
 import { useWatch } from "../../helper/utils/holderScope";
 import { useRoute } from "../../helper/utils/routeContext";
+import { useTempFiltersEndWithPage } from "../../helper/utils/tempFilters";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductSearchProvider } from "../../provider/productSearchProvider";
 import { openProductFilter } from "../productListFilterScreen/openProductFilter";
@@ -34,6 +35,8 @@ export default function ProductSearchScreen() {
       ),
   );
   useEffect(() => () => typing.cancel(), [typing]);
+  // The filter page opened from here sets app-wide choices; the next search or list starts without them.
+  useTempFiltersEndWithPage();
 
   const textRef = useRef(text);
   textRef.current = text;
