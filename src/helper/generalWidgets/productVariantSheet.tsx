@@ -12,7 +12,18 @@ import {
 import "./productCards.css";
 import { defaultImg, setNetworkImg } from "./widgets";
 
-function VariantRow({ product, variant }: { product: ProductFacts; variant: VariantFacts }) {
+/** The size of a row's struck full price: the product page's sheet draws it smaller than the cards' sheet. */
+export type StruckPriceSize = 12 | 13;
+
+function VariantRow({
+  product,
+  variant,
+  struckPriceSize,
+}: {
+  product: ProductFacts;
+  variant: VariantFacts;
+  struckPriceSize: StruckPriceSize;
+}) {
   return (
     <div className="variant-sheet-row" data-testid={`variant-row-${variant.id}`}>
       <div className="variant-sheet-texts">
@@ -24,7 +35,7 @@ function VariantRow({ product, variant }: { product: ProductFacts; variant: Vari
           {hasDiscount(variant) && (
             <>
               {" | "}
-              <s className="struck-price" style={{ fontSize: 13 }}>
+              <s className="struck-price" style={{ fontSize: struckPriceSize }}>
                 {fullPrice(variant)}
               </s>
             </>
@@ -37,7 +48,13 @@ function VariantRow({ product, variant }: { product: ProductFacts; variant: Vari
   );
 }
 
-function VariantSheet({ product }: { product: ProductFacts }) {
+function VariantSheet({
+  product,
+  struckPriceSize,
+}: {
+  product: ProductFacts;
+  struckPriceSize: StruckPriceSize;
+}) {
   const variants = product.variants ?? [];
   return (
     <div className="variant-sheet" data-testid="variant-sheet">
@@ -51,7 +68,7 @@ function VariantSheet({ product }: { product: ProductFacts }) {
         {variants.map((variant, i) => (
           <div key={variant.id}>
             {i > 0 && <div className="variant-sheet-divider" />}
-            <VariantRow product={product} variant={variant} />
+            <VariantRow product={product} variant={variant} struckPriceSize={struckPriceSize} />
           </div>
         ))}
       </div>
@@ -60,9 +77,15 @@ function VariantSheet({ product }: { product: ProductFacts }) {
 }
 
 /** Every variant of the product with its own control; with fewer than two there is nothing to choose. */
-export function openVariantSheet(navigator: AppNavigator, product: ProductFacts): void {
+export function openVariantSheet(
+  navigator: AppNavigator,
+  product: ProductFacts,
+  struckPriceSize: StruckPriceSize = 13,
+): void {
   if ((product.variants?.length ?? 0) < 2) return;
-  void navigator.showModalBottomSheet(() => <VariantSheet product={product} />);
+  void navigator.showModalBottomSheet(() => (
+    <VariantSheet product={product} struckPriceSize={struckPriceSize} />
+  ));
 }
 
 /** The pack-size box of a picker: the tap target that opens the sheet. */
@@ -71,11 +94,13 @@ export function PackSizeBox({
   variant,
   navigator,
   className,
+  struckPriceSize,
 }: {
   product: ProductFacts;
   variant: VariantFacts;
   navigator: AppNavigator;
   className: string;
+  struckPriceSize?: StruckPriceSize;
 }) {
   const several = (product.variants?.length ?? 0) > 1;
   return (
@@ -86,7 +111,7 @@ export function PackSizeBox({
       onClick={(e) => {
         // The box takes the tap even when there is nothing to choose, so the product page does not open.
         e.stopPropagation();
-        openVariantSheet(navigator, product);
+        openVariantSheet(navigator, product, struckPriceSize);
       }}
     >
       <span className="pack-size-text">{packSize(variant)}</span>

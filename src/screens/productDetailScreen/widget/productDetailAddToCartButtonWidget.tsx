@@ -16,7 +16,13 @@ export function ProductDetailAddToCartButtonWidget({
   return (
     <div className="detail-cart-row">
       <span className="detail-cart-half">
-        <PackSizeBox product={product} variant={variant} navigator={navigator} className="detail" />
+        <PackSizeBox
+          product={product}
+          variant={variant}
+          navigator={navigator}
+          className="detail"
+          struckPriceSize={12}
+        />
       </span>
       <span className="detail-cart-half">
         <ProductCartButton {...cartButtonInputs(product, variant)} isGrid={false} stretch />
