@@ -272,3 +272,80 @@ test("a cancel whose answer was lost shows the order as the shop holds it", asyn
   await expect(topPage(page).getByTestId("order-status")).toContainText("Cancelled");
   await expect(lineCard(page, "Carrot").getByText("Cancel")).toHaveCount(0);
 });
+
+test.describe("the rating form as it is drawn", () => {
+  for (const look of [
+    { name: "light", session: { appThemeName: "Light" } },
+    { name: "rtl", session: { selectedLanguageId: "2" } },
+  ]) {
+    test(`an earlier 4.5 shows four stars and a half; three new photos keep their remove buttons whole, ${look.name}`, async ({
+      page,
+      shop,
+    }) => {
+      const rated = await orderWith(shop, "0", ["Herbal Shampoo", "Floor Cleaner", "Mint Toothpaste"]);
+      // The shopper's earlier rating of the toothpaste, as a shop that keeps halves would give it.
+      await page.route("**/customer/orders?*", async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: Json[] };
+        for (const order of body.data ?? [])
+          for (const item of order.items as Json[])
+            for (const rating of (item.item_rating as Json[] | undefined) ?? [])
+              if (item.product_name === "Mint Toothpaste") rating.rate = "4.5";
+        await route.fulfill({ response, json: body });
+      });
+      await startAsAsha(page, shop, look.session);
+      await shop.openRoute("orderDetailScreen", [String(rated.id), "previousOrders"]);
+      await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").tap();
+      const sheet = page.getByTestId("rating-sheet");
+      const stars = sheet.getByRole("radio");
+      await expect(stars).toHaveCount(5);
+      const drawn = () =>
+        stars.evaluateAll((all) =>
+          all.map((star) => {
+            const on = star.querySelector<HTMLElement>(".rating-form-star-on")!.getBoundingClientRect();
+            const clip = getComputedStyle(star.querySelector(".rating-form-star-on")!).clipPath;
+            // The share of the amber star left unclipped, read from the inset on its trailing side.
+            const rtl = getComputedStyle(star).direction === "rtl";
+            const insets = [...clip.matchAll(/(-?[\d.]+)(px|%)/g)].map((m) =>
+              m[2] === "%" ? (Number(m[1]) / 100) * on.width : Number(m[1]),
+            );
+            const hidden = rtl ? (insets[3] ?? 0) : (insets[1] ?? 0);
+            return Math.round(((on.width - hidden) / on.width) * 10) / 10;
+          }),
+        );
+      expect(await drawn()).toEqual([1, 1, 1, 1, 0.5]);
+      expect(await sheet.locator('[role="radio"][aria-checked="true"]').count()).toBe(0);
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/rating-half-${look.name}.png` });
+      await stars.nth(4).tap();
+      await expect(stars.nth(4)).toHaveAttribute("aria-checked", "true");
+      expect(await drawn()).toEqual([1, 1, 1, 1, 1]);
+
+      const input = sheet.getByTestId("rating-photo-input");
+      await input.setInputFiles(
+        ["a.png", "b.png", "c.png"].map((name) => ({ name, mimeType: "image/png", buffer: png })),
+      );
+      const tiles = sheet.getByTestId("new-attachments").getByTestId("attachment-tile");
+      await expect(tiles).toHaveCount(3);
+      // Every corner of each remove button is the button itself where a finger lands, not the sheet around it.
+      const whole = await tiles.evaluateAll((all) =>
+        all.map((tile) => {
+          const button = tile.querySelector(".attachment-tile-remove")!;
+          const box = button.getBoundingClientRect();
+          const inset = 3;
+          return [
+            [box.left + inset, box.top + inset],
+            [box.right - inset, box.top + inset],
+            [box.left + inset, box.bottom - inset],
+            [box.right - inset, box.bottom - inset],
+          ].every(([x, y]) => button.contains(document.elementFromPoint(x!, y!)));
+        }),
+      );
+      expect(whole).toEqual([true, true, true]);
+      await settled(page);
+      await page.screenshot({ path: `test-results/screens/rating-photos-${look.name}.png` });
+      await tiles.nth(2).locator(".attachment-tile-remove").tap();
+      await expect(tiles).toHaveCount(2);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { OrderItem } from "../../models/order";
-import { initialRatingForm, ratingRequest } from "./ratingFormState";
+import { initialRatingForm, ratingRequest, starFill } from "./ratingFormState";
 
 const photo = (name: string) => ({ file: { blob: new Blob([name]), name }, url: `blob:${name}` });
 const rated = OrderItem.fromJson({
@@ -51,5 +51,17 @@ describe("the rating form", () => {
     expect(ratingRequest(form, unrated).fieldNames).toEqual(["image[0]", "image[1]", "image[2]"]);
     expect(ratingRequest(after, unrated).fieldNames).toEqual(["image[0]", "image[1]"]);
     expect(ratingRequest(after, unrated).files.map((f) => f.name)).toEqual(["b", "c"]);
+  });
+});
+
+describe("the stars of the form", () => {
+  it.each([
+    { rate: 0, filled: [0, 0, 0, 0, 0] },
+    { rate: 4, filled: [1, 1, 1, 1, 0] },
+    { rate: 4.5, filled: [1, 1, 1, 1, 0.5] },
+    { rate: 1.5, filled: [1, 0.5, 0, 0, 0] },
+    { rate: 5, filled: [1, 1, 1, 1, 1] },
+  ])("a rate of $rate fills $filled", ({ rate, filled }) => {
+    expect([1, 2, 3, 4, 5].map((n) => starFill(rate, n))).toEqual(filled);
   });
 });

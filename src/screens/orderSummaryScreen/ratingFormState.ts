@@ -33,6 +33,14 @@ export function initialRatingForm(item: OrderItem): RatingFormState {
   };
 }
 
+/**
+ * How much of the star at position `n` (1 to 5) the form's rate fills, from 0 to 1. The stars draw the rate the
+ * form holds and sends: an earlier rating of 4.5 shows four stars and a half, not five.
+ */
+export function starFill(rate: number, n: number): number {
+  return Math.min(1, Math.max(0, rate - (n - 1)));
+}
+
 /** What a send carries: the fields, and the photos each under "image[i]", numbered 0, 1, ... once each. */
 export function ratingRequest(form: RatingFormState, item: OrderItem) {
   const params: Record<string, string> = { rate: decimalText(form.rate), review: form.review };

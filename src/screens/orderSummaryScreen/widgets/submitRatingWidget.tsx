@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { editBoxWidget } from "../../../helper/generalWidgets/editBoxWidget";
 import { RoundedStar } from "../../../helper/generalWidgets/ratingIcons";
@@ -11,7 +11,7 @@ import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import { TextEditingController } from "../../../helper/utils/textEditingController";
 import type { ItemRating, Order } from "../../../models/order";
 import { RatingAddUpdateState, RatingListProvider } from "../../../provider/ratingProvider";
-import { initialRatingForm, type NewPhoto, ratingChanged, ratingRequest } from "../ratingFormState";
+import { initialRatingForm, type NewPhoto, ratingChanged, ratingRequest, starFill } from "../ratingFormState";
 import { AttachmentTile } from "./attachmentTile";
 
 /** Stars, review and photos of the shopper's own rating of one ordered product. */
@@ -91,12 +91,18 @@ export function SubmitRatingWidget({
               key={n}
               type="button"
               role="radio"
-              aria-checked={Math.round(form.rate) === n}
+              aria-checked={form.rate === n}
               aria-label={String(n)}
-              className={`rating-form-star${n <= Math.round(form.rate) ? "" : " off"}`}
+              className="rating-form-star"
+              style={{ "--star-fill": `${starFill(form.rate, n) * 100}%` } as CSSProperties}
               onClick={() => setForm((f) => ({ ...f, rate: n }))}
             >
-              <RoundedStar size={40} />
+              <span className="rating-form-star-off">
+                <RoundedStar size={40} />
+              </span>
+              <span className="rating-form-star-on">
+                <RoundedStar size={40} />
+              </span>
             </button>
           ))}
         </div>
