@@ -173,3 +173,17 @@ test("confirming a new point from the delivery header loads the new home once an
   await page.waitForTimeout(800);
   expect(await requests(shop, "shop")).toHaveLength(2);
 });
+
+test("a press on the search strip's magnifier opens nothing; a press on the strip opens the search", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop);
+  const strip = page.getByTestId("search-strip").first();
+  await strip.getByTestId("search-strip-magnifier").tap();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  expect((await shop.stack()).map((r) => r.name)).toEqual(["mainHomeScreen"]);
+  await strip.tap();
+  await expect(page.getByTestId("search-field")).toBeFocused();
+  expect((await shop.stack()).map((r) => r.name)).toEqual(["mainHomeScreen", "productSearchScreen"]);
+});

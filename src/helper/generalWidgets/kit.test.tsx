@@ -99,7 +99,7 @@ describe("network image addresses", () => {
     ["   ", null],
     ["", null],
     ["https://cdn.example/p.png", "https://cdn.example/p.png"],
-    ["photos/http-cats.png", `${Constant.hostUrl}storage/photos/http-cats.png`],
+    ["photos/http-cats.png", "photos/http-cats.png"],
     ["javascript:alert(1)", `${Constant.hostUrl}storage/javascript:alert(1)`],
   ])("%j loads %j", (address, url) => {
     expect(networkImageUrl(address)).toBe(url);
@@ -141,12 +141,14 @@ describe("the app bar", () => {
 });
 
 describe("the search strip", () => {
-  it("is one control named by its hint that opens the search page, the magnifier too", () => {
+  it.each([
+    { name: "the field", part: ".search-strip-field input", opened: "productSearchScreen" },
+    { name: "the voice box", part: ".search-strip-voice", opened: "productSearchScreen" },
+    { name: "the magnifier", part: ".search-strip-magnifier", opened: undefined },
+  ])("is one control named by its hint; a press on $name opens $opened", ({ part, opened }) => {
     const { navigator } = renderInApp(getSearchWidget());
-    fireEvent.click(
-      screen.getByRole("button", { name: "Search products" }).querySelector(".search-strip-magnifier")!,
-    );
-    expect(navigator.top?.name).toBe("productSearchScreen");
+    fireEvent.click(screen.getByRole("button", { name: "Search products" }).querySelector(part)!);
+    expect(navigator.top?.name ?? undefined).toBe(opened);
   });
 });
 

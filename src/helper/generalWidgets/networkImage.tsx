@@ -3,16 +3,14 @@ import { Constant } from "../utils/constant";
 import { holdOtherPictures, picturesMayLoad, whenPicturesMayLoad } from "./pictureOrder";
 import { SvgIcon } from "./svgIcon";
 
-/** A full http(s) address is used as it is; anything else is a path in the back end's storage. */
+/**
+ * An address that holds "http" anywhere is used as it is; any other is a path in the back end's storage. The
+ * server sends either full addresses or bare storage paths, and this is the test that tells them apart.
+ */
 export function networkImageUrl(address: string): string | null {
   const trimmed = address.trim();
   if (trimmed === "") return null;
-  try {
-    const url = new URL(trimmed);
-    if (url.protocol === "http:" || url.protocol === "https:") return trimmed;
-  } catch {
-    // not a full address: a storage path
-  }
+  if (trimmed.includes("http")) return trimmed;
   return `${Constant.hostUrl}storage/${trimmed.replace(/^\/+/, "")}`;
 }
 

@@ -3,7 +3,7 @@ import { getTranslatedValue } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { SvgIcon } from "./svgIcon";
 
-/** A strip that looks like a search field and opens the search page. */
+/** A strip that looks like a search field and opens the search page on a press anywhere but its magnifier. */
 export function SearchStrip() {
   const navigator = useAppNavigator();
   return (
@@ -22,7 +22,16 @@ export function SearchStrip() {
           aria-hidden="true"
           placeholder={getTranslatedValue("product_search_hint")}
         />
-        <span className="search-strip-magnifier" aria-hidden="true">
+        {/* The magnifier takes its own press and does nothing with it: only the rest of the strip opens the
+            search page. It is no control of its own for assistive technology, which reaches the strip itself. */}
+        <span
+          className="search-strip-magnifier"
+          aria-hidden="true"
+          data-testid="search-strip-magnifier"
+          onClick={(e) => e.stopPropagation()}
+          onKeyDown={undefined}
+          role="presentation"
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path
               fill={argb(ColorsRes.mainTextColor)}

@@ -67,8 +67,11 @@ function SettingsRows({ holder }: { holder: NotificationsSettingsProvider }) {
   }
 }
 
-/** Per order status, whether the shopper hears of it by e-mail and on the phone; saved together by "update". */
-export default function NotificationsAndMailSettingsScreen() {
+/**
+ * Per order status, whether the shopper hears of it by e-mail and on the phone; saved together by "update". The
+ * page carries the name its route has, "Screen" twice.
+ */
+export default function NotificationsAndMailSettingsScreenScreen() {
   const holder = useWatch(NotificationsSettingsProvider);
   useAfterFirstFrame(() => void holder.getAppNotificationSettingsApiProvider({}));
   const saving = holder.notificationsSettingsUpdateState === NotificationsSettingsUpdateState.loading;
