@@ -10,8 +10,13 @@ type Session = Record<string, string | boolean | number>;
 
 interface Screen {
   name: string;
-  /** The stored session the app starts with; "signedIn" is Meera's, with a delivery point. */
-  session: "guest" | "fresh" | "signedIn";
+  /**
+   * The stored session the app starts with; "signedIn" is Meera's, with a delivery point; "asha" is the seed
+   * shopper with delivered orders.
+   */
+  session: "guest" | "fresh" | "signedIn" | "asha";
+  /** Done on the back end before the app starts: the records the page is to show. */
+  seed?: (shop: Shop) => Promise<unknown>;
   /** The route the test hooks open over the first page, with its arguments. */
   route?: [string, unknown?];
   /** Done before the axe run: what makes the page show its content. */
@@ -151,6 +156,20 @@ const screens: Screen[] = [
     ready: (p) => p.locator("[data-testid='wallet-history-list'][data-state='empty']"),
   },
   {
+    name: "transactions, a full page",
+    session: "signedIn",
+    seed: (shop) => shop.control("fill_transactions", { auth_uid: seedShoppers.meera.authUid, count: 25 }),
+    route: ["transactionListScreen"],
+    ready: (p) => p.getByTestId("transaction-row").nth(19),
+  },
+  {
+    name: "wallet history, a full page",
+    session: "signedIn",
+    seed: (shop) => shop.control("fill_transactions", { auth_uid: seedShoppers.meera.authUid, count: 25 }),
+    route: ["walletHistoryListScreen"],
+    ready: (p) => p.getByTestId("wallet-row").nth(19),
+  },
+  {
     name: "questions",
     session: "signedIn",
     route: ["faqListScreen"],
@@ -228,6 +247,23 @@ const screens: Screen[] = [
     ready: (p) => p.getByTestId("variant-sheet"),
   },
   {
+    name: "rating form",
+    session: "asha",
+    // Order 1005 is the seed's delivered order whose toothpaste Asha rated with photos.
+    route: ["orderHistoryScreen"],
+    prepare: async (page) => {
+      await topPage(page).getByRole("tab").nth(1).click();
+      await topPage(page).getByTestId("orders-tab-previousOrders").getByTestId("order-card-1005").click();
+      await topPage(page)
+        .locator("[data-testid^='order-item-']")
+        .filter({ hasText: "Mint Toothpaste" })
+        .getByTestId("rating-action")
+        .getByRole("button")
+        .click();
+    },
+    ready: (p) => p.getByTestId("rating-form").getByTestId("existing-attachments"),
+  },
+  {
     name: "place search sheet",
     session: "guest",
     route: ["confirmLocationScreen", [null, "location"]],
@@ -268,12 +304,13 @@ async function givenNames(page: Page): Promise<string[]> {
 }
 
 async function sessionFor(shop: Shop, screen: Screen, languageId: string): Promise<Session> {
+  await screen.seed?.(shop);
   const base =
     screen.session === "fresh"
       ? {}
       : screen.session === "guest"
         ? guest
-        : await signedInSession(shop, seedShoppers.meera);
+        : await signedInSession(shop, screen.session === "asha" ? seedShoppers.asha : seedShoppers.meera);
   if (screen.session === "signedIn") {
     await addToServerCart(shop, String(base.keyToken), { productId: "1", variantId: "1", qty: "1" });
     await addToServerCart(shop, String(base.keyToken), { productId: "6", variantId: "15", qty: "2" });

@@ -10,6 +10,8 @@ interface RefreshIndicatorProps {
   className?: string;
   /** False while there is nothing to refresh: a pull then does nothing. */
   enabled?: boolean;
+  /** A list whose rows hold no controls takes the keyboard's focus itself, so its arrow keys can scroll it. */
+  focusable?: boolean;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -30,6 +32,7 @@ export function RefreshIndicator({
   scrollRef,
   className,
   enabled = true,
+  focusable = false,
 }: RefreshIndicatorProps) {
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -116,6 +119,7 @@ export function RefreshIndicator({
     <div
       ref={bind}
       className={`refresh-scroll${className ? ` ${className}` : ""}`}
+      tabIndex={focusable ? 0 : undefined}
       onScroll={onScroll}
       onPointerDown={(e) => {
         if (e.pointerType !== "mouse" || !enabled) return;

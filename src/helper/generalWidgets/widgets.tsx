@@ -177,6 +177,7 @@ export function setRefreshIndicator(
     onScroll?: (e: UIEvent<HTMLDivElement>) => void;
     scrollRef?: Ref<HTMLDivElement>;
     enabled?: boolean;
+    focusable?: boolean;
   } = {},
 ) {
   return (
@@ -185,6 +186,7 @@ export function setRefreshIndicator(
       onScroll={options.onScroll}
       scrollRef={options.scrollRef}
       enabled={options.enabled}
+      focusable={options.focusable}
     >
       {child}
     </RefreshIndicator>

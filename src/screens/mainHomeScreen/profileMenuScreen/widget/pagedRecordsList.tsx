@@ -79,6 +79,7 @@ export function PagedRecordsList<T>({
       {body}
     </div>,
     () => holder.refresh(),
-    { onScroll },
+    // Some lists' rows (payment transactions) hold no control: the list itself is what the keyboard scrolls.
+    { onScroll, focusable: true },
   );
 }
