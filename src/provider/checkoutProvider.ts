@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../framework/latestAnswer";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
@@ -88,8 +89,7 @@ export class CheckoutProvider extends ChangeNotifier {
   /** Repeats of the placed order that the network created and the shop would not take back. */
   repeatsStanding: string[] = [];
 
-  /** Counts charges requests: only the answer to the latest one is applied. */
-  private chargesSeq = 0;
+  private readonly charges = new LatestAnswer();
   /** An order is out or placed: nothing but its own outcome ends the payment state, and no second one goes. */
   private orderPending = false;
   /** Settles each placement with the server's orders, so one tap stands for one order whatever the network did. */
@@ -185,12 +185,12 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   async getOrderChargesProvider(params: Record<string, string>): Promise<void> {
-    const seq = ++this.chargesSeq;
+    const seq = this.charges.begin();
     this.deliveryChargeState = CheckoutDeliveryChargeState.deliveryChargeLoading;
     this.notifyListeners();
     try {
       const answer = await getCartListApi(params);
-      if (seq !== this.chargesSeq) return;
+      if (!this.charges.isCurrent(seq)) return;
       if (!isSuccess(answer)) {
         this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
         warn(jsonText(answer.message));
@@ -199,7 +199,7 @@ export class CheckoutProvider extends ChangeNotifier {
       takeCharges(this, answer);
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeLoaded);
     } catch (e) {
-      if (seq !== this.chargesSeq) return;
+      if (!this.charges.isCurrent(seq)) return;
       this.message = errorText(e);
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
       warn(this.message);
@@ -228,7 +228,7 @@ export class CheckoutProvider extends ChangeNotifier {
     if (Constant.isPromoCodeApplied) params.promocode_id = Constant.appliedPromoCodeId;
     if (address.cityId === "0") {
       // A charges answer still out belongs to the address before; it must not arrive as this one's.
-      this.chargesSeq++;
+      this.charges.supersede();
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
       warn(getTranslatedValue("selected_address_is_not_deliverable"));
       return;
