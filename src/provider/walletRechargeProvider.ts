@@ -18,11 +18,10 @@ import { getAddTransactionApi } from "../repositories/addTransactionApi";
 import { getInitiatedTransactionApi } from "../repositories/initiateTransactionApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { errorText } from "../repositories/request";
-import { getUserDetail } from "../repositories/userDetailApi";
 import type { PaymentHold } from "./checkoutProvider";
 import type { PayPalOutcome, payPalLeftUnknown } from "./onlinePayment/payPalReturn";
 import { offeredPaymentMethods } from "./paymentMethodRows";
-import type { UserProfileProvider } from "./userProfileProvider";
+import { refreshWalletBalance } from "./walletBalance";
 
 export enum WalletRechargeProviderPaymentMethodsState {
   paymentMethodInitial = "WalletRechargeProviderPaymentMethodsState.paymentMethodInitial",
@@ -39,11 +38,10 @@ export function walletPaymentMethods(data: PaymentMethodsData | undefined) {
   return offeredPaymentMethods(data, false);
 }
 
-/** What of its page a top-up needs: the navigator, a way to close the page with its result, the profile. */
+/** What of its page a top-up needs: the navigator and a way to close the page with its result. */
 export interface TopUpPage {
   navigator: AppNavigator;
   close(recharged: boolean): void;
-  profile: UserProfileProvider;
 }
 
 /** The wallet top-up page's state: the payment settings, the chosen service and the top-up under way. */
@@ -166,7 +164,9 @@ export class WalletRechargeProvider extends ChangeNotifier {
     );
     if (outcome === "success" || outcome === "pending") {
       if (outcome === "pending") warn(getTranslatedValue("wallet_recharge_paypal_pending_message"));
-      await this.reloadBalance(page.profile);
+      const unread = await refreshWalletBalance();
+      // The top-up stands; only the balance shown waits for the next read.
+      if (unread !== null) warn(unread);
       this.setWalletPaymentProcessState(false);
       page.close(true);
     } else if (outcome === "fail") {
@@ -206,16 +206,6 @@ export class WalletRechargeProvider extends ChangeNotifier {
       warn(this.message);
     }
     this.holdTopUp("unrecorded");
-  }
-
-  private async reloadBalance(profile: UserProfileProvider): Promise<void> {
-    try {
-      const answer = await getUserDetail();
-      if (isSuccess(answer)) await profile.updateUserDataInSession(answer);
-    } catch (e) {
-      // The top-up stands; only the balance shown waits for the next read.
-      warn(errorText(e));
-    }
   }
 
   private initiation(): Record<string, string> {
