@@ -55,10 +55,12 @@ function kindOf(
   name: string,
   durable: boolean,
   server: FakeServer,
+  resend = false,
 ): WriteKind<string, Wire, string, string[]> {
   return {
     name,
     durable,
+    resend,
     send: (key) => server.send(key),
     classify,
     readBack: () => server.read(),
@@ -77,9 +79,9 @@ class MemoryStorage implements JournalStorage {
 }
 
 const writeKinds = [
-  { name: "placement", durable: true },
-  { name: "paymentRecord", durable: true },
-  { name: "addressAdd", durable: false },
+  { name: "placement", durable: true, resend: false },
+  { name: "paymentRecord", durable: true, resend: true },
+  { name: "addressAdd", durable: false, resend: false },
 ];
 
 /** What the caller is told, by outcome; "unknownWhenUnread" is the answer when the read-back fails too. */
@@ -104,7 +106,7 @@ describe("WriteJournal", () => {
       server.readsFail = readsFail;
       const storage = new MemoryStorage();
       const journal = new WriteJournal(storage);
-      const kind = kindOf(c.name, c.durable, server);
+      const kind = kindOf(c.name, c.durable, server, c.resend);
       const answer = await journal.write(kind, "order-1");
       const told = readsFail ? c.unread : c.told;
       expect({ readsFail, answer }).toEqual({
@@ -114,12 +116,11 @@ describe("WriteJournal", () => {
             ? { kind: "success", result: "order-1", readBack: c.fault !== "answered" }
             : { kind: told, message: told === "unknown" ? expect.any(String) : c.message },
       });
-      // Only a durable write left unknown is still kept, and it outlives the journal that wrote it.
+      // A durable write left unknown is still kept, and so is one that must be made and was not found; a kept
+      // entry outlives the journal that wrote it.
+      const due = told === "unknown" || (c.resend && told === "failure" && c.fault !== "refused");
       const kept = new WriteJournal(storage).pending(kind).map((entry) => entry.params);
-      expect({ readsFail, kept }).toEqual({
-        readsFail,
-        kept: c.durable && told === "unknown" ? ["order-1"] : [],
-      });
+      expect({ readsFail, kept }).toEqual({ readsFail, kept: c.durable && due ? ["order-1"] : [] });
     }
   });
 
@@ -168,6 +169,23 @@ describe("WriteJournal", () => {
     release({ status: "ok", message: "pay-1" });
     expect(await first).toMatchObject({ kind: "success", result: "pay-1" });
     expect(journal.pending(kind)).toEqual([]);
+  });
+
+  it("sends a kept entry that must be made again with its own parameters, once the read-back misses it", async () => {
+    const server = new FakeServer();
+    const storage = new MemoryStorage();
+    const kind = kindOf("paymentRecord", true, server, true);
+    server.fault = "serverErrorBefore";
+    expect(await new WriteJournal(storage).write(kind, "pay-7")).toEqual({
+      kind: "failure",
+      message: "server error",
+    });
+
+    server.fault = "answered";
+    const settled = await new WriteJournal(storage).settle(kind);
+    expect(settled.map((s) => s.settled)).toEqual([{ kind: "success", result: "pay-7", readBack: false }]);
+    expect(server.applied).toEqual(["pay-7"]);
+    expect(new WriteJournal(storage).pending(kind)).toEqual([]);
   });
 
   it("keeps an entry without sending it, and settles it by reading back", async () => {

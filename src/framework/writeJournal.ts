@@ -10,7 +10,9 @@
  * so an entry survives leaving the page and restarting the app. While an entry of a kind is kept, nothing new of
  * that kind is sent: `write` first settles the kept entries and hands those settlements back instead ("held");
  * the next call sends. `keep` records a durable entry without sending anything (an order awaiting its payment),
- * `drop` removes one the app settled itself, and `settle` reads back every kept entry of a kind.
+ * `drop` removes one the app settled itself, and `settle` reads back every kept entry of a kind. A kind that
+ * `resend`s (a payment taken must be recorded) keeps its entry until the server accepts or refuses it, and
+ * `settle` sends one the read-back did not find again, with the same ids.
  *
  * API: `new WriteJournal(storage)`, `write(kind, params)`, `settle(kind)`, `pending(kind)`, `keep(kind,
  * params)`, `drop(kind, id)`; a kind is a `WriteKind`; answers are `Settled` and `SettledEntry`.
@@ -61,6 +63,12 @@ export interface WriteKind<P, A, R, B = A> {
   readonly name: string;
   /** Kept in storage until settled, and holding back new writes of the kind while kept. */
   readonly durable: boolean;
+  /**
+   * A change that must still be made once it is due (a payment taken is to be recorded): its entry goes only
+   * when the server accepts or refuses it; one the read-back does not find stays, and `settle` sends it again
+   * with the same parameters.
+   */
+  readonly resend?: boolean;
   send(params: P): Promise<A>;
   /** `failure` is what `send` rejected with; `answer` is set otherwise. */
   classify(sent: { answer: A } | { failure: unknown }, params: P): SendOutcome<R>;
@@ -96,24 +104,16 @@ export class WriteJournal {
     if (kind.durable && this.pending(kind).length > 0)
       return { kind: "held", earlier: await this.settle(kind) };
     const entry = kind.durable ? this.keep(kind, params) : undefined;
-    if (entry) this.inFlight.add(entry.id);
-    let sent: { answer: A } | { failure: unknown };
-    try {
-      sent = { answer: await kind.send(params) };
-    } catch (failure) {
-      sent = { failure };
-    } finally {
-      if (entry) this.inFlight.delete(entry.id);
-    }
-    const outcome = kind.classify(sent, params);
-    if (outcome.kind === "answered" || outcome.kind === "refused") {
+    const outcome = await this.sendOnce(kind, params, entry?.id);
+    const definite = definiteOf(outcome);
+    if (definite) {
       if (entry) this.drop(kind, entry.id);
-      return outcome.kind === "answered"
-        ? { kind: "success", result: outcome.result, readBack: false }
-        : { kind: "failure", message: outcome.message };
+      return definite;
     }
-    const settled = await readBackOf(kind, params, outcome.message);
-    if (entry && settled.kind !== "unknown") this.drop(kind, entry.id);
+    const settled = await readBackOf(kind, params, messageOf(outcome));
+    if (entry && (settled.kind === "success" || (settled.kind === "failure" && !kind.resend))) {
+      this.drop(kind, entry.id);
+    }
     return settled;
   }
 
@@ -131,7 +131,8 @@ export class WriteJournal {
           out.push({ entry, settled: { kind: "unknown", message: "" } });
           continue;
         }
-        const settled = await readBackOf(kind, entry.params, "");
+        let settled = await readBackOf(kind, entry.params, "");
+        if (settled.kind === "failure" && kind.resend) settled = await this.resend(kind, entry);
         if (settled.kind !== "unknown") this.drop(kind, entry.id);
         out.push({ entry, settled });
       }
@@ -143,6 +144,29 @@ export class WriteJournal {
     } finally {
       if (this.settling.get(kind.name) === work) this.settling.delete(kind.name);
     }
+  }
+
+  /** Sends a kept entry again; a second loss of its answer leaves it unknown, to be read back next time. */
+  private async resend<P, A, R, B>(kind: WriteKind<P, A, R, B>, entry: JournalEntry<P>): Promise<Settled<R>> {
+    const outcome = await this.sendOnce(kind, entry.params, entry.id);
+    return definiteOf(outcome) ?? { kind: "unknown", message: messageOf(outcome) };
+  }
+
+  private async sendOnce<P, A, R, B>(
+    kind: WriteKind<P, A, R, B>,
+    params: P,
+    entryId: string | undefined,
+  ): Promise<SendOutcome<R>> {
+    if (entryId) this.inFlight.add(entryId);
+    let sent: { answer: A } | { failure: unknown };
+    try {
+      sent = { answer: await kind.send(params) };
+    } catch (failure) {
+      sent = { failure };
+    } finally {
+      if (entryId) this.inFlight.delete(entryId);
+    }
+    return kind.classify(sent, params);
   }
 
   /** The kept entries of a durable kind, oldest first; an unreadable store counts as empty. */
@@ -178,6 +202,15 @@ export class WriteJournal {
     this.storage.write(storageKey(kind), JSON.stringify(entries));
   }
 }
+
+/** What an accepted or refused send settles to; undefined for the outcomes that leave it unknown. */
+function definiteOf<R>(outcome: SendOutcome<R>): Settled<R> | undefined {
+  if (outcome.kind === "answered") return { kind: "success", result: outcome.result, readBack: false };
+  if (outcome.kind === "refused") return { kind: "failure", message: outcome.message };
+  return undefined;
+}
+
+const messageOf = (outcome: SendOutcome<unknown>) => ("message" in outcome ? outcome.message : "");
 
 /** Reads back and decides; a read that fails leaves the outcome unknown under the first failure's text. */
 async function readBackOf<P, A, R, B>(
