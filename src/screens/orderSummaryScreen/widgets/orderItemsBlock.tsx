@@ -1,8 +1,12 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { useHolder } from "../../../helper/utils/holderScope";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import type { Order } from "../../../models/order";
+import { UserProfileProvider } from "../../../provider/userProfileProvider";
 import {
   CancelOrderDialog,
+  CancelProductDialog,
+  type ReasonDialogKind,
   ReturnOrderDialog,
   sentRequest,
   showReasonDialog,
@@ -22,13 +26,14 @@ export function OrderItemsBlock({
   reload: () => Promise<Order | null>;
 }) {
   const navigator = useAppNavigator();
+  const profile = useHolder(UserProfileProvider);
   const rate = async (index: number) => {
     await openRatingDialog(navigator, index, order, reload);
     void reload();
   };
-  const act = async (itemId: string, action: "cancel" | "return1") => {
-    const kind = action === "cancel" ? CancelOrderDialog : ReturnOrderDialog;
+  const act = async (itemId: string, kind: ReasonDialogKind) => {
     const result = await showReasonDialog(navigator, kind, order, itemId);
+    if (kind.refreshesProfile) void profile.loginApi(profile.refreshParams());
     // A lost answer may hide a change that was made, and a refusal may come from a change made before (the
     // browser sends a request again when its connection drops): the server's order shows what stands.
     if (sentRequest(result)) void reload();
@@ -43,7 +48,10 @@ export function OrderItemsBlock({
           item={item}
           orderType={orderType}
           onRate={() => void rate(i)}
-          onOrderAction={(action) => void act(item.id, action)}
+          onOrderAction={(action) =>
+            void act(item.id, action === "cancel" ? CancelOrderDialog : ReturnOrderDialog)
+          }
+          onCancelItem={() => void act(item.id, CancelProductDialog)}
         />
       ))}
     </section>

@@ -22,11 +22,13 @@ export type ReasonDialogResult = boolean | "refused" | "unsettled" | undefined;
 export const sentRequest = (result: ReasonDialogResult): boolean =>
   result === true || result === "refused" || result === "unsettled";
 
-interface ReasonDialogKind {
+export interface ReasonDialogKind {
   titleKey: LabelKey;
   status: string;
   /** What "no" closes the dialog with. */
   noResult: false | undefined;
+  /** The signed-in user's profile (with the wallet balance) is read again whenever the dialog closes. */
+  refreshesProfile?: boolean;
 }
 
 export const CancelOrderDialog: ReasonDialogKind = {
@@ -39,6 +41,13 @@ export const ReturnOrderDialog: ReasonDialogKind = {
   titleKey: "sure_to_return_order",
   status: Constant.orderStatusCode[7]!,
   noResult: undefined,
+};
+
+export const CancelProductDialog: ReasonDialogKind = {
+  titleKey: "sure_to_cancel_product",
+  status: Constant.orderStatusCode[6]!,
+  noResult: false,
+  refreshesProfile: true,
 };
 
 function ReasonDialog({
@@ -67,7 +76,13 @@ function ReasonDialog({
       void GeneralMethods.showMessage(getTranslatedValue("reason_required"), MessageType.warning);
       return;
     }
-    const accepted = await holder.updateStatus(order, orderItemId, reason, kind.status);
+    const accepted = await holder.updateStatus(
+      order,
+      orderItemId,
+      reason,
+      kind.status,
+      kind.refreshesProfile === true,
+    );
     close(accepted ? true : holder.unsettled ? "unsettled" : "refused");
   };
 
