@@ -28,7 +28,7 @@ export function OrderItemsBlock({
   const navigator = useAppNavigator();
   const profile = useHolder(UserProfileProvider);
   const rate = async (index: number) => {
-    await openRatingDialog(navigator, index, order, reload);
+    await openRatingDialog(navigator, index, order);
     void reload();
   };
   const act = async (itemId: string, kind: ReasonDialogKind) => {
