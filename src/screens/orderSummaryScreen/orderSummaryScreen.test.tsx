@@ -195,15 +195,24 @@ describe("cancelling a line", () => {
       name: "a refusal",
       outcome: () => Promise.resolve({ status: 0, message: "This item can no longer be cancelled." }),
       button: "Yes",
-      loads: 3,
+      loads: 2,
     },
-    { name: "a lost answer", outcome: () => Promise.reject("something_went_wrong"), button: "Yes", loads: 3 },
+    // The read-back finds the line as it was: the change was not made, and the page's order stands.
+    { name: "a lost answer", outcome: () => Promise.reject("something_went_wrong"), button: "Yes", loads: 2 },
+    {
+      name: "a lost answer and a failed read-back",
+      outcome: () => Promise.reject("something_went_wrong"),
+      button: "Yes",
+      loads: 3,
+      readBackFails: true,
+    },
     { name: "no", outcome: () => Promise.reject("not sent"), button: "No", loads: 1 },
   ])(
-    "$name closes the dialog; the order is read back and again only after a request",
-    async ({ outcome, button, loads }) => {
+    "$name closes the dialog; the order is read back, and again when the change may stand",
+    async ({ outcome, button, loads, readBackFails }) => {
       await openSummary();
       vi.mocked(updateOrderStatus).mockImplementation(outcome);
+      if (readBackFails) vi.mocked(fetchOrders).mockRejectedValueOnce("no_internet_connection");
       fireEvent.click(within(screen.getByTestId("order-item-1")).getByTestId("order-action-cancel"));
       fireEvent.change(await screen.findByRole("textbox", { name: "Enter the reason" }), {
         target: { value: "late" },

@@ -6,9 +6,9 @@ import { UserProfileProvider } from "../../../provider/userProfileProvider";
 import {
   CancelOrderDialog,
   CancelProductDialog,
+  mayHaveChanged,
   type ReasonDialogKind,
   ReturnOrderDialog,
-  sentRequest,
   showReasonDialog,
 } from "../../ordersHistoryScreen/widget/reasonDialog";
 import { OrderItemCard } from "./orderItemCard";
@@ -34,9 +34,7 @@ export function OrderItemsBlock({
   const act = async (itemId: string, kind: ReasonDialogKind) => {
     const result = await showReasonDialog(navigator, kind, order, itemId);
     if (kind.refreshesProfile) void profile.loginApi(profile.refreshParams());
-    // A lost answer may hide a change that was made, and a refusal may come from a change made before (the
-    // browser sends a request again when its connection drops): the server's order shows what stands.
-    if (sentRequest(result)) void reload();
+    if (mayHaveChanged(result)) void reload();
   };
   return (
     <section className="order-items" data-testid="order-items">

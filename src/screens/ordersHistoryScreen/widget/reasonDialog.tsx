@@ -18,9 +18,12 @@ import "./reasonDialog.css";
  */
 export type ReasonDialogResult = boolean | "refused" | "unsettled" | undefined;
 
-/** Whether the dialog sent its request: whatever the answer, the order is then read again to show what stands. */
-export const sentRequest = (result: ReasonDialogResult): boolean =>
-  result === true || result === "refused" || result === "unsettled";
+/**
+ * Whether the order may stand otherwise than the page shows it: the change was made, or the server could not say.
+ * A refusal was read back already and left the line as it was.
+ */
+export const mayHaveChanged = (result: ReasonDialogResult): boolean =>
+  result === true || result === "unsettled";
 
 export interface ReasonDialogKind {
   titleKey: LabelKey;
