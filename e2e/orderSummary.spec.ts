@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
+import { lineCard, sendReason } from "./orderSteps.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 
 type Json = Record<string, unknown>;
@@ -51,16 +52,6 @@ async function settled(page: Page) {
   await page.waitForLoadState("networkidle");
 }
 const systemBack = (page: Page) => page.evaluate(() => window.__app!.maybePop());
-const lineCard = (page: Page, productName: string) =>
-  topPage(page).locator("[data-testid^='order-item-']").filter({ hasText: productName });
-
-async function sendReason(page: Page, reason: string) {
-  const dialog = page.getByTestId("reason-dialog");
-  await dialog.getByRole("textbox").fill(reason);
-  await dialog.getByText("Yes").click();
-  await expect(dialog).toBeHidden();
-}
-
 test("a line cancelled from an order of the list leaves the active orders for the previous ones", async ({
   page,
   shop,

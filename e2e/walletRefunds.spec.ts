@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
-import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+import { lineCard, sendReason } from "./orderSteps.ts";
+import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
 
 type Json = Record<string, unknown>;
 const accessKey = "903361";
@@ -60,16 +61,6 @@ async function serverBalance(shop: Shop, token: string): Promise<string> {
 
 async function storedBalance(page: Page): Promise<string> {
   return page.evaluate(() => window.__app!.session().getData("keyWalletBalance"));
-}
-
-const lineCard = (page: Page, productName: string) =>
-  topPage(page).locator("[data-testid^='order-item-']").filter({ hasText: productName });
-
-async function sendReason(page: Page, reason: string) {
-  const dialog = page.getByTestId("reason-dialog");
-  await dialog.getByRole("textbox").fill(reason);
-  await dialog.getByText("Yes").tap();
-  await expect(dialog).toBeHidden();
 }
 
 async function openOrder(page: Page, shop: Shop) {
