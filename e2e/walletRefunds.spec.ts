@@ -71,7 +71,8 @@ async function openOrder(page: Page, shop: Shop) {
   await shop.open({ session: { ...session, keyWalletBalance: before } });
   await expectTopRoute(page, shop, "mainHomeScreen");
   await shop.openRoute("orderDetailScreen", [String(order.id), "activeOrders"]);
-  await expect(lineCard(page, "Tomato")).toBeVisible();
+  await expect(lineCard(page, "Tomato").getByTestId("cancel-item")).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/order-line-cancel.png" });
   return { token, before };
 }
 
