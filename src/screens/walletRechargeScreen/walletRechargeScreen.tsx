@@ -7,11 +7,12 @@ import { getAppBar } from "../../helper/generalWidgets/widgets";
 import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
 import { currencyDigits } from "../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useWatch } from "../../helper/utils/holderScope";
+import { useHolder, useWatch } from "../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../helper/utils/labels";
 import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
 import { TextEditingController } from "../../helper/utils/textEditingController";
 import { topUpAmountFilter } from "../../provider/onlinePayment/topUpAmount";
+import { UserProfileProvider } from "../../provider/userProfileProvider";
 import {
   WalletRechargeProvider,
   WalletRechargeProviderPaymentMethodsState,
@@ -42,13 +43,19 @@ export default function WalletRechargeScreen() {
   const recharge = useWatch(WalletRechargeProvider);
   const navigator = useAppNavigator();
   const [amountController] = useState(() => new TextEditingController());
-  useAfterFirstFrame(() => void recharge.loadPage());
+  const profile = useHolder(UserProfileProvider);
+  useAfterFirstFrame(() => {
+    void recharge.settleKept(profile);
+    void recharge.loadPage();
+  });
   usePopGuard(() => {
-    if (!recharge.isPaymentUnderProcessing) return true;
-    void GeneralMethods.showMessage(
-      getTranslatedValue("you_can_not_go_back_until_payment_cancel_or_success"),
-      MessageType.warning,
-    );
+    const refusal = recharge.isPaymentUnderProcessing
+      ? "you_can_not_go_back_until_payment_cancel_or_success"
+      : recharge.paymentHold === "unrecorded"
+        ? "payment_taken_not_recorded_leave"
+        : undefined;
+    if (!refusal) return true;
+    void GeneralMethods.showMessage(getTranslatedValue(refusal), MessageType.warning);
     return false;
   });
   const loading =
