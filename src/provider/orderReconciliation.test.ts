@@ -134,28 +134,34 @@ describe("one placement: a definite answer trusted, a lost one matched by what w
     expect(deleteAwaitingOrderApi).not.toHaveBeenCalled();
   });
 
-  it("a lost answer of a request the network sent twice: the first order stands, the repeat is cancelled line by line", async () => {
-    const repeat: Row = {
-      id: 6,
-      status: "2",
-      items: [
-        { id: 61, status: "2" },
-        { id: 62, status: "7" },
-      ],
-    };
-    placing([mine(5), repeat, otherDevice(7)], lost("no_internet_connection"));
-    expect(await new OrderReconciliation().place(fields)).toEqual(placed("5", ["6"]));
-    expect(vi.mocked(updateOrderStatus).mock.calls.map(([p]) => p)).toEqual([
-      {
-        order_id: "6",
-        order_item_id: "61",
-        status: "7",
-        reason: repeatCancelReason,
-        device_type: "android",
-        app_version: expect.any(String),
-      },
-    ]);
-  });
+  it.each([
+    { name: "a lost answer", reply: lost("no_internet_connection") },
+    { name: "an accepted answer naming the repeat", reply: accepted(6) },
+  ])(
+    "$name of a request the network sent twice: the first order stands, the repeat is cancelled line by line",
+    async ({ reply }) => {
+      const repeat: Row = {
+        id: 6,
+        status: "2",
+        items: [
+          { id: 61, status: "2" },
+          { id: 62, status: "7" },
+        ],
+      };
+      placing([mine(5), repeat, otherDevice(7)], reply);
+      expect(await new OrderReconciliation().place(fields)).toEqual(placed("5", ["6"]));
+      expect(vi.mocked(updateOrderStatus).mock.calls.map(([p]) => p)).toEqual([
+        {
+          order_id: "6",
+          order_item_id: "61",
+          status: "7",
+          reason: repeatCancelReason,
+          device_type: "android",
+          app_version: expect.any(String),
+        },
+      ]);
+    },
+  );
 
   it.each([
     {

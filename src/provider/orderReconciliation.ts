@@ -175,8 +175,26 @@ export async function placedOutcome(placed: PlacedOrder, earlier: boolean): Prom
 }
 
 /**
+ * An accepted placement, with the identical orders the network's own repeat of its request created: the first of
+ * them stands for the tap (the answer may name the repeat's), the others are repeats. The answer stands as it is
+ * when the orders cannot be read.
+ */
+async function withRepeats(answered: PlacedOrder, params: PlacementParams): Promise<PlacedOrder> {
+  let orders: JsonObject[];
+  try {
+    orders = await placementWrite.readBack(params);
+  } catch {
+    return answered;
+  }
+  const found = placementWrite.decide(orders, params);
+  if (found.kind === "absent" || found.result.repeats.length === 0) return answered;
+  return { ...found.result, answer: answered.answer };
+}
+
+/**
  * One placing control's guard: every tap goes through `place`, which knows the newest active order before
- * sending, trusts a definite answer, and after a lost one finds the order that states what was sent.
+ * sending, trusts a definite answer (sweeping away what a repeated request created), and after a lost one finds
+ * the order that states what was sent.
  */
 export class OrderReconciliation {
   /** Whether a placement of unknown outcome is kept on the device. */
@@ -204,10 +222,14 @@ export class OrderReconciliation {
     } catch (e) {
       return { kind: "failed", message: errorText(e) };
     }
-    const settled = await journal.write(placementWrite, { fields, newestBefore });
+    const params = { fields, newestBefore };
+    const settled = await journal.write(placementWrite, params);
     switch (settled.kind) {
       case "success":
-        return placedOutcome(settled.result, false);
+        return placedOutcome(
+          settled.readBack ? settled.result : await withRepeats(settled.result, params),
+          false,
+        );
       case "failure":
         return settled.readBack
           ? { kind: "failed", message: settled.message }

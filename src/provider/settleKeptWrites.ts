@@ -11,6 +11,12 @@ import {
 import { placedOutcome, placementWrite } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 
+/** An order an earlier placement of unknown outcome turned out to have placed. */
+export interface EarlierOrder {
+  orderId: string;
+  method: string;
+}
+
 const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
   void GeneralMethods.showMessage(getTranslatedValue(key).replace(`{${name}}`, value), kind);
 
@@ -20,8 +26,9 @@ const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
  * runs when one moved wallet money; what stays open is kept, for checkout and the top-up page to show. Runs when
  * the app starts and when those pages open.
  */
-export async function settleKeptWrites(walletMoved: () => void): Promise<void> {
-  if (!Constant.session.isUserLoggedIn()) return;
+export async function settleKeptWrites(walletMoved: () => void): Promise<EarlierOrder[]> {
+  const placed: EarlierOrder[] = [];
+  if (!Constant.session.isUserLoggedIn()) return placed;
   const journal = appJournal();
   let moved = false;
   for (const { entry, settled } of await journal.settle(orderPaymentRecord)) {
@@ -34,10 +41,11 @@ export async function settleKeptWrites(walletMoved: () => void): Promise<void> {
     tell("wallet_payment_recorded", "payment", entry.params.transaction_id ?? "", MessageType.success);
     moved = true;
   }
-  for (const { settled } of await journal.settle(placementWrite)) {
+  for (const { entry, settled } of await journal.settle(placementWrite)) {
     if (settled.kind !== "success") continue;
     const outcome = await placedOutcome(settled.result, true);
     if (outcome.kind !== "placed") continue;
+    placed.push({ orderId: outcome.orderId, method: entry.params.fields.payment_method ?? "" });
     tell("earlier_order_placed", "order", `#${outcome.orderId}`, MessageType.success);
     tellRepeats(outcome.orderId, outcome.repeats);
     moved = true;
@@ -52,4 +60,5 @@ export async function settleKeptWrites(walletMoved: () => void): Promise<void> {
     }
   }
   if (moved) walletMoved();
+  return placed;
 }

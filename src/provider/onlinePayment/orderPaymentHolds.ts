@@ -1,7 +1,7 @@
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import type { AppNavigator } from "../../helper/utils/navigator";
-import type { CheckoutProvider } from "../checkoutProvider";
+import type { CheckoutProvider, PaymentHold } from "../checkoutProvider";
 import {
   appJournal,
   awaitingOrderEntry,
@@ -10,7 +10,7 @@ import {
   type PaymentRecord,
 } from "../keptWrites";
 import { placementWrite } from "../orderReconciliation";
-import { settleKeptWrites } from "../settleKeptWrites";
+import { type EarlierOrder, settleKeptWrites } from "../settleKeptWrites";
 
 const tell = (key: LabelKey, values: Record<string, string>, kind = MessageType.warning) => {
   let text = getTranslatedValue(key);
@@ -30,8 +30,8 @@ function paymentRecorded(checkout: CheckoutProvider, navigator: AppNavigator, or
  * Settles what earlier checkouts left on the device before this one can place anything; one still open is put
  * on the page as its hold, saying what it is.
  */
-export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise<void> {
-  await settleKeptWrites(() => checkout.walletMoved());
+export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise<EarlierOrder[]> {
+  const placed = await settleKeptWrites(() => checkout.walletMoved());
   const journal = appJournal();
   const unrecorded = journal.pending(orderPaymentRecord)[0];
   const awaiting = journal.pending(awaitingOrderEntry)[0];
@@ -42,6 +42,7 @@ export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise
     checkout.placedOrderId = awaiting.params.orderId;
     checkout.holdOrder("unsettled");
   }
+  return placed;
 }
 
 /**
@@ -76,14 +77,26 @@ export async function settleHold(checkout: CheckoutProvider, navigator: AppNavig
     return;
   }
   if (checkout.paymentHold === "placement") {
-    await settleKeptOrderWrites(checkout);
-    if (checkout.paymentHold === "placement") warnOpen(checkout);
-    else if (checkout.paymentHold === "none") checkout.setPaymentProcessState(false);
+    checkout.endOrderAttempt();
+    checkout.setPaymentProcessState(true);
+    const placed = await settleKeptOrderWrites(checkout);
+    // A cash or wallet order found for the earlier tap ends as that tap would have; an online one awaits its
+    // payment on the shop, and the shopper may place again.
+    const received = placed.find((order) => order.method === "COD" || order.method === "Wallet");
+    if (received) checkout.showOrderPlacedScreen(navigator, received.orderId, []);
+    if (holdOf(checkout) !== "none") warnOpen(checkout);
+    else checkout.endOrderAttempt();
+    for (const order of placed.filter((o) => o !== received)) {
+      tell("order_still_awaiting_payment", { order: `#${order.orderId}` });
+    }
     return;
   }
   await settleAwaitingOrder(checkout, navigator);
   if (checkout.paymentHold === "unsettled") warnOpen(checkout);
 }
+
+/** The hold as it stands now, after the settling above may have changed it. */
+const holdOf = (checkout: CheckoutProvider): PaymentHold => checkout.paymentHold;
 
 function warnOpen(checkout: CheckoutProvider): void {
   void GeneralMethods.showMessage(checkout.holdNotice, MessageType.warning);
