@@ -215,3 +215,24 @@ test("a top-up paid whose recording failed survives a restart and is credited on
     .poll(() => page.evaluate(() => Number(window.__app!.session().getData("keyWalletBalance"))))
     .toBeCloseTo(before + 100, 2);
 });
+
+test("an order partly paid from the wallet and withdrawn after a failed payment gives the wallet part back on the page too", async ({
+  page,
+  shop,
+}) => {
+  await shop.control("user", { auth_uid: seedShoppers.ravi.authUid, balance: 50 });
+  await shop.control("payment_methods", { COD: false, Razorpay: true });
+  const token = await startShopping(page, shop, "ravi");
+  await fillCart(page);
+  await openCheckout(page, shop);
+  await page.getByTestId("wallet-card").getByRole("checkbox").click();
+  await placeOrder(page).click();
+  await sheet(page).getByTestId("test-sheet-fail").click();
+  await expect.poll(async () => (await requestsOf(shop, "delete_order")).length).toBe(1);
+
+  expect(await serverBalance(shop, token)).toBeCloseTo(50, 2);
+  await expect
+    .poll(() => page.evaluate(() => Number(window.__app!.session().getData("keyWalletBalance"))))
+    .toBeCloseTo(50, 2);
+  expect(await ordersOf(shop, token, "1")).toEqual([]);
+});
