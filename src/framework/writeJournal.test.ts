@@ -114,7 +114,9 @@ describe("WriteJournal", () => {
         answer:
           told === "success"
             ? { kind: "success", result: "order-1", readBack: c.fault !== "answered" }
-            : { kind: told, message: told === "unknown" ? expect.any(String) : c.message },
+            : told === "unknown"
+              ? { kind: told, message: expect.any(String) }
+              : { kind: told, message: c.message, readBack: c.fault !== "refused" },
       });
       // A durable write left unknown is still kept, and so is one that must be made and was not found; a kept
       // entry outlives the journal that wrote it.
@@ -179,6 +181,7 @@ describe("WriteJournal", () => {
     expect(await new WriteJournal(storage).write(kind, "pay-7")).toEqual({
       kind: "failure",
       message: "server error",
+      readBack: true,
     });
 
     server.fault = "answered";

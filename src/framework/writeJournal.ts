@@ -36,7 +36,7 @@ export type ReadVerdict<R> = { kind: "applied"; result: R } | { kind: "absent" }
  */
 export type Settled<R> =
   | { kind: "success"; result: R; readBack: boolean }
-  | { kind: "failure"; message: string }
+  | { kind: "failure"; message: string; readBack: boolean }
   | { kind: "unknown"; message: string };
 
 /** A kept entry of a durable kind: its id, the parameters it was sent with (ids and amounts) and when. */
@@ -206,7 +206,7 @@ export class WriteJournal {
 /** What an accepted or refused send settles to; undefined for the outcomes that leave it unknown. */
 function definiteOf<R>(outcome: SendOutcome<R>): Settled<R> | undefined {
   if (outcome.kind === "answered") return { kind: "success", result: outcome.result, readBack: false };
-  if (outcome.kind === "refused") return { kind: "failure", message: outcome.message };
+  if (outcome.kind === "refused") return { kind: "failure", message: outcome.message, readBack: false };
   return undefined;
 }
 
@@ -227,5 +227,5 @@ async function readBackOf<P, A, R, B>(
   const verdict = kind.decide(read, params);
   return verdict.kind === "applied"
     ? { kind: "success", result: verdict.result, readBack: true }
-    : { kind: "failure", message };
+    : { kind: "failure", message, readBack: true };
 }

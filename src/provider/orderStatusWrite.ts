@@ -5,7 +5,7 @@ import { Order, type OrderItem } from "../models/order";
 import { installedAppVersion } from "../platform/appInfo";
 import { fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
 import { type JsonObject, unreadableAnswerText } from "../repositories/request";
-import { failedSend } from "../repositories/sendOutcome";
+import { writeOutcome } from "../repositories/writeOutcome";
 
 /** One line's cancel ("7") or return ("8"), with the order as the page showed it when the shopper asked. */
 export interface StatusChange {
@@ -24,6 +24,9 @@ export function lineStandsAs(item: OrderItem, status: string): boolean {
   if (status === returned) return item.activeStatus === returned || item.returnRequested !== "null";
   return false;
 }
+
+/** Any refusal may be the answer to a second try of a change the first one made: the read-back decides. */
+export const everyRefusal = () => true;
 
 const lineOf = (order: Order, id: string) => order.items.find((item) => item.id === id);
 
@@ -54,11 +57,9 @@ export const orderStatusWrite: WriteKind<StatusChange, JsonObject, string | null
       app_version: await installedAppVersion(),
     }),
   classify: (sent): SendOutcome<string | null> => {
-    if ("failure" in sent) return failedSend(sent.failure);
-    const { message, status } = sent.answer;
-    if (typeof message !== "string") return { kind: "unreadable", message: unreadableAnswerText };
-    if (jsonText(status) === "1") return { kind: "answered", result: message };
-    return { kind: "alreadyApplied", message };
+    if ("answer" in sent && typeof sent.answer.message !== "string")
+      return { kind: "unreadable", message: unreadableAnswerText };
+    return writeOutcome(sent, (answer) => jsonText(answer.message), everyRefusal);
   },
   readBack: async (change) => readOrder(await fetchOrders({ order_id: change.order.id })),
   decide: (read, change): ReadVerdict<string | null> => {

@@ -9,7 +9,7 @@ import { ProductRating, type ProductRatingData, type ProductRatingList } from ".
 import { RatingImages } from "../models/ratingImages";
 import { getRatingsImages, getRatingsList } from "../repositories/ratingsAndReview";
 import { type ApiParams, errorText, type JsonObject, toParamMap } from "../repositories/request";
-import { appWriteJournal } from "./appWriteJournal";
+import { appJournal } from "./keptWrites";
 import { type RatingSend, ratingWrite, removalOf, repeatedPhotoIds } from "./ratingWrite";
 
 export enum RatingState {
@@ -191,7 +191,7 @@ export class RatingListProvider extends ChangeNotifier {
   private async send(send: RatingSend): Promise<ItemRating | null> {
     this.ratingAddUpdateState = RatingAddUpdateState.loading;
     this.notifyListeners();
-    const settled = await appWriteJournal().write(ratingWrite, send);
+    const settled = await appJournal().write(ratingWrite, send);
     if (settled.kind === "success") {
       const saved = await this.withoutRepeatedPhotos(send, settled.result);
       this.ratingAddUpdateState = RatingAddUpdateState.loaded;
@@ -216,7 +216,7 @@ export class RatingListProvider extends ChangeNotifier {
   private async withoutRepeatedPhotos(send: RatingSend, saved: ItemRating): Promise<ItemRating> {
     const copies = repeatedPhotoIds(send, saved);
     if (copies.length === 0) return saved;
-    const removed = await appWriteJournal().write(ratingWrite, removalOf(send, saved, copies));
+    const removed = await appJournal().write(ratingWrite, removalOf(send, saved, copies));
     return removed.kind === "success" ? removed.result : saved;
   }
 }

@@ -4,8 +4,8 @@ import { ItemRating } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
 import { getRatingsAddUpdate } from "../repositories/ratingsAndReview";
 import { type ApiParams, type JsonObject, toParamMap, type UploadFile } from "../repositories/request";
-import { failedSend } from "../repositories/sendOutcome";
-import { readOrder } from "./orderStatusWrite";
+import { writeOutcome } from "../repositories/writeOutcome";
+import { everyRefusal, readOrder } from "./orderStatusWrite";
 
 /** One send of the shopper's rating of an ordered line, with where it is read back from. */
 export interface RatingSend {
@@ -97,12 +97,12 @@ export const ratingWrite: WriteKind<RatingSend, unknown, ItemRating, ItemRating 
   durable: false,
   send: (send) => getRatingsAddUpdate(send.files, send.fieldNames, send.isAdd, send.params),
   classify: (sent): SendOutcome<ItemRating> => {
-    if ("failure" in sent) return failedSend(sent.failure);
+    if ("failure" in sent) return writeOutcome(sent, savedRating);
     try {
       const body = requireJsonObject(sent.answer, "The rating answer");
-      if (jsonText(body.status) === "1") return { kind: "answered", result: savedRating(body) };
-      if (typeof body.message !== "string") throw new TypeError("The server's message is not a text");
-      return { kind: "alreadyApplied", message: body.message };
+      if (jsonText(body.status) !== "1" && typeof body.message !== "string")
+        throw new TypeError("The server's message is not a text");
+      return writeOutcome({ answer: body }, savedRating, everyRefusal);
     } catch (e) {
       return { kind: "unreadable", message: e instanceof Error ? e.message : String(e) };
     }

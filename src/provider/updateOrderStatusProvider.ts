@@ -3,7 +3,7 @@ import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import type { Order } from "../models/order";
-import { appWriteJournal } from "./appWriteJournal";
+import { appJournal } from "./keptWrites";
 import { orderStatusWrite } from "./orderStatusWrite";
 import { paidFromWallet, refreshWalletBalance } from "./walletBalance";
 
@@ -42,7 +42,7 @@ export class UpdateOrderStatusProvider extends ChangeNotifier {
     this.state = UpdateOrderStatus.inProgress;
     this.unsettled = false;
     this.notifyListeners();
-    const settled = await appWriteJournal().write(orderStatusWrite, { order, orderItemId, reason, status });
+    const settled = await appJournal().write(orderStatusWrite, { order, orderItemId, reason, status });
     if (settled.kind === "held") throw new Error("An order line's change is never kept back");
     if (settled.kind === "success") {
       const done =

@@ -60,6 +60,11 @@ export function WalletRechargeButtonWidget({
 
   return (
     <div className="wallet-recharge-button" data-testid="wallet-recharge-button">
+      {hold === "unrecorded" && recharge.holdNotice !== "" && (
+        <p className="wallet-recharge-notice" data-testid="top-up-pending" role="status">
+          {recharge.holdNotice}
+        </p>
+      )}
       {gradientBtnWidget(5, () => void onTap(), {
         color1: hold === "unsettled" ? ColorsRes.grey : undefined,
         color2: hold === "unsettled" ? ColorsRes.grey : undefined,
