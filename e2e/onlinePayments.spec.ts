@@ -139,9 +139,13 @@ test("a card payment whose read-back fails keeps the order and blocks another on
   await shop.fault({ operation: "stripe/payment_intents/read", kind: "http_error", status: 503, times: 1 });
   await placeOrder(page).click();
   await sheet(page).getByTestId("test-sheet-pay").click();
-  await expect(page.getByText(/could not learn whether your payment went through/)).toBeVisible();
+  await expect(page.getByTestId("checkout-pending")).toContainText(
+    /could not learn whether your payment went through/,
+  );
   await expect(placeOrder(page)).toContainText("Payment not settled");
+  // The tap reads the order back: it still awaits its payment on the shop, and nothing is placed or withdrawn.
   await placeOrder(page).click();
+  await expect(page.getByText(/is still awaiting its payment/)).toBeVisible();
   expect(await requestsOf(shop, "place_order")).toHaveLength(1);
   expect(await requestsOf(shop, "delete_order")).toHaveLength(0);
   expect(await requestsOf(shop, "add_transaction")).toHaveLength(0);
@@ -222,7 +226,7 @@ for (const { end, placed } of [
   });
 }
 
-test("PayPal: two back presses within two seconds leave the page and keep the order", async ({
+test("PayPal: two back presses within two seconds leave the page, keep the order and read it back", async ({
   page,
   shop,
 }) => {
@@ -234,7 +238,12 @@ test("PayPal: two back presses within two seconds leave the page and keep the or
   await expect(page.getByText("Please do not go back during the payment.", { exact: false })).toBeVisible();
   await page.evaluate(() => window.__app!.maybePop());
   await expectTopRoute(page, shop, "checkoutScreen");
-  await expect(placeOrder(page)).toContainText("Payment not settled");
+  // Read back, the order still awaits its payment: it stays so, and the shopper has a way on.
+  const [order] = await activeOrders(shop, token);
+  await expect(
+    page.getByText(`Order #${order?.id} is still awaiting its payment.`, { exact: false }),
+  ).toBeVisible();
+  await expect(placeOrder(page)).toContainText("Place order");
   expect(await requestsOf(shop, "delete_order")).toHaveLength(0);
   expect((await activeOrders(shop, token)).map((o) => o.status)).toEqual(["1"]);
 });

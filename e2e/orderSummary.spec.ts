@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
+import { lineCard, sendReason } from "./orderSteps.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 
 type Json = Record<string, unknown>;
@@ -51,16 +52,6 @@ async function settled(page: Page) {
   await page.waitForLoadState("networkidle");
 }
 const systemBack = (page: Page) => page.evaluate(() => window.__app!.maybePop());
-const lineCard = (page: Page, productName: string) =>
-  topPage(page).locator("[data-testid^='order-item-']").filter({ hasText: productName });
-
-async function sendReason(page: Page, reason: string) {
-  const dialog = page.getByTestId("reason-dialog");
-  await dialog.getByRole("textbox").fill(reason);
-  await dialog.getByText("Yes").click();
-  await expect(dialog).toBeHidden();
-}
-
 test("a line cancelled from an order of the list leaves the active orders for the previous ones", async ({
   page,
   shop,
@@ -75,7 +66,7 @@ test("a line cancelled from an order of the list leaves the active orders for th
   await expect(summary).toContainText(`#${carrot.id}`);
   await expect(summary.getByTestId("order-status")).toContainText("Received");
 
-  await lineCard(page, "Carrot").getByText("Cancel").click();
+  await lineCard(page, "Carrot").getByTestId("order-action-cancel").click();
   await sendReason(page, "  ");
   await expect(page.getByTestId("toast").filter({ hasText: "The item was cancelled." })).toBeVisible();
   await expect(summary.getByTestId("order-status")).toContainText("Cancelled");
@@ -121,7 +112,7 @@ test("a return the shop does not allow shows its reason and changes nothing", as
   await expect(lineCard(page, "Mint Toothpaste").getByText("Return")).toBeVisible();
   await expect(lineCard(page, "Mint Toothpaste")).not.toContainText("Return requested");
   expect((await requestsOf(shop, "update_order_status")).map((r) => r.params.status)).toEqual(["8"]);
-  // Read once on opening and once more after the answer: the shop's order is shown as it stands.
+  // Read once on opening and once more to settle the refusal, which left the line as it was.
   await expect
     .poll(async () => (await requestsOf(shop, "orders")).filter((r) => r.params.order_id).length)
     .toBe(2);
@@ -267,10 +258,48 @@ test("a cancel whose answer was lost shows the order as the shop holds it", asyn
   await startAsAsha(page, shop);
   await shop.openRoute("orderDetailScreen", [String(carrot.id), "activeOrders"]);
   await shop.fault({ operation: "update_order_status", kind: "drop_after", times: 1 });
-  await lineCard(page, "Carrot").getByText("Cancel").click();
+  await lineCard(page, "Carrot").getByTestId("order-action-cancel").click();
   await sendReason(page, "Ordered twice");
   await expect(topPage(page).getByTestId("order-status")).toContainText("Cancelled");
   await expect(lineCard(page, "Carrot").getByText("Cancel")).toHaveCount(0);
+  // The browser's second try was refused as already cancelled; reading the order back found the first try's.
+  const tries = await requestsOf(shop, "update_order_status");
+  expect(tries.length).toBeGreaterThanOrEqual(1);
+  await expect(page.getByTestId("toast").filter({ hasText: "The item is cancelled." })).toBeVisible();
+  await expect(page.getByTestId("toast").filter({ hasText: "already" })).toHaveCount(0);
+});
+
+test("a rating changed with a new photo whose answer was lost keeps the photo once", async ({
+  page,
+  shop,
+}) => {
+  const rated = await orderWith(shop, "0", ["Herbal Shampoo", "Floor Cleaner", "Mint Toothpaste"]);
+  const lineOf = async () =>
+    (
+      (await orderWith(shop, "0", ["Herbal Shampoo", "Floor Cleaner", "Mint Toothpaste"])).items as Json[]
+    )[2]!;
+  const photosBefore = (((await lineOf()).item_rating as Json[])[0]!.images as Json[]).length;
+  await startAsAsha(page, shop);
+  await shop.openRoute("orderDetailScreen", [String(rated.id), "previousOrders"]);
+  await shop.fault({ operation: "products/rating/update", kind: "drop_after", times: 1 });
+  await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").click();
+  const sheet = page.getByTestId("rating-sheet");
+  await sheet
+    .getByTestId("rating-photo-input")
+    .setInputFiles([{ name: "c.png", mimeType: "image/png", buffer: png }]);
+  await expect(sheet.getByTestId("new-attachments").getByTestId("attachment-tile")).toHaveCount(1);
+  await sheet.getByRole("button", { name: "Update" }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId("toast").filter({ hasText: "Your rating is updated" })).toBeVisible();
+  const photos = ((await lineOf()).item_rating as Json[])[0]!.images as Json[];
+  expect(photos).toHaveLength(photosBefore + 1);
+  // What reached the shop: the send with the photo twice (the browser's second try) and one removal of the
+  // copy, which carries no photo of its own.
+  const updates = await requestsOf(shop, "products/rating/update");
+  const withPhoto = updates.filter((u) => u.files.length > 0);
+  const removals = updates.filter((u) => u.files.length === 0);
+  expect([withPhoto.length, removals.length]).toEqual([2, 1]);
+  expect(removals[0]!.params.deleteImageIds).toMatch(/^\[\d+\]$/);
 });
 
 test.describe("the rating form as it is drawn", () => {

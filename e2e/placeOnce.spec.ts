@@ -95,9 +95,11 @@ test("an outcome left unknown is settled before the button places again", async 
   ]);
 
   await placeOrder(page).click();
-  await expect(page.getByText("The server's answer could not be read")).toBeVisible();
+  await expect(page.getByTestId("toast").first()).toContainText("The server's answer could not be read");
   await expectTopRoute(page, shop, "checkoutScreen");
-  await expect(placeOrder(page)).toContainText("Place order");
+  // The page says what is open and offers to settle it; the tap reads the order back and sends nothing.
+  await expect(placeOrder(page)).toContainText("Check the earlier order");
+  await expect(page.getByTestId("checkout-pending")).toContainText("earlier order");
 
   await placeOrder(page).click();
   await expectTopRoute(page, shop, "orderPlaceScreen");

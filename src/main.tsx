@@ -17,6 +17,7 @@ import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
 import { listenToBackButton, prepareDevice } from "./platform/device";
 import { openDevicePreferences } from "./platform/preferences";
+import { UserProfileProvider } from "./provider/userProfileProvider";
 import SplashScreen from "./screens/splashScreen";
 
 async function main() {
@@ -35,6 +36,13 @@ async function main() {
   Constant.navigatorKay.currentState = navigator;
   installSessionActions();
   await listenToBackButton(() => navigator.back());
+  // What the shopper's money left unsettled when the app last ran is settled once the first page shows.
+  afterFirstScreen(() => {
+    const profile = appScope.get(UserProfileProvider);
+    void import("./provider/settleKeptWrites").then(({ settleKeptWrites }) =>
+      settleKeptWrites(() => void profile.loginApi(profile.refreshParams())),
+    );
+  });
   // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
   afterFirstScreen(warmCartControlPictures);
   // A tap that launched the app is kept by the platform until a listener takes it.

@@ -1,3 +1,5 @@
+import { AnswerClock, LatestAnswer } from "../framework/latestAnswer";
+
 /** A cart line's key: product id and variant id, compared as texts. */
 export function pairKey(productId: string, variantId: string): string {
   return `${productId}\n${variantId}`;
@@ -16,7 +18,7 @@ export interface AppliedChange {
  * moment it is sent, and only the newest word on a line (or on the whole cart) is applied.
  */
 export class CartAnswerOrder {
-  private seq = 0;
+  private readonly clock = new AnswerClock();
   private readonly latestByPair = new Map<string, number>();
   /** The quantities of a line's requests still on their way. */
   private readonly unanswered = new Map<string, string[]>();
@@ -24,11 +26,12 @@ export class CartAnswerOrder {
   private readonly mixed = new Set<string>();
   private readonly applied = new Map<string, AppliedChange>();
   private emptiedAt = 0;
-  private latestLoad = 0;
-  private subTotalAt = 0;
+  /** Reloads and emptyings: only the newest reads the whole cart. */
+  private readonly loads = new LatestAnswer(this.clock);
+  private readonly subTotals = new LatestAnswer(this.clock);
 
   startChange(pair: string, qty: string): number {
-    const seq = ++this.seq;
+    const seq = this.clock.next();
     this.latestByPair.set(pair, seq);
     const waiting = this.unanswered.get(pair) ?? [];
     if (waiting.some((q) => q !== qty)) this.mixed.add(pair);
@@ -73,25 +76,21 @@ export class CartAnswerOrder {
 
   /** A sub total is newer than the one shown only when its request was sent after the one that gave it. */
   takeSubTotal(seq: number): boolean {
-    if (seq <= this.subTotalAt) return false;
-    this.subTotalAt = seq;
-    return true;
+    return this.subTotals.take(seq);
   }
 
   startLoad(): number {
-    this.latestLoad = ++this.seq;
-    return this.latestLoad;
+    return this.loads.begin();
   }
 
   /** No newer reload or emptying has started since this load was sent. */
   isCurrentLoad(seq: number): boolean {
-    return this.latestLoad === seq;
+    return this.loads.isCurrent(seq);
   }
 
   /** The whole cart is emptied now: every answer sent before it is outdated. */
   startEmptying(): number {
-    this.emptiedAt = ++this.seq;
-    this.latestLoad = this.emptiedAt;
+    this.emptiedAt = this.loads.begin();
     this.applied.clear();
     return this.emptiedAt;
   }

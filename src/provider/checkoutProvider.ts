@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../framework/latestAnswer";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
@@ -17,7 +18,6 @@ import { type TimeSlotsData, TimeSlotsSettings } from "../models/timeSlots";
 import { getAddressApi } from "../repositories/addressApi";
 import { getCartListApi } from "../repositories/cartApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
-import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { errorText, unreadableAnswerText } from "../repositories/request";
 import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
 import { takeCharges } from "./checkoutCharges";
@@ -29,6 +29,8 @@ import {
   CheckoutTimeSlotsState,
 } from "./checkoutStates";
 import { deliveryClock } from "./deliverySlots";
+import { keepAwaitingOrder } from "./keptWrites";
+import { settleKeptOrderWrites, unrecordedNotice } from "./onlinePayment/orderPaymentHolds";
 import {
   addTransaction,
   deleteAwaitingOrder,
@@ -41,7 +43,12 @@ import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
 
-export type PaymentHold = "none" | "unsettled" | "unrecorded";
+/**
+ * What keeps the place-order button from placing another order: "placement" while an earlier placement's outcome
+ * is unknown, "unsettled" while a payment service may have taken the money, "unrecorded" while money it took is
+ * not yet recorded with the order.
+ */
+export type PaymentHold = "none" | "placement" | "unsettled" | "unrecorded";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
@@ -78,22 +85,35 @@ export class CheckoutProvider extends ChangeNotifier {
   transactionId = "";
   paystackReference = "";
   paytmTxnToken = "";
-  /**
-   * What keeps the place-order button from placing another order after a payment went wrong: "unsettled" while
-   * the service may have taken the money, "unrecorded" while money it took is not yet recorded with the order.
-   */
   paymentHold: PaymentHold = "none";
+  /** What the hold is, for the shopper: shown above the button while it stands. */
+  holdNotice = "";
+  /** Kept writes of earlier checkouts are being settled: nothing is placed until they are. */
+  settlingKept = false;
+  /** Reads the stored profile again after wallet money moved (set by the page). */
+  onWalletMoved: () => void = () => undefined;
   /** The "paytm_txn_token" request a Paytm order started; the checkout opens only after it answered. */
   paytmTokenRequest: Promise<boolean> | undefined;
   /** Repeats of the placed order that the network created and the shop would not take back. */
   repeatsStanding: string[] = [];
 
-  /** Counts charges requests: only the answer to the latest one is applied. */
-  private chargesSeq = 0;
+  private readonly charges = new LatestAnswer();
   /** An order is out or placed: nothing but its own outcome ends the payment state, and no second one goes. */
   private orderPending = false;
   /** Settles each placement with the server's orders, so one tap stands for one order whatever the network did. */
   private readonly placement = new OrderReconciliation();
+
+  /** Settles what earlier checkouts left on the device; the button waits for it. */
+  async settleKept(): Promise<void> {
+    this.settlingKept = true;
+    this.notifyListeners();
+    try {
+      await settleKeptOrderWrites(this);
+    } finally {
+      this.settlingKept = false;
+      this.notifyListeners();
+    }
+  }
 
   /** Everything checkout needs, in turn; each step copes with its own failure and the chain goes on. */
   async loadCheckout(): Promise<void> {
@@ -185,12 +205,12 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   async getOrderChargesProvider(params: Record<string, string>): Promise<void> {
-    const seq = ++this.chargesSeq;
+    const seq = this.charges.begin();
     this.deliveryChargeState = CheckoutDeliveryChargeState.deliveryChargeLoading;
     this.notifyListeners();
     try {
       const answer = await getCartListApi(params);
-      if (seq !== this.chargesSeq) return;
+      if (!this.charges.isCurrent(seq)) return;
       if (!isSuccess(answer)) {
         this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
         warn(jsonText(answer.message));
@@ -199,7 +219,7 @@ export class CheckoutProvider extends ChangeNotifier {
       takeCharges(this, answer);
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeLoaded);
     } catch (e) {
-      if (seq !== this.chargesSeq) return;
+      if (!this.charges.isCurrent(seq)) return;
       this.message = errorText(e);
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
       warn(this.message);
@@ -228,7 +248,7 @@ export class CheckoutProvider extends ChangeNotifier {
     if (Constant.isPromoCodeApplied) params.promocode_id = Constant.appliedPromoCodeId;
     if (address.cityId === "0") {
       // A charges answer still out belongs to the address before; it must not arrive as this one's.
-      this.chargesSeq++;
+      this.charges.supersede();
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
       warn(getTranslatedValue("selected_address_is_not_deliverable"));
       return;
@@ -319,13 +339,30 @@ export class CheckoutProvider extends ChangeNotifier {
     } catch (e) {
       return refused(errorText(e));
     }
-    const outcome = await this.placement.place(() => getPlaceOrderApi(params));
+    const outcome = await this.placement.place(params);
+    if (outcome.kind === "unknown") {
+      this.selectedPaymentMethod = methodBefore;
+      if (outcome.message !== "") warn(outcome.message);
+      this.holdPlacement(getTranslatedValue("earlier_order_unsettled"));
+      return false;
+    }
     if (outcome.kind !== "placed") return refused(outcome.message);
     const online = method !== "COD" && method !== "Wallet";
     if (online && outcome.orderId === "") return refused(unreadableAnswerText);
     if (method !== "COD") this.placedOrderId = outcome.orderId;
+    if (outcome.earlier)
+      warn(getTranslatedValue("earlier_order_placed").replace("{order}", `#${outcome.orderId}`));
+    if (online) {
+      keepAwaitingOrder({
+        orderId: outcome.orderId,
+        method,
+        amount: params.final_total ?? "",
+        walletUsed: this.isWalletUsed === true,
+      });
+    }
     // Stored only now: a refused order leaves the wallet as it was.
     Constant.session.setData("keyWalletBalance", balanceLeft, true);
+    if (this.isWalletUsed) this.walletMoved();
     tellRepeats(outcome.orderId, outcome.repeats);
     this.repeatsStanding = outcome.repeats.standing;
     if (!online) this.showOrderPlacedScreen(navigator, outcome.orderId);
@@ -379,18 +416,43 @@ export class CheckoutProvider extends ChangeNotifier {
   endOrderAttempt(): void {
     this.orderPending = false;
     this.paymentHold = "none";
+    this.holdNotice = "";
     this.isPaymentUnderProcessing = false;
     this.notifyListeners();
   }
 
   /**
-   * The placed order's payment may have been taken, or was taken and is not recorded: the order stays, no other
-   * is placed for this checkout, and the page can be left.
+   * The placed order's payment may have been taken: the order stays awaiting its payment, no other is placed for
+   * this checkout until it is read back, and the page can be left.
    */
-  holdOrder(hold: Exclude<PaymentHold, "none">): void {
+  holdOrder(hold: "unsettled"): void {
+    this.hold(hold, getTranslatedValue("payment_outcome_unknown"));
+  }
+
+  /** A payment taken and not recorded: its ids are kept for another try, and the page cannot be left. */
+  holdUnrecorded(fields: Record<string, string>): void {
+    this.placedOrderId = fields.order_id ?? this.placedOrderId;
+    this.transactionId = fields.transaction_id ?? this.transactionId;
+    this.selectedPaymentMethod = fields.payment_method ?? this.selectedPaymentMethod;
+    this.hold("unrecorded", unrecordedNotice(fields));
+  }
+
+  /** An earlier placement's outcome is unknown: nothing is placed until it is settled. */
+  holdPlacement(notice: string): void {
+    this.hold("placement", notice);
+  }
+
+  private hold(hold: Exclude<PaymentHold, "none">, notice: string): void {
+    this.orderPending = true;
     this.paymentHold = hold;
+    this.holdNotice = notice;
     this.isPaymentUnderProcessing = false;
     this.notifyListeners();
+  }
+
+  /** Wallet money moved on the server (an order using it placed or withdrawn): the stored balance follows. */
+  walletMoved(): void {
+    this.onWalletMoved();
   }
 
   /** The order placed page, naming the order and any repeat of it the shop still holds. */

@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../framework/latestAnswer";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
@@ -14,20 +15,20 @@ export class CityByLatLongProvider extends ChangeNotifier {
   isDeliverable = false;
   /** The last check got no readable answer: the server has not said whether it delivers there. */
   checkFailed = false;
-  private generation = 0;
+  private readonly checks = new LatestAnswer();
 
   /** The point has changed: an answer still on its way belongs to an older point and is dropped. */
   forgetPendingCheck(): void {
-    this.generation++;
+    this.checks.supersede();
   }
 
   /** Parameters "longitude" and "latitude" as decimal texts, sent as they are. */
   async getCityByLatLongApiProvider(params: Map<string, string>): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.checks.begin();
     this.notifyListeners();
     try {
       const answer = await getCityByLatLongApi(params);
-      if (generation !== this.generation) return;
+      if (!this.checks.isCurrent(generation)) return;
       this.checkFailed = false;
       if (jsonText(answer.status) === "0") {
         this.isDeliverable = false;
@@ -40,7 +41,7 @@ export class CityByLatLongProvider extends ChangeNotifier {
         this.isDeliverable = true;
       }
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!this.checks.isCurrent(generation)) return;
       this.message = errorText(e);
       void GeneralMethods.showMessage(this.message, MessageType.warning);
       this.isDeliverable = false;

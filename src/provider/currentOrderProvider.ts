@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../framework/latestAnswer";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
@@ -19,11 +20,11 @@ export class CurrentOrderProvider extends ChangeNotifier {
   currentOrderState = CurrentOrderState.initial;
   message = "";
   /** Each load supersedes the one before: an answer to an older load is dropped. */
-  private loads = 0;
+  private readonly loads = new LatestAnswer();
 
   /** Resolves with the loaded order, or null when this load did not bring one. */
   async getCurrentOrder(params: Record<string, string>): Promise<Order | null> {
-    const load = ++this.loads;
+    const load = this.loads.begin();
     this.currentOrderState =
       this.currentOrderState === CurrentOrderState.loaded
         ? CurrentOrderState.silentLoading
@@ -31,7 +32,7 @@ export class CurrentOrderProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await fetchOrders(params);
-      if (load !== this.loads) return null;
+      if (!this.loads.isCurrent(load)) return null;
       if (jsonText(answer.status) === "1") {
         const data = answer.data;
         if (!Array.isArray(data) || data.length === 0) throw new TypeError("The order answer holds no order");
@@ -47,7 +48,7 @@ export class CurrentOrderProvider extends ChangeNotifier {
       this.notifyListeners();
       return null;
     } catch (e) {
-      if (load !== this.loads) return null;
+      if (!this.loads.isCurrent(load)) return null;
       this.message = errorText(e);
       this.currentOrderState = CurrentOrderState.error;
       void GeneralMethods.showMessage(

@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../framework/latestAnswer";
 import { preloadPicture } from "../helper/generalWidgets/networkImage";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { requireJsonObject } from "../helper/utils/jsonValues";
@@ -28,16 +29,16 @@ export class HomeScreenProvider extends ChangeNotifier {
   message = "";
   homeScreenData: HomeScreenData | undefined;
   offersByPosition = new Map<string, OfferImages[]>();
-  private latestLoad = 0;
+  private readonly loads = new LatestAnswer();
 
   /** Never fails. Only the latest load counts: an answer to a load that a newer one superseded is dropped. */
   async getHomeScreenApiProvider(params: ApiParams): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.begin();
     this.state = HomeScreenState.loading;
     this.notifyListeners();
     try {
       const answer = requireJsonObject(await getHomeScreenDataApi(params), "The answer");
-      if (load !== this.latestLoad) return;
+      if (!this.loads.isCurrent(load)) return;
       if (isSuccess(answer)) {
         const data = HomeScreenData.fromJson(requireJsonObject(answer.data, '"data"'));
         // The first slide is the home page's leading picture: it is on its way while the page is built.
@@ -51,7 +52,7 @@ export class HomeScreenProvider extends ChangeNotifier {
         this.notifyListeners();
       }
     } catch (e) {
-      if (load !== this.latestLoad) return;
+      if (!this.loads.isCurrent(load)) return;
       this.message = errorText(e);
       this.state = HomeScreenState.error;
       this.notifyListeners();

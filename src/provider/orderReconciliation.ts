@@ -1,21 +1,32 @@
+import type { WriteKind } from "../framework/writeJournal";
 import { ApiAndParams } from "../helper/utils/apiAndParams";
 import { jsonText } from "../helper/utils/jsonValues";
 import { Order } from "../models/order";
 import { installedAppVersion } from "../platform/appInfo";
 import { deleteAwaitingOrderApi, fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
+import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { errorText, type JsonObject } from "../repositories/request";
+import { writeOutcome } from "../repositories/writeOutcome";
+import { appJournal } from "./keptWrites";
 
 /**
- * What one tap on a placing control came to, settled with the server's "orders":
- * - placed: exactly one order stands for the tap (`orderId`, "" when neither the answer nor the list named it);
- *   `answer` is the placement's own answer when one arrived and accepted it; `repeats` are further orders the
- *   same tap created (a request the network sent twice), withdrawn or, where the server refused, still standing;
- * - refused: the server refused and no order stands; `message` is the server's;
+ * What one tap on a placing control came to:
+ * - placed: one order stands for the tap (`orderId`, "" when the answer did not name it); `answer` is the
+ *   placement's own answer when one arrived and accepted it; `repeats` are further orders, identical to what was
+ *   sent, that the same tap created (a request the network sent twice), withdrawn or, where the server refused,
+ *   still standing; `earlier` is set when the order is an earlier tap's, found while settling it;
+ * - refused: the server refused; `message` is the server's;
  * - failed: no order stands (checked with the server, or nothing was sent); `message` is the failure's text;
- * - unknown: the outcome could not be settled; the next `place` settles it before sending anything.
+ * - unknown: the outcome could not be settled; it is kept on the device and settled before anything else is sent.
  */
 export type PlacementOutcome =
-  | { kind: "placed"; orderId: string; answer: JsonObject | undefined; repeats: RepeatReport }
+  | {
+      kind: "placed";
+      orderId: string;
+      answer: JsonObject | undefined;
+      repeats: RepeatReport;
+      earlier?: boolean;
+    }
   | { kind: "refused"; message: string }
   | { kind: "failed"; message: string }
   | { kind: "unknown"; message: string };
@@ -23,6 +34,19 @@ export type PlacementOutcome =
 export interface RepeatReport {
   withdrawn: string[];
   standing: string[];
+}
+
+/** What a placement sends and the newest active order before it: an order it placed is newer and states it. */
+export interface PlacementParams {
+  fields: Record<string, string>;
+  newestBefore: number;
+}
+
+/** The order that stands for a placement, and the identical ones its repeated request created. */
+export interface PlacedOrder {
+  orderId: string;
+  answer: JsonObject | undefined;
+  repeats: Order[];
 }
 
 /** More than one tap's orders, newest first: a tap creates one order, or two when its request was repeated. */
@@ -35,10 +59,10 @@ const cancelled = "7";
 const closedStatuses = new Set([cancelled, "8"]);
 const isOk = (answer: unknown) =>
   typeof answer === "object" && answer !== null && jsonText((answer as JsonObject).status) === "1";
-const idOf = (order: Order) => Number(order.id);
+const idOf = (order: JsonObject) => Number(jsonText(order.id));
 
-/** The newest active orders, newest first; a refused list (the server's "no orders") is an empty one. */
-async function activeOrders(limit: number): Promise<Order[]> {
+/** The newest active orders as the server wrote them, newest first; a refused list is an empty one. */
+async function activeOrders(limit: number): Promise<JsonObject[]> {
   const answer = await fetchOrders({
     [ApiAndParams.type]: ApiAndParams.activeOrdersType,
     limit: String(limit),
@@ -46,7 +70,7 @@ async function activeOrders(limit: number): Promise<Order[]> {
   });
   if (!isOk(answer)) return [];
   if (!Array.isArray(answer.data)) throw new TypeError("The order list is not a JSON list");
-  return answer.data.map((entry) => Order.fromJson(entry as JsonObject));
+  return answer.data as JsonObject[];
 }
 
 /** The id of the newest active order (0 when there is none); rejects when the server cannot tell. */
@@ -54,6 +78,57 @@ export async function newestActiveOrderId(): Promise<number> {
   const orders = await activeOrders(1);
   return Math.max(0, ...orders.map(idOf).filter(Number.isFinite));
 }
+
+const money = (text: unknown) => Math.round(Number(jsonText(text)) * 100);
+const linesOf = (variants: string[], quantities: string[]) =>
+  variants.map((variant, i) => `${variant.trim()}x${(quantities[i] ?? "").trim()}`).sort();
+
+/** Whether the order states what was sent: its lines and quantities, total, address, slot and method. */
+export function statesWhatWasSent(order: JsonObject, fields: Record<string, string>): boolean {
+  const items = Array.isArray(order.items) ? (order.items as JsonObject[]) : [];
+  const sentLines = linesOf((fields.product_variant_id ?? "").split(","), (fields.quantity ?? "").split(","));
+  const orderLines = linesOf(
+    items.map((item) => jsonText(item.product_variant_id)),
+    items.map((item) => jsonText(item.quantity)),
+  );
+  return (
+    sentLines.join() === orderLines.join() &&
+    money(order.final_total) === money(fields.final_total) &&
+    jsonText(order.address_id) === fields.address_id &&
+    jsonText(order.delivery_time) === fields.delivery_time &&
+    jsonText(order.payment_method) === fields.payment_method
+  );
+}
+
+function answeredId(answer: JsonObject): string {
+  const data = answer.data;
+  if (typeof data !== "object" || data === null) return "";
+  const id = jsonText((data as JsonObject).order_id);
+  return id === "null" ? "" : id;
+}
+
+/** "place_order", kept on the device until its outcome is known. */
+export const placementWrite: WriteKind<PlacementParams, JsonObject, PlacedOrder, JsonObject[]> = {
+  name: "placement",
+  durable: true,
+  send: (params) => getPlaceOrderApi(params.fields),
+  classify: (sent) => writeOutcome(sent, (answer) => ({ orderId: answeredId(answer), answer, repeats: [] })),
+  readBack: () => activeOrders(recentOrdersRead),
+  decide: (orders, params) => {
+    const [placed, ...later] = orders
+      .filter((order) => idOf(order) > params.newestBefore && statesWhatWasSent(order, params.fields))
+      .sort((a, b) => idOf(a) - idOf(b));
+    if (!placed) return { kind: "absent" };
+    return {
+      kind: "applied",
+      result: {
+        orderId: jsonText(placed.id),
+        answer: undefined,
+        repeats: later.map((o) => Order.fromJson(o)),
+      },
+    };
+  },
+};
 
 /**
  * Takes back an order a repeated request created, through the shopper's own operations: one that awaits its
@@ -84,99 +159,85 @@ export async function withdrawRepeat(order: Order, reason: string): Promise<bool
   }
 }
 
-interface Settlement {
-  placed: Order | undefined;
-  repeats: RepeatReport;
+/** The placed outcome of a settled placement, once its repeats were withdrawn. */
+export async function placedOutcome(placed: PlacedOrder, earlier: boolean): Promise<PlacementOutcome> {
+  const repeats: RepeatReport = { withdrawn: [], standing: [] };
+  for (const order of placed.repeats) {
+    ((await withdrawRepeat(order, repeatCancelReason)) ? repeats.withdrawn : repeats.standing).push(order.id);
+  }
+  const outcome: PlacementOutcome = {
+    kind: "placed",
+    orderId: placed.orderId,
+    answer: placed.answer,
+    repeats,
+  };
+  return earlier ? { ...outcome, earlier } : outcome;
 }
 
 /**
- * Reads which active orders are newer than `newestBefore`: the oldest of them stands for the tap, every later one
- * is a repeat and is withdrawn at once. Rejects when the orders cannot be read.
+ * An accepted placement, with the identical orders the network's own repeat of its request created: the first of
+ * them stands for the tap (the answer may name the repeat's), the others are repeats. The answer stands as it is
+ * when the orders cannot be read.
  */
-export async function settlePlacement(newestBefore: number, reason: string): Promise<Settlement> {
-  const fresh = (await activeOrders(recentOrdersRead))
-    .filter((order) => idOf(order) > newestBefore)
-    .sort((a, b) => idOf(a) - idOf(b));
-  const [placed, ...later] = fresh;
-  const repeats: RepeatReport = { withdrawn: [], standing: [] };
-  for (const order of later) {
-    ((await withdrawRepeat(order, reason)) ? repeats.withdrawn : repeats.standing).push(order.id);
+async function withRepeats(answered: PlacedOrder, params: PlacementParams): Promise<PlacedOrder> {
+  let orders: JsonObject[];
+  try {
+    orders = await placementWrite.readBack(params);
+  } catch {
+    return answered;
   }
-  return { placed, repeats };
+  const found = placementWrite.decide(orders, params);
+  if (found.kind === "absent" || found.result.repeats.length === 0) return answered;
+  return { ...found.result, answer: answered.answer };
 }
 
 /**
  * One placing control's guard: every tap goes through `place`, which knows the newest active order before
- * sending, settles the outcome with the server after the answer or its loss, and withdraws what a repeated request
- * created. The shopper's orders are assumed to be placed from this device while a tap runs.
+ * sending, trusts a definite answer (sweeping away what a repeated request created), and after a lost one finds
+ * the order that states what was sent.
  */
 export class OrderReconciliation {
-  /** The mark of a placement whose outcome is still unknown. */
-  private unsettled: number | undefined;
-  private readonly reason = repeatCancelReason;
-
+  /** Whether a placement of unknown outcome is kept on the device. */
   get isUnsettled(): boolean {
-    return this.unsettled !== undefined;
+    return appJournal().pending(placementWrite).length > 0;
   }
 
   /**
-   * Places through `send` (the "place_order" request) at most one order per call. An order found while an earlier
-   * unknown outcome is settled stands for that tap: it is given back as placed and nothing is sent.
+   * Places `fields` at most once per call. A placement kept from before is settled first: an order found for it
+   * stands for this tap and nothing is sent; while it stays unknown nothing is sent either.
    */
-  async place(send: () => Promise<JsonObject>): Promise<PlacementOutcome> {
-    if (this.unsettled !== undefined) {
-      let earlier: Settlement;
-      try {
-        earlier = await settlePlacement(this.unsettled, this.reason);
-      } catch (e) {
-        return { kind: "unknown", message: errorText(e) };
-      }
-      this.unsettled = undefined;
-      if (earlier.placed) return placedOutcome(earlier.placed, undefined, earlier.repeats);
+  async place(fields: Record<string, string>): Promise<PlacementOutcome> {
+    const journal = appJournal();
+    if (this.isUnsettled) {
+      const earlier = await journal.settle(placementWrite);
+      const found = earlier.find((e) => e.settled.kind === "success");
+      if (found?.settled.kind === "success") return placedOutcome(found.settled.result, true);
+      const open = earlier.find((e) => e.settled.kind === "unknown");
+      if (open)
+        return { kind: "unknown", message: open.settled.kind === "unknown" ? open.settled.message : "" };
     }
-    let mark: number;
+    let newestBefore: number;
     try {
-      mark = await newestActiveOrderId();
+      newestBefore = await newestActiveOrderId();
     } catch (e) {
       return { kind: "failed", message: errorText(e) };
     }
-    let answer: JsonObject | undefined;
-    let failure = "";
-    try {
-      answer = await send();
-    } catch (e) {
-      failure = errorText(e);
+    const params = { fields, newestBefore };
+    const settled = await journal.write(placementWrite, params);
+    switch (settled.kind) {
+      case "success":
+        return placedOutcome(
+          settled.readBack ? settled.result : await withRepeats(settled.result, params),
+          false,
+        );
+      case "failure":
+        return settled.readBack
+          ? { kind: "failed", message: settled.message }
+          : { kind: "refused", message: settled.message };
+      case "unknown":
+        return { kind: "unknown", message: settled.message };
+      case "held":
+        return { kind: "unknown", message: "" };
     }
-    const accepted = isOk(answer);
-    let settled: Settlement;
-    try {
-      settled = await settlePlacement(mark, this.reason);
-    } catch (e) {
-      if (accepted) return { kind: "placed", orderId: answeredId(answer), answer, repeats: none() };
-      if (answer) return { kind: "refused", message: jsonText(answer.message) };
-      this.unsettled = mark;
-      return { kind: "unknown", message: failure || errorText(e) };
-    }
-    if (settled.placed) return placedOutcome(settled.placed, accepted ? answer : undefined, settled.repeats);
-    if (accepted) return { kind: "placed", orderId: answeredId(answer), answer, repeats: settled.repeats };
-    if (answer) return { kind: "refused", message: jsonText(answer.message) };
-    return { kind: "failed", message: failure };
   }
-}
-
-const none = (): RepeatReport => ({ withdrawn: [], standing: [] });
-
-function placedOutcome(
-  order: Order,
-  answer: JsonObject | undefined,
-  repeats: RepeatReport,
-): PlacementOutcome {
-  return { kind: "placed", orderId: order.id, answer, repeats };
-}
-
-function answeredId(answer: JsonObject | undefined): string {
-  const data = answer?.data;
-  if (typeof data !== "object" || data === null) return "";
-  const id = jsonText((data as JsonObject).order_id);
-  return id === "null" ? "" : id;
 }

@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../framework/latestAnswer";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { jsonText } from "../helper/utils/jsonValues";
@@ -22,8 +23,7 @@ export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
   state = ProductAddRemoveFavoriteState.initial;
   /** The product whose change runs or ran last; null before the first change. */
   stateId: number | null = null;
-  private seq = 0;
-  private readonly appliedAt = new Map<number, number>();
+  private readonly answers = new LatestAnswer();
 
   /** The app-wide list itself, changed in place. */
   get favoriteIds(): number[] {
@@ -39,7 +39,7 @@ export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
     this.state = ProductAddRemoveFavoriteState.loading;
     this.notifyListeners();
     const isAdd = !this.favoriteIds.includes(productId);
-    const seq = ++this.seq;
+    const seq = this.answers.begin();
     try {
       const answer = await addOrRemoveFavoriteApi(isAdd, params);
       if (!isSuccess(answer)) {
@@ -48,10 +48,7 @@ export class ProductAddOrRemoveFavoriteProvider extends ChangeNotifier {
         return false;
       }
       this.state = ProductAddRemoveFavoriteState.loaded;
-      if (seq > (this.appliedAt.get(productId) ?? 0)) {
-        this.appliedAt.set(productId, seq);
-        this.setFavorite(productId, isAdd);
-      }
+      if (this.answers.take(seq, productId)) this.setFavorite(productId, isAdd);
       this.notifyListeners();
       void vibrateOnce();
       return true;

@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../framework/latestAnswer";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { CurrencyConverter } from "../helper/utils/currencyConverter";
@@ -28,15 +29,15 @@ export class PromoCodeProvider extends ChangeNotifier {
   promoCodeState = PromoCodeState.initial;
   message = "";
   promoCode: PromoCode | undefined;
-  private loadSeq = 0;
+  private readonly loads = new LatestAnswer();
 
   async getPromoCodeProvider(params: Record<string, string>): Promise<void> {
-    const seq = ++this.loadSeq;
+    const seq = this.loads.begin();
     this.promoCodeState = PromoCodeState.loading;
     this.notifyListeners();
     try {
       const answer = await getPromoCodeApi(params);
-      if (seq !== this.loadSeq) return;
+      if (!this.loads.isCurrent(seq)) return;
       // This list alone succeeds on the number 1; the text "1" does not count.
       if (answer.status === 1) {
         this.promoCode = PromoCode.fromJson(answer);
@@ -46,7 +47,7 @@ export class PromoCodeProvider extends ChangeNotifier {
       }
       this.notifyListeners();
     } catch (e) {
-      if (seq !== this.loadSeq) return;
+      if (!this.loads.isCurrent(seq)) return;
       this.message = errorText(e);
       this.promoCodeState = PromoCodeState.error;
       void GeneralMethods.showMessage(this.message, MessageType.warning);

@@ -4,17 +4,13 @@ import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { requireWhole } from "../helper/utils/numberText";
 import { PagedList, type PageLoad } from "../helper/utils/pagedList";
-import { ItemRating } from "../models/order";
+import type { ItemRating } from "../models/order";
 import { ProductRating, type ProductRatingData, type ProductRatingList } from "../models/productRating";
 import { RatingImages } from "../models/ratingImages";
-import { getRatingsAddUpdate, getRatingsImages, getRatingsList } from "../repositories/ratingsAndReview";
-import {
-  type ApiParams,
-  errorText,
-  type JsonObject,
-  toParamMap,
-  type UploadFile,
-} from "../repositories/request";
+import { getRatingsImages, getRatingsList } from "../repositories/ratingsAndReview";
+import { type ApiParams, errorText, type JsonObject, toParamMap } from "../repositories/request";
+import { appJournal } from "./keptWrites";
+import { type RatingSend, ratingWrite, removalOf, repeatedPhotoIds } from "./ratingWrite";
 
 export enum RatingState {
   initial = "initial",
@@ -179,60 +175,48 @@ export class RatingListProvider extends ChangeNotifier {
   private sending: Promise<ItemRating | null> | null = null;
 
   /**
-   * Sends the shopper's rating with its new photos, each file under the field name at its position. Resolves
-   * with the saved rating, or null when the server refused it; rejects when the outcome is unknown. A call while
-   * a send is under way joins that send instead of sending the rating twice.
+   * Sends the shopper's rating with its new photos. Resolves with the rating the server holds, or null when it
+   * holds no such change (refused, or not known). A call while a send is under way joins that send instead of
+   * sending the rating twice.
    */
-  addOrUpdateRating(
-    files: readonly UploadFile[],
-    fieldNames: readonly string[],
-    isAdd: boolean,
-    params: ApiParams,
-  ): Promise<ItemRating | null> {
+  addOrUpdateRating(send: RatingSend): Promise<ItemRating | null> {
     if (!this.sending) {
-      this.sending = this.send(files, fieldNames, isAdd, params).finally(() => {
+      this.sending = this.send(send).finally(() => {
         this.sending = null;
       });
     }
     return this.sending;
   }
 
-  private async send(
-    files: readonly UploadFile[],
-    fieldNames: readonly string[],
-    isAdd: boolean,
-    params: ApiParams,
-  ): Promise<ItemRating | null> {
+  private async send(send: RatingSend): Promise<ItemRating | null> {
     this.ratingAddUpdateState = RatingAddUpdateState.loading;
     this.notifyListeners();
-    try {
-      const answer = await getRatingsAddUpdate(files, fieldNames, isAdd, params);
-      const body = requireJsonObject(answer, "The rating answer");
-      if (jsonText(body.status) === "1") {
-        const data = body.data;
-        if (!Array.isArray(data)) throw new TypeError("The saved rating is not a JSON list");
-        const saved = ItemRating.fromJson(requireJsonObject(data[0], "The saved rating"));
-        this.ratingAddUpdateState = RatingAddUpdateState.loaded;
-        this.notifyListeners();
-        const done = isAdd ? "rating_added_successfully" : "rating_updated_successfully";
-        void GeneralMethods.showMessage(getTranslatedValue(done), MessageType.success);
-        return saved;
-      }
-      if (typeof body.message !== "string") throw new TypeError("The server's message is not a text");
-      this.message = body.message;
-      void GeneralMethods.showMessage(this.message, MessageType.warning);
-      this.ratingAddUpdateState = RatingAddUpdateState.empty;
+    const settled = await appJournal().write(ratingWrite, send);
+    if (settled.kind === "success") {
+      const saved = await this.withoutRepeatedPhotos(send, settled.result);
+      this.ratingAddUpdateState = RatingAddUpdateState.loaded;
       this.notifyListeners();
-      return null;
-    } catch (e) {
-      this.message = errorText(e);
-      void GeneralMethods.showMessage(
-        getTranslatedValue(computedLabelKey(this.message)),
-        MessageType.warning,
-      );
-      this.ratingAddUpdateState = RatingAddUpdateState.error;
-      this.notifyListeners();
-      throw e;
+      const done = send.isAdd ? "rating_added_successfully" : "rating_updated_successfully";
+      void GeneralMethods.showMessage(getTranslatedValue(done), MessageType.success);
+      return saved;
     }
+    if (settled.kind === "held") throw new Error("A rating is never kept back");
+    this.message = settled.message;
+    void GeneralMethods.showMessage(getTranslatedValue(computedLabelKey(this.message)), MessageType.warning);
+    this.ratingAddUpdateState =
+      settled.kind === "failure" ? RatingAddUpdateState.empty : RatingAddUpdateState.error;
+    this.notifyListeners();
+    return null;
+  }
+
+  /**
+   * The saved rating, its photos each once: copies a repeated request stored are taken out again. The rating
+   * stands whatever that removal meets; a copy it could not remove is left for the shopper to remove.
+   */
+  private async withoutRepeatedPhotos(send: RatingSend, saved: ItemRating): Promise<ItemRating> {
+    const copies = repeatedPhotoIds(send, saved);
+    if (copies.length === 0) return saved;
+    const removed = await appJournal().write(ratingWrite, removalOf(send, saved, copies));
+    return removed.kind === "success" ? removed.result : saved;
   }
 }

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { jsonText } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import type { Order } from "../models/order";
-import { installedAppVersion } from "../platform/appInfo";
-import { updateOrderStatus } from "../repositories/ordersApi";
-import { errorText } from "../repositories/request";
+import { appJournal } from "./keptWrites";
+import { orderStatusWrite } from "./orderStatusWrite";
+import { paidFromWallet, refreshWalletBalance } from "./walletBalance";
 
 export enum UpdateOrderStatus {
   initial = "initial",
@@ -14,40 +14,55 @@ export enum UpdateOrderStatus {
   failure = "failure",
 }
 
+/** A closed line gives back what was paid for it to the wallet: any order not paid in cash on delivery. */
+export function refundsToWallet(order: Order): boolean {
+  return paidFromWallet(order.walletBalance) || order.paymentMethod.toUpperCase() !== "COD";
+}
+
+const shown = (text: string) => getTranslatedValue(computedLabelKey(text));
+
 /** The one road by which an order line is cancelled ("7") or returned ("8"). */
 export class UpdateOrderStatusProvider extends ChangeNotifier {
   state = UpdateOrderStatus.initial;
   message = "";
-  /** The last request got no readable answer: the server may have applied it, so the order must be read again. */
+  /** The server could not say whether the last change was made: the order must be read again. */
   unsettled = false;
 
-  /** True when the back end accepted the change. */
-  async updateStatus(order: Order, orderItemId: string, reason: string, status: string): Promise<boolean> {
+  /**
+   * True when the change stands at the server, told once as a success even when only reading the order back
+   * found it. The stored wallet balance is read again afterwards unless the caller reads the profile itself.
+   */
+  async updateStatus(
+    order: Order,
+    orderItemId: string,
+    reason: string,
+    status: string,
+    readsProfileAfter = false,
+  ): Promise<boolean> {
     this.state = UpdateOrderStatus.inProgress;
     this.unsettled = false;
     this.notifyListeners();
-    try {
-      const answer = await updateOrderStatus({
-        order_id: order.id,
-        order_item_id: orderItemId,
-        status,
-        reason,
-        device_type: "android",
-        app_version: await installedAppVersion(),
-      });
-      if (typeof answer.message !== "string") throw new TypeError("The server's message is not a text");
-      const accepted = jsonText(answer.status) === "1";
-      void GeneralMethods.showMessage(answer.message, accepted ? MessageType.success : MessageType.warning);
-      this.state = accepted ? UpdateOrderStatus.success : UpdateOrderStatus.failure;
-      this.notifyListeners();
-      return accepted;
-    } catch (e) {
-      this.message = errorText(e);
-      this.unsettled = true;
-      void GeneralMethods.showMessage(getTranslatedValue(computedLabelKey(this.message)), MessageType.error);
-      this.state = UpdateOrderStatus.failure;
-      this.notifyListeners();
-      return false;
+    const settled = await appJournal().write(orderStatusWrite, { order, orderItemId, reason, status });
+    if (settled.kind === "held") throw new Error("An order line's change is never kept back");
+    if (settled.kind === "success") {
+      const done =
+        status === Constant.orderStatusCode[7] ? "order_item_return_asked" : "order_item_cancelled";
+      void GeneralMethods.showMessage(settled.result ?? getTranslatedValue(done), MessageType.success);
+      if (!readsProfileAfter && refundsToWallet(order)) void refreshWalletBalance();
+      return this.end(UpdateOrderStatus.success);
     }
+    this.message = settled.message;
+    this.unsettled = settled.kind === "unknown";
+    void GeneralMethods.showMessage(
+      shown(settled.message),
+      this.unsettled ? MessageType.error : MessageType.warning,
+    );
+    return this.end(UpdateOrderStatus.failure);
+  }
+
+  private end(state: UpdateOrderStatus): boolean {
+    this.state = state;
+    this.notifyListeners();
+    return state === UpdateOrderStatus.success;
   }
 }

@@ -14,7 +14,8 @@ import {
   unreadableAnswerText,
 } from "../repositories/request";
 import { getUpdateProfileApi } from "../repositories/updateProfileApi";
-import { readLoginValues, readUserValues } from "./userSessionValues";
+import { readLoginValues } from "./userSessionValues";
+import { storeUserDetail } from "./walletBalance";
 
 export enum ProfileState {
   initial = "initial",
@@ -55,14 +56,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** The "user_details" answer: its top-level user, keeping the stored token. */
   async updateUserDataInSession(answer: Record<string, unknown>): Promise<void> {
-    const session = Constant.session;
-    const values = readUserValues(
-      answer.user,
-      session.getData("keyToken"),
-      session.getData("keyAuthUid"),
-      null,
-    );
-    await session.setUserData(values);
+    await storeUserDetail(answer);
     this.changeTo(ProfileState.loaded);
   }
 

@@ -6,7 +6,6 @@ import { StripeService } from "../helper/utils/stripeService";
 import { getAddTransactionApi } from "../repositories/addTransactionApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { memorySession } from "../testSupport/session";
-import { UserProfileProvider } from "./userProfileProvider";
 import {
   type TopUpPage,
   WalletRechargeProvider,
@@ -37,7 +36,7 @@ beforeEach(async () => {
   vi.spyOn(GeneralMethods, "showMessage").mockResolvedValue();
   closed = [];
   const navigator = new AppNavigator(() => ({ render: () => null, holders: [] }), new HolderScope([]));
-  page = { navigator, profile: new UserProfileProvider(), close: (recharged) => closed.push(recharged) };
+  page = { navigator, close: (recharged) => closed.push(recharged) };
 });
 
 describe("the top-up's payment settings", () => {

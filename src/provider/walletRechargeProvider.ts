@@ -14,15 +14,15 @@ import {
   readPaymentMethodsAnswer,
 } from "../models/paymentMethods";
 import { installedAppVersion } from "../platform/appInfo";
-import { getAddTransactionApi } from "../repositories/addTransactionApi";
 import { getInitiatedTransactionApi } from "../repositories/initiateTransactionApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { errorText } from "../repositories/request";
-import { getUserDetail } from "../repositories/userDetailApi";
 import type { PaymentHold } from "./checkoutProvider";
+import { appJournal, recordTopUp, topUpPaymentRecord } from "./keptWrites";
 import type { PayPalOutcome, payPalLeftUnknown } from "./onlinePayment/payPalReturn";
 import { offeredPaymentMethods } from "./paymentMethodRows";
-import type { UserProfileProvider } from "./userProfileProvider";
+import { settleKeptWrites } from "./settleKeptWrites";
+import { refreshWalletBalance } from "./walletBalance";
 
 export enum WalletRechargeProviderPaymentMethodsState {
   paymentMethodInitial = "WalletRechargeProviderPaymentMethodsState.paymentMethodInitial",
@@ -39,11 +39,10 @@ export function walletPaymentMethods(data: PaymentMethodsData | undefined) {
   return offeredPaymentMethods(data, false);
 }
 
-/** What of its page a top-up needs: the navigator, a way to close the page with its result, the profile. */
+/** What of its page a top-up needs: the navigator and a way to close the page with its result. */
 export interface TopUpPage {
   navigator: AppNavigator;
   close(recharged: boolean): void;
-  profile: UserProfileProvider;
 }
 
 /** The wallet top-up page's state: the payment settings, the chosen service and the top-up under way. */
@@ -61,6 +60,8 @@ export class WalletRechargeProvider extends ChangeNotifier {
   paymentHold: PaymentHold = "none";
   /** The amount of the top-up under way, as the services are charged and the shop is told it. */
   amountText = "";
+  /** What the hold is, for the shopper: shown above the button while it stands. */
+  holdNotice = "";
 
   /** The settings, then the card keys they hold (empty when they did not load). */
   async loadPage(): Promise<void> {
@@ -166,7 +167,9 @@ export class WalletRechargeProvider extends ChangeNotifier {
     );
     if (outcome === "success" || outcome === "pending") {
       if (outcome === "pending") warn(getTranslatedValue("wallet_recharge_paypal_pending_message"));
-      await this.reloadBalance(page.profile);
+      const unread = await refreshWalletBalance();
+      // The top-up stands; only the balance shown waits for the next read.
+      if (unread !== null) warn(unread);
       this.setWalletPaymentProcessState(false);
       page.close(true);
     } else if (outcome === "fail") {
@@ -178,44 +181,57 @@ export class WalletRechargeProvider extends ChangeNotifier {
     }
   }
 
-  /** Records a paid top-up; refused or unanswered, it stays to be recorded again with the same ids. */
+  /**
+   * Records a paid top-up with the same ids however often it is tried; refused or unanswered, it stays to be
+   * recorded again, and one whose answer was lost is read back from the shopper's transactions first.
+   */
   async addWalletTransaction(page: TopUpPage): Promise<void> {
     this.setWalletPaymentProcessState(true);
-    try {
-      const answer = await getAddTransactionApi({
-        wallet_amount: this.amountText,
-        device_type: "Android",
-        app_version: await installedAppVersion(),
-        transaction_id: this.transactionId,
-        payment_method: this.selectedPaymentMethod,
-        type: "wallet",
-      });
-      if (isSuccess(answer)) {
-        const data = answer.data as Record<string, unknown> | undefined;
-        const balance = jsonText(data?.user_balance);
-        // A balance the answer does not state leaves the stored one as it was.
-        if (parseDecimal(balance) !== null) Constant.session.setData("keyWalletBalance", balance, true);
-        this.paymentHold = "none";
-        this.setWalletPaymentProcessState(false);
-        page.close(true);
-        return;
-      }
-      warn(jsonText(answer.message));
-    } catch (e) {
-      this.message = errorText(e);
-      warn(this.message);
+    const fields = {
+      wallet_amount: this.amountText,
+      device_type: "Android",
+      app_version: await installedAppVersion(),
+      transaction_id: this.transactionId,
+      payment_method: this.selectedPaymentMethod,
+      type: "wallet",
+    };
+    const settled = await recordTopUp(fields);
+    if (settled.kind === "success") {
+      const balance = settled.result.user_balance ?? "";
+      // A balance the answer does not state leaves the stored one as it was; a record found by reading back
+      // has no answer, so the balance is read again.
+      if (parseDecimal(balance) !== null) Constant.session.setData("keyWalletBalance", balance, true);
+      else if (settled.readBack) await refreshWalletBalance();
+      this.paymentHold = "none";
+      this.holdNotice = "";
+      this.setWalletPaymentProcessState(false);
+      page.close(true);
+      return;
     }
-    this.holdTopUp("unrecorded");
+    this.message = settled.message;
+    if (settled.message !== "") warn(settled.message);
+    this.holdUnrecorded(fields);
   }
 
-  private async reloadBalance(profile: UserProfileProvider): Promise<void> {
-    try {
-      const answer = await getUserDetail();
-      if (isSuccess(answer)) await profile.updateUserDataInSession(answer);
-    } catch (e) {
-      // The top-up stands; only the balance shown waits for the next read.
-      warn(errorText(e));
-    }
+  /**
+   * Settles the top-ups earlier pages left taken and not recorded, before this page can start one: each recorded
+   * one is told once and the balance read again; one still open is put on the page with its ids.
+   */
+  async settleKept(): Promise<void> {
+    await settleKeptWrites(() => void refreshWalletBalance());
+    const open = appJournal().pending(topUpPaymentRecord)[0];
+    if (open) this.holdUnrecorded(open.params);
+  }
+
+  /** A payment taken and not yet recorded: its ids stay for another try, and the page cannot be left. */
+  holdUnrecorded(fields: Record<string, string>): void {
+    this.amountText = fields.wallet_amount ?? this.amountText;
+    this.transactionId = fields.transaction_id ?? this.transactionId;
+    this.selectedPaymentMethod = fields.payment_method ?? this.selectedPaymentMethod;
+    this.holdNotice = getTranslatedValue("wallet_payment_unrecorded")
+      .replace("{payment}", this.transactionId)
+      .replace("{amount}", this.amountText);
+    this.holdTopUp("unrecorded");
   }
 
   private initiation(): Record<string, string> {

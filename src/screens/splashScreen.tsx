@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { LatestAnswer } from "../framework/latestAnswer";
 import { DefaultBlankItemMessageScreen } from "../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { defaultImg } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
@@ -56,18 +57,18 @@ export default function SplashScreen() {
   const home = useHolder(HomeScreenProvider);
   const { entry, navigator } = useRoute();
   const installedVersion = useRef("1.0.0");
-  const run = useRef(0);
+  const [run] = useState(() => new LatestAnswer());
   const decisionTimer = useRef<number | undefined>(undefined);
 
   const callAllApis = useCallback(async () => {
-    const thisRun = ++run.current;
+    const thisRun = run.begin();
     const outcome = await runStartupSequence(
       { settings, language, readVersion: installedAppVersion },
       installedVersion.current,
     );
     installedVersion.current = outcome.installedVersion;
     // A later "Try Again" supersedes this run; only the latest may decide.
-    if (thisRun !== run.current || !outcome.ready) return;
+    if (!run.isCurrent(thisRun) || !outcome.ready) return;
     // The one-second wait starts now; what the wait prepares comes after.
     window.clearTimeout(decisionTimer.current);
     decisionTimer.current = window.setTimeout(() => {
@@ -85,11 +86,11 @@ export default function SplashScreen() {
       // Once the home content is in, the main screen is drawn hidden during the wait, so the decision only
       // reveals it.
       void startHomeAhead(home).then((loaded) => {
-        if (loaded && thisRun === run.current && decisionTimer.current !== undefined)
+        if (loaded && run.isCurrent(thisRun) && decisionTimer.current !== undefined)
           navigator.prepareNamed("mainHomeScreen");
       });
     }
-  }, [settings, language, home, navigator, entry]);
+  }, [settings, language, home, navigator, entry, run]);
 
   useEffect(() => {
     // A splash drawn again for its exit animation has left already and loads nothing.
@@ -100,9 +101,9 @@ export default function SplashScreen() {
       // A splash that leaves before its decision leaves nothing begun for a home tab.
       if (decisionTimer.current !== undefined) dropWhatTheWaitBegan(navigator);
       window.clearTimeout(decisionTimer.current);
-      run.current++;
+      run.supersede();
     };
-  }, [callAllApis, navigator, entry]);
+  }, [callAllApis, navigator, entry, run]);
 
   const failed =
     language.languageState === LanguageState.error || settings.settingsState === SettingsState.error;

@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../../framework/latestAnswer";
 import {
   type AutocompleteResponse,
   createPlacesClient,
@@ -17,7 +18,7 @@ export class PlacesAutocompleteState extends ChangeNotifier {
   response: AutocompleteResponse | null = null;
   private client: PlacesClient | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private generation = 0;
+  private readonly searches = new LatestAnswer();
   private closed = false;
 
   constructor(
@@ -51,7 +52,7 @@ export class PlacesAutocompleteState extends ChangeNotifier {
   }
 
   async doSearch(text: string): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.searches.begin();
     const client = this.client;
     if (this.closed || text === "" || !client) {
       this.onResponse(null);
@@ -64,10 +65,10 @@ export class PlacesAutocompleteState extends ChangeNotifier {
       answer = await client.autocomplete(text);
     } catch {
       // A search that could not be made ends its loader and shows nothing, like a refused one.
-      if (generation === this.generation) this.onResponseError();
+      if (this.searches.isCurrent(generation)) this.onResponseError();
       return;
     }
-    if (generation !== this.generation) return;
+    if (!this.searches.isCurrent(generation)) return;
     if (answer.errorMessage !== "" || answer.status === "REQUEST_DENIED") this.onResponseError();
     else this.onResponse(answer);
   }

@@ -1,4 +1,5 @@
 import { type UIEvent, useCallback, useEffect, useRef } from "react";
+import { LatestAnswer } from "../../framework/latestAnswer";
 
 /** Where a list stands between two scroll positions: the measures the next-page rule reads. */
 export interface ScrollMetrics {
@@ -49,7 +50,7 @@ export class PagedList<T> {
   readonly limit: number;
   private readonly offsetStep: number;
   private readonly keyOf: ((item: T) => string | number) | undefined;
-  private generation = 0;
+  private readonly loads = new LatestAnswer();
   private pendingOffset: number | null = null;
 
   constructor(options: PagedListOptions<T>) {
@@ -70,7 +71,7 @@ export class PagedList<T> {
 
   /** Empties the list; the next load asks for offset 0 and answers still on their way are dropped. */
   restart(): void {
-    this.generation++;
+    this.loads.supersede();
     this.pendingOffset = null;
     this.items = [];
     this.offset = 0;
@@ -89,14 +90,14 @@ export class PagedList<T> {
     const offset = this.offset;
     if (this.pendingOffset === offset) return { kind: "skipped" };
     this.pendingOffset = offset;
-    const generation = this.generation;
+    const generation = this.loads.begin();
     try {
       const answer = await request({ offset, limit });
-      return generation === this.generation ? { kind: "answered", answer, offset } : { kind: "stale" };
+      return this.loads.isCurrent(generation) ? { kind: "answered", answer, offset } : { kind: "stale" };
     } catch (error) {
-      return generation === this.generation ? { kind: "failed", error, offset } : { kind: "stale" };
+      return this.loads.isCurrent(generation) ? { kind: "failed", error, offset } : { kind: "stale" };
     } finally {
-      if (generation === this.generation && this.pendingOffset === offset) this.pendingOffset = null;
+      if (this.loads.isCurrent(generation) && this.pendingOffset === offset) this.pendingOffset = null;
     }
   }
 

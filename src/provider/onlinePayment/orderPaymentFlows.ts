@@ -1,7 +1,8 @@
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { decimalText } from "../../helper/utils/jsonValues";
+import { decimalText, jsonText } from "../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../helper/utils/labels";
 import type { AppNavigator } from "../../helper/utils/navigator";
+import { isSuccess } from "../../models/answerEnvelope";
 import { paytmCallbackUrl, paytmIsStaging } from "../../platform/payments/paytmCheckout";
 import { getPaytmTransactionTokenApi } from "../../repositories/initiateTransactionApi";
 import { errorText } from "../../repositories/request";
@@ -74,11 +75,14 @@ const paytmFlow: OrderPaymentFlow = async (checkout, navigator) => {
   if (!(await checkout.paytmTokenRequest)) return;
   const amount = decimalText(checkout.payableAmount);
   try {
-    await getPaytmTransactionTokenApi({ order_id: checkout.placedOrderId, amount });
+    const answer = await getPaytmTransactionTokenApi({ order_id: checkout.placedOrderId, amount });
+    if (!isSuccess(answer)) {
+      await withdraw(checkout, jsonText(answer.message));
+      return;
+    }
   } catch (e) {
-    // Nothing was paid yet, and the order may still be paid for later: it stays.
-    void GeneralMethods.showMessage(errorText(e), MessageType.warning);
-    checkout.endOrderAttempt();
+    // The service never opened: nothing can have been paid, so the order goes as after a failed payment.
+    await withdraw(checkout, errorText(e));
     return;
   }
   const mode = setting(checkout.paymentMethodsData?.paytmMode, "");

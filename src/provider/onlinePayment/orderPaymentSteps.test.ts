@@ -3,9 +3,10 @@ import { HolderScope } from "../../helper/utils/holderScope";
 import { AppNavigator } from "../../helper/utils/navigator";
 import { getAddTransactionApi } from "../../repositories/addTransactionApi";
 import { getInitiatedTransactionApi } from "../../repositories/initiateTransactionApi";
-import { deleteAwaitingOrderApi } from "../../repositories/ordersApi";
+import { deleteAwaitingOrderApi, fetchOrders } from "../../repositories/ordersApi";
 import { memorySession } from "../../testSupport/session";
 import { CheckoutProvider } from "../checkoutProvider";
+import { appJournal, awaitingOrderEntry, keepAwaitingOrder } from "../keptWrites";
 
 vi.mock("../../repositories/initiateTransactionApi", () => ({
   getInitiatedTransactionApi: vi.fn(),
@@ -14,6 +15,7 @@ vi.mock("../../repositories/initiateTransactionApi", () => ({
 vi.mock("../../repositories/addTransactionApi", () => ({ getAddTransactionApi: vi.fn() }));
 vi.mock("../../repositories/ordersApi", () => ({
   deleteAwaitingOrderApi: vi.fn(async () => ({ status: 1 })),
+  fetchOrders: vi.fn(),
 }));
 
 let navigator: AppNavigator;
@@ -24,6 +26,7 @@ const toasts = () => vi.mocked(GeneralMethods.showMessage).mock.calls.map((c) =>
 function placedCheckout(method: string): CheckoutProvider {
   const checkout = new CheckoutProvider();
   Object.assign(checkout, { placedOrderId: "41", selectedPaymentMethod: method, orderPending: true });
+  keepAwaitingOrder({ orderId: "41", method, amount: "120.00", walletUsed: false });
   checkout.isPaymentUnderProcessing = true;
   return checkout;
 }
@@ -109,14 +112,45 @@ describe("recording a payment a service took", () => {
   });
 });
 
+const leftUnknown = { paymentStatus: "Failed" };
+const orderRead = (status: string) => () =>
+  Promise.resolve({ status: 1, data: [{ id: 41, active_status: status }] });
+
 describe("how the PayPal page ended", () => {
   it.each([
-    { result: "success", page: "orderPlaceScreen", deletes: 0, hold: "none" },
-    { result: "pending", page: "orderPlaceScreen", deletes: 0, hold: "none" },
-    { result: "fail", page: "checkoutScreen", deletes: 1, hold: "none" },
-    { result: { paymentStatus: "Failed" }, page: "checkoutScreen", deletes: 0, hold: "unsettled" },
-    { result: undefined, page: "checkoutScreen", deletes: 0, hold: "unsettled" },
-  ])("$result", async ({ result, page, deletes, hold }) => {
+    { name: "success", result: "success", page: "orderPlaceScreen", deletes: 0, hold: "none" },
+    { name: "pending", result: "pending", page: "orderPlaceScreen", deletes: 0, hold: "none" },
+    { name: "fail", result: "fail", page: "checkoutScreen", deletes: 1, hold: "none" },
+    // Left by the double back press: the order read back tells how the payment ended.
+    {
+      name: "left, order paid",
+      result: leftUnknown,
+      read: orderRead("2"),
+      page: "orderPlaceScreen",
+      hold: "none",
+    },
+    {
+      name: "left, order awaiting",
+      result: leftUnknown,
+      read: orderRead("1"),
+      page: "checkoutScreen",
+      hold: "none",
+    },
+    {
+      name: "left, orders unreadable",
+      result: leftUnknown,
+      read: () => Promise.reject("no_internet_connection"),
+      page: "checkoutScreen",
+      hold: "unsettled",
+    },
+    {
+      name: "closed otherwise, order paid",
+      result: undefined,
+      read: orderRead("2"),
+      page: "orderPlaceScreen",
+    },
+  ])("$name", async ({ result, read, page, deletes = 0, hold = "none" }) => {
+    if (read) vi.mocked(fetchOrders).mockImplementation(read);
     vi.mocked(getInitiatedTransactionApi).mockResolvedValue({
       status: 1,
       data: { paypal_redirect_url: "http://shop.test/paypal/checkout?token=t" },
@@ -130,6 +164,8 @@ describe("how the PayPal page ended", () => {
     expect(stack().at(-1)).toBe(page);
     expect(deleteAwaitingOrderApi).toHaveBeenCalledTimes(deletes);
     expect(checkout.paymentHold).toBe(hold);
+    // Only an order whose outcome is still unread stays kept on the device.
+    expect(appJournal().pending(awaitingOrderEntry).length).toBe(hold === "unsettled" ? 1 : 0);
   });
 
   it("an answer without a web address for the page opens nothing and withdraws the order", async () => {

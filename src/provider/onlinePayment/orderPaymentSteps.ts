@@ -6,7 +6,6 @@ import { isSuccess } from "../../models/answerEnvelope";
 import { InitiateTransaction } from "../../models/initiateTransaction";
 import { PaytmTransactionToken } from "../../models/paytmTransactionToken";
 import { installedAppVersion } from "../../platform/appInfo";
-import { getAddTransactionApi } from "../../repositories/addTransactionApi";
 import {
   getInitiatedTransactionApi,
   getPaytmTransactionTokenApi,
@@ -14,6 +13,8 @@ import {
 import { deleteAwaitingOrderApi } from "../../repositories/ordersApi";
 import { errorText } from "../../repositories/request";
 import type { CheckoutProvider } from "../checkoutProvider";
+import { forgetAwaitingOrder, recordOrderPayment } from "../keptWrites";
+import { settleHold } from "./orderPaymentHolds";
 import type { PayPalOutcome, payPalLeftUnknown } from "./payPalReturn";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
@@ -61,11 +62,14 @@ export async function initiatePaypalTransaction(
   );
   if (outcome === "success" || outcome === "pending") {
     if (outcome === "pending") warn(getTranslatedValue("order_paypal_pending_message"));
+    forgetAwaitingOrder(checkout.placedOrderId);
     checkout.showOrderPlacedScreen(navigator);
   } else if (outcome === "fail") {
     await withdraw(checkout, getTranslatedValue("payment_cancelled_by_user"));
   } else {
-    paymentUnsettled(checkout);
+    // The page was left before it said how the payment ended: the order itself tells.
+    checkout.holdOrder("unsettled");
+    await settleHold(checkout, navigator);
   }
 }
 
@@ -93,26 +97,24 @@ export async function initiatePaytmTransaction(checkout: CheckoutProvider): Prom
 export async function addTransaction(checkout: CheckoutProvider, navigator: AppNavigator): Promise<void> {
   checkout.isPaymentUnderProcessing = true;
   checkout.notifyListeners();
-  try {
-    const answer = await getAddTransactionApi({
-      order_id: checkout.placedOrderId,
-      device_type: "Android",
-      app_version: await installedAppVersion(),
-      transaction_id: checkout.transactionId,
-      payment_method: checkout.selectedPaymentMethod,
-      type: "order",
-    });
-    if (isSuccess(answer)) {
-      checkout.notifyListeners();
-      checkout.showOrderPlacedScreen(navigator);
-      return;
-    }
-    warn(jsonText(answer.message));
-  } catch (e) {
-    checkout.message = errorText(e);
-    warn(checkout.message);
+  const fields = {
+    order_id: checkout.placedOrderId,
+    device_type: "Android",
+    app_version: await installedAppVersion(),
+    transaction_id: checkout.transactionId,
+    payment_method: checkout.selectedPaymentMethod,
+    type: "order",
+  };
+  const settled = await recordOrderPayment(fields);
+  if (settled.kind === "success") {
+    forgetAwaitingOrder(checkout.placedOrderId);
+    checkout.notifyListeners();
+    checkout.showOrderPlacedScreen(navigator);
+    return;
   }
-  checkout.holdOrder("unrecorded");
+  checkout.message = settled.message;
+  if (settled.message !== "") warn(settled.message);
+  checkout.holdUnrecorded(fields);
 }
 
 /** Withdraws the placed order that awaits a payment; only ever after the service said nothing was taken. */
@@ -122,6 +124,9 @@ export async function deleteAwaitingOrder(checkout: CheckoutProvider): Promise<v
   } catch (e) {
     void GeneralMethods.showMessage(errorText(e), MessageType.error);
   }
+  forgetAwaitingOrder(checkout.placedOrderId);
+  // The wallet part of a withdrawn order goes back to the wallet on the server.
+  if (checkout.isWalletUsed) checkout.walletMoved();
 }
 
 /** Nothing was paid: the order goes, the shopper is told (when there is something to tell) and may try again. */

@@ -3,8 +3,8 @@ import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
 import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useWatch } from "../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../helper/utils/labels";
+import { useHolder, useWatch } from "../../helper/utils/holderScope";
+import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
 import { CheckoutProvider } from "../../provider/checkoutProvider";
 import {
@@ -14,6 +14,7 @@ import {
   CheckoutTimeSlotsState,
   hasAddressId,
 } from "../../provider/checkoutStates";
+import { UserProfileProvider } from "../../provider/userProfileProvider";
 import { AddressCard } from "./widget/addressWidget";
 import { CheckoutShimmer, DeliveryChargeShimmer } from "./widget/checkoutShimmers";
 import { DeliveryChargesCard } from "./widget/deliveryChargesWidget";
@@ -32,17 +33,27 @@ function isReady(c: CheckoutProvider): boolean {
   );
 }
 
+/** Why the page cannot be left now: a payment running, or one taken and not yet recorded. */
+function leaveRefusal(c: CheckoutProvider): LabelKey | undefined {
+  if (c.isPaymentUnderProcessing) return "you_can_not_go_back_until_payment_cancel_or_success";
+  if (c.paymentHold === "unrecorded") return "payment_taken_not_recorded_leave";
+  return undefined;
+}
+
 /** Between the cart and the order: address, delivery time, wallet, payment method, what it costs. */
 export default function CheckoutScreen() {
   const checkout = useWatch(CheckoutProvider);
   const navigator = useAppNavigator();
-  useAfterFirstFrame(() => void checkout.loadCheckout());
+  const profile = useHolder(UserProfileProvider);
+  checkout.onWalletMoved = () => void profile.loginApi(profile.refreshParams());
+  useAfterFirstFrame(() => {
+    void checkout.settleKept();
+    void checkout.loadCheckout();
+  });
   usePopGuard(() => {
-    if (!checkout.isPaymentUnderProcessing) return true;
-    void GeneralMethods.showMessage(
-      getTranslatedValue("you_can_not_go_back_until_payment_cancel_or_success"),
-      MessageType.warning,
-    );
+    const refusal = leaveRefusal(checkout);
+    if (!refusal) return true;
+    void GeneralMethods.showMessage(getTranslatedValue(refusal), MessageType.warning);
     return false;
   });
 

@@ -1,3 +1,4 @@
+import { LatestAnswer } from "../../framework/latestAnswer";
 import type { SessionManager } from "../../helper/sessionManager";
 import { ChangeNotifier } from "../../helper/utils/changeNotifier";
 import { lookUpCityAddress } from "../../helper/utils/cityAddressLookup";
@@ -44,7 +45,7 @@ export class ConfirmLocationState extends ChangeNotifier {
   controller: MapController | null = null;
   /** The newest point's address or check has not come in yet. */
   refreshing = false;
-  private point = 0;
+  private readonly points = new LatestAnswer();
   private opened = false;
   private closing = false;
 
@@ -85,7 +86,7 @@ export class ConfirmLocationState extends ChangeNotifier {
   }
 
   async setMarkerIcon(): Promise<void> {
-    const point = ++this.point;
+    const point = this.points.begin();
     const center = this.kMapCenter;
     this.refreshing = true;
     this.notifyListeners();
@@ -98,7 +99,7 @@ export class ConfirmLocationState extends ChangeNotifier {
       () => undefined,
     );
     const lookUp = this.deps.lookUp ?? lookUpCityAddress;
-    if (!(await lookUp(center)) || point !== this.point) return;
+    if (!(await lookUp(center)) || !this.points.isCurrent(point)) return;
     if (this.mode === "location") {
       await this.deps.cityHolder.getCityByLatLongApiProvider(
         new Map([
@@ -106,7 +107,7 @@ export class ConfirmLocationState extends ChangeNotifier {
           ["latitude", decimalText(center.latitude)],
         ]),
       );
-      if (point !== this.point) return;
+      if (!this.points.isCurrent(point)) return;
     }
     this.refreshing = false;
     this.notifyListeners();

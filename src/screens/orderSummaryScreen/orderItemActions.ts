@@ -27,6 +27,12 @@ export function orderActionOf(order: Order, item: OrderItem): "cancel" | "return
   return null;
 }
 
+/** The line's own cancel under its price: an open line that may itself be cancelled. */
+export function showCancelItemButton(item: OrderItem): boolean {
+  if (item.activeStatus === cancelled || item.activeStatus === returned) return false;
+  return item.returnRequested === "null" && item.cancelStatus === "1";
+}
+
 /** The rating action of a line of a previous order: a first review, or the stars given so far. */
 export function ratingActionOf(
   orderType: string,

@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { Constant } from "../../helper/utils/constant";
+import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { setServerLabels } from "../../helper/utils/labels";
 import { Order } from "../../models/order";
+import { getLoginApi } from "../../repositories/loginApi";
 import { fetchOrders, updateOrderStatus } from "../../repositories/ordersApi";
+import { getUserDetail } from "../../repositories/userDetailApi";
 import { renderRoute } from "../../testSupport/routeRender";
 import { shownToasts, signedInShopper } from "../../testSupport/shopperSession";
 
 vi.mock("../../repositories/ordersApi", () => ({ fetchOrders: vi.fn(), updateOrderStatus: vi.fn() }));
+vi.mock("../../repositories/userDetailApi", () => ({ getUserDetail: vi.fn() }));
+vi.mock("../../repositories/loginApi", () => ({ getLoginApi: vi.fn() }));
 
 const shipped = {
   id: 12,
@@ -162,7 +167,7 @@ describe("cancelling a line", () => {
   it("refuses an empty reason and sends a reason of blanks as typed, then reads the order again", async () => {
     await openSummary();
     vi.mocked(updateOrderStatus).mockResolvedValue({ status: 1, message: "The item was cancelled." });
-    fireEvent.click(within(screen.getByTestId("order-item-1")).getByText("Cancel"));
+    fireEvent.click(within(screen.getByTestId("order-item-1")).getByTestId("order-action-cancel"));
     await screen.findByTestId("reason-dialog");
     fireEvent.click(yes());
     expect(shownToasts()).toEqual(["Please enter a reason"]);
@@ -180,6 +185,9 @@ describe("cancelling a line", () => {
     });
     await waitFor(() => expect(fetchOrders).toHaveBeenCalledTimes(2));
     expect(shownToasts().at(-1)).toBe("The item was cancelled.");
+    // Part of the order was paid from the wallet: the cancelled line's share went back there.
+    expect(getUserDetail).toHaveBeenCalledTimes(1);
+    expect(getLoginApi).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -189,14 +197,23 @@ describe("cancelling a line", () => {
       button: "Yes",
       loads: 2,
     },
+    // The read-back finds the line as it was: the change was not made, and the page's order stands.
     { name: "a lost answer", outcome: () => Promise.reject("something_went_wrong"), button: "Yes", loads: 2 },
+    {
+      name: "a lost answer and a failed read-back",
+      outcome: () => Promise.reject("something_went_wrong"),
+      button: "Yes",
+      loads: 3,
+      readBackFails: true,
+    },
     { name: "no", outcome: () => Promise.reject("not sent"), button: "No", loads: 1 },
   ])(
-    "$name closes the dialog; the order is read again only after a request",
-    async ({ outcome, button, loads }) => {
+    "$name closes the dialog; the order is read back, and again when the change may stand",
+    async ({ outcome, button, loads, readBackFails }) => {
       await openSummary();
       vi.mocked(updateOrderStatus).mockImplementation(outcome);
-      fireEvent.click(within(screen.getByTestId("order-item-1")).getByText("Cancel"));
+      if (readBackFails) vi.mocked(fetchOrders).mockRejectedValueOnce("no_internet_connection");
+      fireEvent.click(within(screen.getByTestId("order-item-1")).getByTestId("order-action-cancel"));
       fireEvent.change(await screen.findByRole("textbox", { name: "Enter the reason" }), {
         target: { value: "late" },
       });
@@ -209,6 +226,97 @@ describe("cancelling a line", () => {
       expect(updateOrderStatus).toHaveBeenCalledTimes(button === "Yes" ? 1 : 0);
     },
   );
+});
+
+const cancelledLine = {
+  ...shipped,
+  items: [{ ...shipped.items[0]!, active_status: "7", cancelable_status: "0" }, shipped.items[1]!],
+};
+
+describe("a change whose answer was lost or refused is settled by the order", () => {
+  it.each([
+    {
+      name: "no answer, the line now cancelled",
+      send: () => Promise.reject("no_internet_connection"),
+      after: cancelledLine,
+      toast: "The item is cancelled.",
+      told: "success",
+    },
+    {
+      name: "refused as already cancelled (the browser's second try)",
+      send: () => Promise.resolve({ status: 0, message: "This item is already cancelled." }),
+      after: cancelledLine,
+      toast: "The item is cancelled.",
+      told: "success",
+    },
+    {
+      name: "no answer, the line still open",
+      send: () => Promise.reject("no_internet_connection"),
+      after: shipped,
+      toast: "No internet connection",
+      told: "failure",
+    },
+    {
+      name: "a refusal, the line still open",
+      send: () => Promise.resolve({ status: 0, message: "This item can no longer be cancelled." }),
+      after: shipped,
+      toast: "This item can no longer be cancelled.",
+      told: "failure",
+    },
+  ])("$name: told as a $told", async ({ send, after, toast, told }) => {
+    await openSummary();
+    vi.mocked(updateOrderStatus).mockImplementation(send);
+    vi.mocked(fetchOrders).mockResolvedValue(answer(after));
+    fireEvent.click(within(screen.getByTestId("order-item-1")).getByTestId("order-action-cancel"));
+    fireEvent.change(await screen.findByRole("textbox", { name: "Enter the reason" }), {
+      target: { value: "late" },
+    });
+    fireEvent.click(within(screen.getByTestId("reason-dialog")).getByText("Yes"));
+    await waitFor(() => expect(screen.queryByTestId("reason-dialog")).toBeNull());
+    const toasts = vi.mocked(GeneralMethods.showMessage).mock.calls.map(([text, type]) => [text, type]);
+    expect(toasts).toEqual([[toast, told === "success" ? MessageType.success : MessageType.warning]]);
+    expect(updateOrderStatus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the line's own cancel", () => {
+  it.each([
+    {
+      name: "an accepted cancel",
+      button: "Yes",
+      send: () => Promise.resolve({ status: 1, message: "Cancelled." }),
+    },
+    {
+      name: "a refused cancel",
+      button: "Yes",
+      send: () => Promise.resolve({ status: 0, message: "Too late." }),
+    },
+    { name: "no", button: "No", send: () => Promise.reject("not sent") },
+  ])("$name reads the profile again once, by the sign-in with phone and id", async ({ button, send }) => {
+    Constant.session.setData("phone", "9876543210", false);
+    Constant.session.setData("keyAuthUid", "uid-1", false);
+    vi.mocked(getLoginApi).mockResolvedValue({ status: 0, message: "" });
+    await openSummary();
+    vi.mocked(updateOrderStatus).mockImplementation(send);
+    // Only the open line that may be cancelled offers its own cancel.
+    expect(screen.getAllByTestId("cancel-item")).toHaveLength(1);
+    fireEvent.click(within(screen.getByTestId("order-item-1")).getByTestId("cancel-item"));
+    expect(await screen.findByText("Are you sure you want to cancel this product?")).toBeInTheDocument();
+    fireEvent.change(screen.getByRole("textbox", { name: "Enter the reason" }), {
+      target: { value: "late" },
+    });
+    fireEvent.click(within(screen.getByTestId("reason-dialog")).getByText(button));
+    await waitFor(() => expect(getLoginApi).toHaveBeenCalledTimes(1));
+    expect(getLoginApi).toHaveBeenCalledWith(
+      new Map([
+        ["mobile", "9876543210"],
+        ["auth_uid", "uid-1"],
+      ]),
+    );
+    expect(getUserDetail).not.toHaveBeenCalled();
+    if (button === "Yes")
+      expect(vi.mocked(updateOrderStatus).mock.calls[0]?.[0]).toMatchObject({ status: "7" });
+  });
 });
 
 afterAll(() => {

@@ -1,5 +1,10 @@
+<<<<<<< HEAD
 import { OrderItem } from "../../models/order";
 import { initialRatingForm, ratingRequest, starFill } from "./ratingFormState";
+=======
+import { Order, OrderItem } from "../../models/order";
+import { initialRatingForm, ratingRequest } from "./ratingFormState";
+>>>>>>> writes
 
 const photo = (name: string) => ({ file: { blob: new Blob([name]), name }, url: `blob:${name}` });
 const rated = OrderItem.fromJson({
@@ -7,6 +12,7 @@ const rated = OrderItem.fromJson({
   item_rating: [{ id: 41, rate: "4.5", review: null, images: [{ id: 7 }, { id: 8 }] }],
 });
 const unrated = OrderItem.fromJson({ product_id: 3, item_rating: [] });
+const order = Order.fromJson({ id: 12, status: [], items: [] });
 
 describe("the rating form", () => {
   it.each([
@@ -40,7 +46,7 @@ describe("the rating form", () => {
       isAdd: false,
     },
   ])("$name", ({ item, change, params, isAdd }) => {
-    const request = ratingRequest({ ...initialRatingForm(item), ...change }, item);
+    const request = ratingRequest({ ...initialRatingForm(item), ...change }, order, item);
     expect(request.params).toEqual(params);
     expect(request.isAdd).toBe(isAdd);
   });
@@ -48,9 +54,9 @@ describe("the rating form", () => {
   it("numbers the photos of every pick once each, in the order they are held", () => {
     const form = { ...initialRatingForm(unrated), newPhotos: [photo("a"), photo("b"), photo("c")] };
     const after = { ...form, newPhotos: form.newPhotos.slice(1) };
-    expect(ratingRequest(form, unrated).fieldNames).toEqual(["image[0]", "image[1]", "image[2]"]);
-    expect(ratingRequest(after, unrated).fieldNames).toEqual(["image[0]", "image[1]"]);
-    expect(ratingRequest(after, unrated).files.map((f) => f.name)).toEqual(["b", "c"]);
+    expect(ratingRequest(form, order, unrated).fieldNames).toEqual(["image[0]", "image[1]", "image[2]"]);
+    expect(ratingRequest(after, order, unrated).fieldNames).toEqual(["image[0]", "image[1]"]);
+    expect(ratingRequest(after, order, unrated).files.map((f) => f.name)).toEqual(["b", "c"]);
   });
 });
 

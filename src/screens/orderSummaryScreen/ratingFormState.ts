@@ -1,6 +1,7 @@
 import { ratingValue } from "../../helper/utils/currencyConverter";
 import { decimalText } from "../../helper/utils/jsonValues";
-import type { ItemRating, ItemRatingImages, OrderItem } from "../../models/order";
+import type { ItemRating, ItemRatingImages, Order, OrderItem } from "../../models/order";
+import type { RatingSend } from "../../provider/ratingWrite";
 import type { UploadFile } from "../../repositories/request";
 
 /** A photo picked in this form, with the address its tile shows it from. */
@@ -42,7 +43,7 @@ export function starFill(rate: number, n: number): number {
 }
 
 /** What a send carries: the fields, and the photos each under "image[i]", numbered 0, 1, ... once each. */
-export function ratingRequest(form: RatingFormState, item: OrderItem) {
+export function ratingRequest(form: RatingFormState, order: Order, item: OrderItem): RatingSend {
   const params: Record<string, string> = { rate: decimalText(form.rate), review: form.review };
   if (form.itemRating) params.id = form.itemRating.id;
   else params.product_id = item.productId;
@@ -52,10 +53,8 @@ export function ratingRequest(form: RatingFormState, item: OrderItem) {
     files: form.newPhotos.map((p) => p.file),
     fieldNames: form.newPhotos.map((_, i) => `image[${i}]`),
     isAdd: form.itemRating === undefined,
+    orderId: order.id,
+    itemId: item.id,
+    before: form.itemRating,
   };
-}
-
-/** Whether the server's rating is another than the one the form started from: a send was applied. */
-export function ratingChanged(before: ItemRating | undefined, now: ItemRating): boolean {
-  return !before || before.id !== now.id || before.updatedAt !== now.updatedAt;
 }

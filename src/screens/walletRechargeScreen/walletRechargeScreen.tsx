@@ -42,13 +42,18 @@ export default function WalletRechargeScreen() {
   const recharge = useWatch(WalletRechargeProvider);
   const navigator = useAppNavigator();
   const [amountController] = useState(() => new TextEditingController());
-  useAfterFirstFrame(() => void recharge.loadPage());
+  useAfterFirstFrame(() => {
+    void recharge.settleKept();
+    void recharge.loadPage();
+  });
   usePopGuard(() => {
-    if (!recharge.isPaymentUnderProcessing) return true;
-    void GeneralMethods.showMessage(
-      getTranslatedValue("you_can_not_go_back_until_payment_cancel_or_success"),
-      MessageType.warning,
-    );
+    const refusal = recharge.isPaymentUnderProcessing
+      ? "you_can_not_go_back_until_payment_cancel_or_success"
+      : recharge.paymentHold === "unrecorded"
+        ? "payment_taken_not_recorded_leave"
+        : undefined;
+    if (!refusal) return true;
+    void GeneralMethods.showMessage(getTranslatedValue(refusal), MessageType.warning);
     return false;
   });
   const loading =

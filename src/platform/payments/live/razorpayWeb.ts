@@ -21,8 +21,12 @@ export const razorpayWeb: RazorpayCheckout = {
     const Razorpay = window.Razorpay;
     if (!Razorpay) throw new TypeError("The Razorpay checkout could not be started");
     return new Promise<RazorpayEvent>((resolve) => {
+      // A failure is final only when the window closes: until then the checkout may still take a payment. Its
+      // own retries are off as well, so a failed attempt cannot be followed by a success in the same window.
+      let failure: string | undefined;
       const checkout = new Razorpay({
         ...options,
+        retry: { enabled: false },
         handler: (answer: { razorpay_payment_id?: unknown }) =>
           resolve({ event: "success", paymentId: String(answer.razorpay_payment_id ?? "") }),
         external: {
@@ -30,11 +34,11 @@ export const razorpayWeb: RazorpayCheckout = {
           handler: (answer: { wallet?: unknown }) =>
             resolve({ event: "externalWallet", wallet: String(answer.wallet ?? "") }),
         },
-        modal: { ondismiss: () => resolve({ event: "error", message: "Payment cancelled" }) },
+        modal: { ondismiss: () => resolve({ event: "error", message: failure ?? "Payment cancelled" }) },
       });
-      checkout.on("payment.failed", (answer) =>
-        resolve({ event: "error", message: String(answer.error?.description ?? "null") }),
-      );
+      checkout.on("payment.failed", (answer) => {
+        failure = String(answer.error?.description ?? "null");
+      });
       checkout.open();
     });
   },

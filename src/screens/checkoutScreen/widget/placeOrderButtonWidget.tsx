@@ -14,6 +14,7 @@ import {
   hasAddressId,
 } from "../../../provider/checkoutStates";
 import { orderPaymentFlows } from "../../../provider/onlinePayment/orderPaymentFlows";
+import { settleHold } from "../../../provider/onlinePayment/orderPaymentHolds";
 
 const label = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.5 };
 const warn = (key: LabelKey) => void GeneralMethods.showMessage(getTranslatedValue(key), MessageType.warning);
@@ -46,13 +47,9 @@ export function PlaceOrderButtonWidget() {
 
   const onTap = async () => {
     // Read from the holder, not from this drawing: a second tap before the redraw must see the first.
-    if (checkout.isPaymentUnderProcessing) return;
-    if (checkout.paymentHold === "unsettled") {
-      warn("payment_outcome_unknown");
-      return;
-    }
-    if (checkout.paymentHold === "unrecorded") {
-      await checkout.addTransaction(navigator);
+    if (checkout.isPaymentUnderProcessing || checkout.settlingKept) return;
+    if (checkout.paymentHold !== "none") {
+      await settleHold(checkout, navigator);
       return;
     }
     const reason = refusal(checkout);
@@ -81,22 +78,30 @@ export function PlaceOrderButtonWidget() {
     ? "address_is_not_deliverable"
     : noAddress
       ? "add_address_first"
-      : hold === "unsettled"
-        ? "payment_not_settled"
-        : hold === "unrecorded"
-          ? "record_payment_again"
-          : "place_order";
+      : hold === "placement"
+        ? "check_earlier_order"
+        : hold === "unsettled"
+          ? "payment_not_settled"
+          : hold === "unrecorded"
+            ? "record_payment_again"
+            : "place_order";
 
   return (
     <div className="place-order" data-testid="place-order">
+      {hold !== "none" && checkout.holdNotice !== "" && (
+        <p className="place-order-notice" data-testid="checkout-pending" role="status">
+          {checkout.holdNotice}
+        </p>
+      )}
       {gradientBtnWidget(5, () => void onTap(), {
         color1: grey ? ColorsRes.grey : undefined,
         color2: grey ? ColorsRes.grey : undefined,
-        otherWidgets: checkout.isPaymentUnderProcessing ? (
-          <ButtonSpinner />
-        ) : (
-          <CustomTextLabel labelKey={labelKey} style={label} />
-        ),
+        otherWidgets:
+          checkout.isPaymentUnderProcessing || checkout.settlingKept ? (
+            <ButtonSpinner />
+          ) : (
+            <CustomTextLabel labelKey={labelKey} style={label} />
+          ),
       })}
     </div>
   );

@@ -5,7 +5,7 @@ import { Constant } from "../../../helper/utils/constant";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import type { Order, OrderItem } from "../../../models/order";
-import { orderActionOf, ratingActionOf, returnStateOf } from "../orderItemActions";
+import { orderActionOf, ratingActionOf, returnStateOf, showCancelItemButton } from "../orderItemActions";
 
 const subtitle = { color: "var(--subtitle-text-color)" };
 const red = { color: "var(--app-color-red)" };
@@ -16,10 +16,18 @@ export interface OrderItemCardProps {
   orderType: string;
   onRate: () => void;
   onOrderAction: (action: "cancel" | "return1") => void;
+  onCancelItem: () => void;
 }
 
 /** One ordered line: picture, name, quantity, pack, price, its return state and what can be done with it. */
-export function OrderItemCard({ order, item, orderType, onRate, onOrderAction }: OrderItemCardProps) {
+export function OrderItemCard({
+  order,
+  item,
+  orderType,
+  onRate,
+  onOrderAction,
+  onCancelItem,
+}: OrderItemCardProps) {
   const rating = ratingActionOf(orderType, item);
   const action = orderActionOf(order, item);
   const returnState = returnStateOf(item);
@@ -43,6 +51,16 @@ export function OrderItemCard({ order, item, orderType, onRate, onOrderAction }:
             style={{ color: "var(--app-color)", fontWeight: 500 }}
             className="ltr-run"
           />
+          {showCancelItemButton(item) && (
+            <button
+              type="button"
+              className="order-item-cancel"
+              data-testid="cancel-item"
+              onClick={onCancelItem}
+            >
+              <CustomTextLabel labelKey="cancel" style={red} />
+            </button>
+          )}
           {item.activeStatus === Constant.orderStatusCode[7] && (
             <CustomTextLabel
               text={Constant.getOrderActiveStatusLabelFromCode(item.activeStatus)}

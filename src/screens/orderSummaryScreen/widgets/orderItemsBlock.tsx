@@ -1,10 +1,14 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { useHolder } from "../../../helper/utils/holderScope";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import type { Order } from "../../../models/order";
+import { UserProfileProvider } from "../../../provider/userProfileProvider";
 import {
   CancelOrderDialog,
+  CancelProductDialog,
+  mayHaveChanged,
+  type ReasonDialogKind,
   ReturnOrderDialog,
-  sentRequest,
   showReasonDialog,
 } from "../../ordersHistoryScreen/widget/reasonDialog";
 import { OrderItemCard } from "./orderItemCard";
@@ -22,16 +26,15 @@ export function OrderItemsBlock({
   reload: () => Promise<Order | null>;
 }) {
   const navigator = useAppNavigator();
+  const profile = useHolder(UserProfileProvider);
   const rate = async (index: number) => {
-    await openRatingDialog(navigator, index, order, reload);
+    await openRatingDialog(navigator, index, order);
     void reload();
   };
-  const act = async (itemId: string, action: "cancel" | "return1") => {
-    const kind = action === "cancel" ? CancelOrderDialog : ReturnOrderDialog;
+  const act = async (itemId: string, kind: ReasonDialogKind) => {
     const result = await showReasonDialog(navigator, kind, order, itemId);
-    // A lost answer may hide a change that was made, and a refusal may come from a change made before (the
-    // browser sends a request again when its connection drops): the server's order shows what stands.
-    if (sentRequest(result)) void reload();
+    if (kind.refreshesProfile) void profile.loginApi(profile.refreshParams());
+    if (mayHaveChanged(result)) void reload();
   };
   return (
     <section className="order-items" data-testid="order-items">
@@ -43,7 +46,10 @@ export function OrderItemsBlock({
           item={item}
           orderType={orderType}
           onRate={() => void rate(i)}
-          onOrderAction={(action) => void act(item.id, action)}
+          onOrderAction={(action) =>
+            void act(item.id, action === "cancel" ? CancelOrderDialog : ReturnOrderDialog)
+          }
+          onCancelItem={() => void act(item.id, CancelProductDialog)}
         />
       ))}
     </section>

@@ -12,11 +12,9 @@ import "./ratingSheet.css";
 interface RatingSheetProps {
   order: Order;
   itemIndex: number;
-  /** Reads the order again from the server. */
-  settle: () => Promise<Order | null>;
 }
 
-function RatingSheet({ order, itemIndex, settle }: RatingSheetProps) {
+function RatingSheet({ order, itemIndex }: RatingSheetProps) {
   const close = useCloseThisRoute();
   return (
     <div className="rating-sheet" data-testid="rating-sheet">
@@ -33,20 +31,15 @@ function RatingSheet({ order, itemIndex, settle }: RatingSheetProps) {
         <span className="rating-sheet-end" />
       </div>
       <LocalHolders holders={[RatingListProvider]}>
-        <SubmitRatingWidget order={order} itemIndex={itemIndex} settle={settle} />
+        <SubmitRatingWidget order={order} itemIndex={itemIndex} />
       </LocalHolders>
     </div>
   );
 }
 
 /** The rating sheet of one ordered product; completes with the saved rating, or nothing, when it closes. */
-export function openRatingDialog(
-  navigator: AppNavigator,
-  itemIndex: number,
-  order: Order,
-  settle: () => Promise<Order | null>,
-) {
+export function openRatingDialog(navigator: AppNavigator, itemIndex: number, order: Order) {
   return navigator.showModalBottomSheet<ItemRating>(() => (
-    <RatingSheet order={order} itemIndex={itemIndex} settle={settle} />
+    <RatingSheet order={order} itemIndex={itemIndex} />
   ));
 }

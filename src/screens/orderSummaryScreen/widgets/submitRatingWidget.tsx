@@ -11,19 +11,11 @@ import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import { TextEditingController } from "../../../helper/utils/textEditingController";
 import type { ItemRating, Order } from "../../../models/order";
 import { RatingAddUpdateState, RatingListProvider } from "../../../provider/ratingProvider";
-import { initialRatingForm, type NewPhoto, ratingChanged, ratingRequest, starFill } from "../ratingFormState";
+import { initialRatingForm, type NewPhoto, ratingRequest, starFill } from "../ratingFormState";
 import { AttachmentTile } from "./attachmentTile";
 
 /** Stars, review and photos of the shopper's own rating of one ordered product. */
-export function SubmitRatingWidget({
-  order,
-  itemIndex,
-  settle,
-}: {
-  order: Order;
-  itemIndex: number;
-  settle: () => Promise<Order | null>;
-}) {
+export function SubmitRatingWidget({ order, itemIndex }: { order: Order; itemIndex: number }) {
   const item = order.items[itemIndex]!;
   const holder = useWatch(RatingListProvider);
   const closeThisRoute = useCloseThisRoute();
@@ -59,24 +51,11 @@ export function SubmitRatingWidget({
 
   const send = async () => {
     if (sending) return;
-    const request = ratingRequest({ ...form, review: review.text }, item);
-    let saved: Awaited<ReturnType<typeof holder.addOrUpdateRating>> = null;
-    try {
-      saved = await holder.addOrUpdateRating(
-        request.files,
-        request.fieldNames,
-        request.isAdd,
-        request.params,
-      );
-    } catch {
-      // The holder has told the shopper; what the server holds decides below.
-    }
-    if (saved) return close(saved);
-    // A refused or unanswered send may hide one that was kept (the browser sends a request again when its
-    // connection drops): the server's rating decides, so a kept rating is not sent twice, and otherwise the
-    // sheet stays open with everything entered.
-    const fresh = (await settle())?.items.find((i) => i.id === item.id)?.itemRating[0];
-    if (fresh && ratingChanged(form.itemRating, fresh)) close(fresh);
+    const saved = await holder.addOrUpdateRating(
+      ratingRequest({ ...form, review: review.text }, order, item),
+    );
+    // Without a saved rating the sheet stays open with everything entered.
+    if (saved) close(saved);
   };
   const close = (rating: ItemRating) => {
     closeThisRoute(rating);

@@ -18,15 +18,20 @@ import "./reasonDialog.css";
  */
 export type ReasonDialogResult = boolean | "refused" | "unsettled" | undefined;
 
-/** Whether the dialog sent its request: whatever the answer, the order is then read again to show what stands. */
-export const sentRequest = (result: ReasonDialogResult): boolean =>
-  result === true || result === "refused" || result === "unsettled";
+/**
+ * Whether the order may stand otherwise than the page shows it: the change was made, or the server could not say.
+ * A refusal was read back already and left the line as it was.
+ */
+export const mayHaveChanged = (result: ReasonDialogResult): boolean =>
+  result === true || result === "unsettled";
 
-interface ReasonDialogKind {
+export interface ReasonDialogKind {
   titleKey: LabelKey;
   status: string;
   /** What "no" closes the dialog with. */
   noResult: false | undefined;
+  /** The signed-in user's profile (with the wallet balance) is read again whenever the dialog closes. */
+  refreshesProfile?: boolean;
 }
 
 export const CancelOrderDialog: ReasonDialogKind = {
@@ -39,6 +44,13 @@ export const ReturnOrderDialog: ReasonDialogKind = {
   titleKey: "sure_to_return_order",
   status: Constant.orderStatusCode[7]!,
   noResult: undefined,
+};
+
+export const CancelProductDialog: ReasonDialogKind = {
+  titleKey: "sure_to_cancel_product",
+  status: Constant.orderStatusCode[6]!,
+  noResult: false,
+  refreshesProfile: true,
 };
 
 function ReasonDialog({
@@ -67,7 +79,13 @@ function ReasonDialog({
       void GeneralMethods.showMessage(getTranslatedValue("reason_required"), MessageType.warning);
       return;
     }
-    const accepted = await holder.updateStatus(order, orderItemId, reason, kind.status);
+    const accepted = await holder.updateStatus(
+      order,
+      orderItemId,
+      reason,
+      kind.status,
+      kind.refreshesProfile === true,
+    );
     close(accepted ? true : holder.unsettled ? "unsettled" : "refused");
   };
 

@@ -4,13 +4,12 @@ import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { ColorsRes } from "../../../helper/styles/colorsRes";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useHolder, useWatch } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../helper/utils/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useCloseThisRoute, useRoute } from "../../../helper/utils/routeContext";
 import type { TextEditingController } from "../../../helper/utils/textEditingController";
 import { runTopUp } from "../../../provider/onlinePayment/walletTopUpFlows";
-import { UserProfileProvider } from "../../../provider/userProfileProvider";
 import { type TopUpPage, WalletRechargeProvider } from "../../../provider/walletRechargeProvider";
 
 const label = { color: "#ffffff", fontSize: 16, fontWeight: 500, letterSpacing: 0.5 };
@@ -23,12 +22,10 @@ export function WalletRechargeButtonWidget({
   amountController: TextEditingController;
 }) {
   const recharge = useWatch(WalletRechargeProvider);
-  const profile = useHolder(UserProfileProvider);
   const { navigator } = useRoute();
   const closeThisRoute = useCloseThisRoute();
   const page: TopUpPage = {
     navigator,
-    profile,
     close: (recharged) => {
       closeThisRoute(recharged);
     },
@@ -63,6 +60,11 @@ export function WalletRechargeButtonWidget({
 
   return (
     <div className="wallet-recharge-button" data-testid="wallet-recharge-button">
+      {hold === "unrecorded" && recharge.holdNotice !== "" && (
+        <p className="wallet-recharge-notice" data-testid="top-up-pending" role="status">
+          {recharge.holdNotice}
+        </p>
+      )}
       {gradientBtnWidget(5, () => void onTap(), {
         color1: hold === "unsettled" ? ColorsRes.grey : undefined,
         color2: hold === "unsettled" ? ColorsRes.grey : undefined,

@@ -1,0 +1,111 @@
+import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
+import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
+import type { AppNavigator } from "../../helper/utils/navigator";
+import type { CheckoutProvider, PaymentHold } from "../checkoutProvider";
+import {
+  appJournal,
+  awaitingOrderEntry,
+  forgetAwaitingOrder,
+  orderPaymentRecord,
+  type PaymentRecord,
+} from "../keptWrites";
+import { placementWrite } from "../orderReconciliation";
+import { type EarlierOrder, settleKeptWrites } from "../settleKeptWrites";
+
+const tell = (key: LabelKey, values: Record<string, string>, kind = MessageType.warning) => {
+  let text = getTranslatedValue(key);
+  for (const [name, value] of Object.entries(values)) text = text.replace(`{${name}}`, value);
+  void GeneralMethods.showMessage(text, kind);
+  return text;
+};
+
+/** The payment of a recorded order is settled: the order placed page, as after any paid order. */
+function paymentRecorded(checkout: CheckoutProvider, navigator: AppNavigator, orderId: string): void {
+  forgetAwaitingOrder(orderId);
+  checkout.endOrderAttempt();
+  checkout.showOrderPlacedScreen(navigator, orderId, []);
+}
+
+/**
+ * Settles what earlier checkouts left on the device before this one can place anything; one still open is put
+ * on the page as its hold, saying what it is.
+ */
+export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise<EarlierOrder[]> {
+  const placed = await settleKeptWrites(() => checkout.walletMoved());
+  const journal = appJournal();
+  const unrecorded = journal.pending(orderPaymentRecord)[0];
+  const awaiting = journal.pending(awaitingOrderEntry)[0];
+  if (unrecorded) checkout.holdUnrecorded(unrecorded.params);
+  else if (journal.pending(placementWrite).length > 0)
+    checkout.holdPlacement(getTranslatedValue("earlier_order_unsettled"));
+  else if (awaiting) {
+    checkout.placedOrderId = awaiting.params.orderId;
+    checkout.holdOrder("unsettled");
+  }
+  return placed;
+}
+
+/**
+ * Reads back the order this checkout left awaiting its payment. Paid, it ends as a paid order does; still
+ * awaiting its payment, it stays so on the shop and a new order may be placed; unreadable, the hold stays.
+ */
+async function settleAwaitingOrder(checkout: CheckoutProvider, navigator: AppNavigator): Promise<void> {
+  for (const { entry, settled } of await appJournal().settle(awaitingOrderEntry)) {
+    const orderId = entry.params.orderId;
+    if (settled.kind === "success" && orderId === checkout.placedOrderId) {
+      paymentRecorded(checkout, navigator, orderId);
+      return;
+    }
+    if (settled.kind === "success")
+      tell("order_payment_recorded", { order: `#${orderId}` }, MessageType.success);
+    if (settled.kind === "failure") tell("order_still_awaiting_payment", { order: `#${orderId}` });
+  }
+  const open = appJournal().pending(awaitingOrderEntry)[0];
+  if (open) {
+    checkout.placedOrderId = open.params.orderId;
+    checkout.holdOrder("unsettled");
+  } else {
+    checkout.endOrderAttempt();
+  }
+}
+
+/** The button's tap while a hold stands: settles it with the server instead of placing anything. */
+export async function settleHold(checkout: CheckoutProvider, navigator: AppNavigator): Promise<void> {
+  checkout.setPaymentProcessState(true);
+  if (checkout.paymentHold === "unrecorded") {
+    await checkout.addTransaction(navigator);
+    return;
+  }
+  if (checkout.paymentHold === "placement") {
+    checkout.endOrderAttempt();
+    checkout.setPaymentProcessState(true);
+    const placed = await settleKeptOrderWrites(checkout);
+    // A cash or wallet order found for the earlier tap ends as that tap would have; an online one awaits its
+    // payment on the shop, and the shopper may place again.
+    const received = placed.find((order) => order.method === "COD" || order.method === "Wallet");
+    if (received) checkout.showOrderPlacedScreen(navigator, received.orderId, []);
+    if (holdOf(checkout) !== "none") warnOpen(checkout);
+    else checkout.endOrderAttempt();
+    for (const order of placed.filter((o) => o !== received)) {
+      tell("order_still_awaiting_payment", { order: `#${order.orderId}` });
+    }
+    return;
+  }
+  await settleAwaitingOrder(checkout, navigator);
+  if (checkout.paymentHold === "unsettled") warnOpen(checkout);
+}
+
+/** The hold as it stands now, after the settling above may have changed it. */
+const holdOf = (checkout: CheckoutProvider): PaymentHold => checkout.paymentHold;
+
+function warnOpen(checkout: CheckoutProvider): void {
+  void GeneralMethods.showMessage(checkout.holdNotice, MessageType.warning);
+  checkout.setPaymentProcessState(false);
+}
+
+/** The text of a payment taken and not yet recorded, naming its ids. */
+export function unrecordedNotice(fields: PaymentRecord): string {
+  return getTranslatedValue("order_payment_unrecorded")
+    .replace("{payment}", fields.transaction_id ?? "")
+    .replace("{order}", `#${fields.order_id ?? ""}`);
+}

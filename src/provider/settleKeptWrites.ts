@@ -1,0 +1,64 @@
+import { Constant } from "../helper/utils/constant";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { getTranslatedValue, type LabelKey } from "../helper/utils/labels";
+import {
+  appJournal,
+  awaitingOrderEntry,
+  forgetAwaitingOrder,
+  orderPaymentRecord,
+  topUpPaymentRecord,
+} from "./keptWrites";
+import { placedOutcome, placementWrite } from "./orderReconciliation";
+import { tellRepeats } from "./orderRepeatNotice";
+
+/** An order an earlier placement of unknown outcome turned out to have placed. */
+export interface EarlierOrder {
+  orderId: string;
+  method: string;
+}
+
+const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
+  void GeneralMethods.showMessage(getTranslatedValue(key).replace(`{${name}}`, value), kind);
+
+/**
+ * Settles what the app kept of the shopper's money: payments taken and not recorded are sent again with their
+ * ids, placements and orders awaiting payment are read back. Each settled one is told once, and `walletMoved`
+ * runs when one moved wallet money; what stays open is kept, for checkout and the top-up page to show. Runs when
+ * the app starts and when those pages open.
+ */
+export async function settleKeptWrites(walletMoved: () => void): Promise<EarlierOrder[]> {
+  const placed: EarlierOrder[] = [];
+  if (!Constant.session.isUserLoggedIn()) return placed;
+  const journal = appJournal();
+  let moved = false;
+  for (const { entry, settled } of await journal.settle(orderPaymentRecord)) {
+    if (settled.kind !== "success") continue;
+    forgetAwaitingOrder(entry.params.order_id ?? "");
+    tell("order_payment_recorded", "order", `#${entry.params.order_id ?? ""}`, MessageType.success);
+  }
+  for (const { entry, settled } of await journal.settle(topUpPaymentRecord)) {
+    if (settled.kind !== "success") continue;
+    tell("wallet_payment_recorded", "payment", entry.params.transaction_id ?? "", MessageType.success);
+    moved = true;
+  }
+  for (const { entry, settled } of await journal.settle(placementWrite)) {
+    if (settled.kind !== "success") continue;
+    const outcome = await placedOutcome(settled.result, true);
+    if (outcome.kind !== "placed") continue;
+    placed.push({ orderId: outcome.orderId, method: entry.params.fields.payment_method ?? "" });
+    tell("earlier_order_placed", "order", `#${outcome.orderId}`, MessageType.success);
+    tellRepeats(outcome.orderId, outcome.repeats);
+    moved = true;
+  }
+  // An order whose payment is taken and not recorded awaits its payment on the shop until it is recorded.
+  if (journal.pending(orderPaymentRecord).length === 0) {
+    for (const { entry, settled } of await journal.settle(awaitingOrderEntry)) {
+      const order = `#${entry.params.orderId}`;
+      if (settled.kind === "success") tell("order_payment_recorded", "order", order, MessageType.success);
+      if (settled.kind === "failure")
+        tell("order_still_awaiting_payment", "order", order, MessageType.warning);
+    }
+  }
+  if (moved) walletMoved();
+  return placed;
+}
