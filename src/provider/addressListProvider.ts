@@ -1,3 +1,4 @@
+import type { WriteKind } from "../framework/writeJournal";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
@@ -6,7 +7,9 @@ import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { Address, AddressData } from "../models/address";
 import { isSuccess } from "../models/answerEnvelope";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
-import { errorText } from "../repositories/request";
+import { errorText, type JsonObject } from "../repositories/request";
+import { writeOutcome } from "../repositories/writeOutcome";
+import { appJournal } from "./keptWrites";
 import { sameAddress } from "./sameAddress";
 
 export enum AddressState {
@@ -25,8 +28,9 @@ const pageSize = 20;
 
 /**
  * One address list: paged loading, add, update, delete and the local choice mark. A page runs at most once at a
- * time, and an answer of a page asked for before a refresh is dropped. A change whose outcome is unknown, and every
- * add (the network may have sent it twice), is settled by reading the list again from the server.
+ * time, and an answer of a page asked for before a refresh is dropped. A change whose outcome is unknown is settled
+ * through the write journal by reading the list again; every add (the network may have sent it twice) is read
+ * back for copies.
  */
 export class AddressProvider extends PagedListHolder<AddressData> {
   addressState = AddressState.initial;
@@ -92,9 +96,9 @@ export class AddressProvider extends PagedListHolder<AddressData> {
 
   /**
    * Sends "address/update" when the parameters hold "id", else "address/add". Resolves true once the record is in
-   * the list and `onSuccess` has run; a refusal shows the server's message and leaves the list as it was. An add is
-   * then read back from the server: copies of it a repeated request created are deleted, and an add or update whose
-   * answer was lost counts as saved when the server holds it.
+   * the list and `onSuccess` has run; a refusal shows the server's message and leaves the list as it was. A save
+   * whose answer was lost or unreadable counts as saved when the list read back holds it; after an add, copies of
+   * it a repeated request created are deleted.
    */
   async addOrUpdateAddress(
     edited: AddressData | null | undefined,
@@ -105,32 +109,19 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     this.notifyListeners();
     const isUpdate = params.has("id");
     const before = new Set(this.addresses.map((a) => a.id));
-    let answer: Record<string, unknown>;
-    try {
-      answer = isUpdate ? await updateAddressApi(params) : await addAddressApi(params);
-    } catch (e) {
-      const saved = await this.settleSave(params, before);
-      if (saved) return this.saved(onSuccess);
-      this.showFailure(e);
+    const settled = await appJournal().write(this.saveWrite, { fields: params, before });
+    if (settled.kind !== "success") {
+      this.tellFailure(settled);
       this.endEditing();
       return false;
     }
-    if (!isSuccess(answer)) {
-      this.showRefusal(answer);
-      this.endEditing();
-      return false;
-    }
-    try {
-      const record = AddressData.fromJson(asObject(answer.data));
+    const record = settled.result;
+    if (!settled.readBack && record) {
       if (edited) this.addresses = this.addresses.filter((a) => a !== edited);
       this.addresses = [...this.addresses, record];
       if (requireWhole(record.isDefault) === 1) this.selectedAddressId = requireWhole(record.id);
-    } catch {
-      // Saved, with an answer that cannot be read: the list read back below shows the record.
-      await this.settleSave(params, before);
-      return this.saved(onSuccess);
     }
-    if (!isUpdate) await this.settleSave(params, before);
+    if (!isUpdate) await this.deleteCopies(params, before, !settled.readBack);
     return this.saved(onSuccess);
   }
 
@@ -141,17 +132,41 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     return true;
   }
 
+  /** The save as the journal sends it; an accepted answer whose record cannot be read is settled by reading back. */
+  private readonly saveWrite: WriteKind<AddressSave, JsonObject, AddressData | undefined, AddressData[]> = {
+    name: "addressSave",
+    durable: false,
+    send: ({ fields }) => (fields.has("id") ? updateAddressApi(fields) : addAddressApi(fields)),
+    classify: (sent) => {
+      const outcome = writeOutcome(sent, recordOf);
+      return outcome.kind === "answered" && !outcome.result
+        ? { kind: "unreadable", message: Constant.somethingWentWrong }
+        : outcome;
+    },
+    readBack: () => this.readBack(),
+    decide: (held, { fields, before }) => {
+      const id = fields.get("id");
+      const saved = held.some(
+        (a) => (id !== undefined ? a.id === id : !before.has(a.id)) && sameAddress(a, fields),
+      );
+      return saved ? { kind: "applied", result: undefined } : { kind: "absent" };
+    },
+  };
+
   /**
-   * Reads the first page again and keeps what the server holds. Of the records this save would have created, the
-   * oldest stays and later copies are deleted. True when the server holds the saved fields; false when it does
-   * not or cannot be read (the list then stays as it was).
+   * Of the records this add would have created, the oldest stays and later copies are deleted; `read` first
+   * reads the list again (a read-back that settled the add has just done so). A list that cannot be read leaves
+   * the copies, as it leaves the list.
    */
-  private async settleSave(params: Map<string, string>, before: Set<string>): Promise<boolean> {
-    const held = await this.readBack();
-    if (!held) return false;
-    const id = params.get("id");
-    if (id !== undefined) return held.some((a) => a.id === id && sameAddress(a, params));
-    const made = held.filter((a) => !before.has(a.id) && sameAddress(a, params));
+  private async deleteCopies(params: Map<string, string>, before: Set<string>, read: boolean): Promise<void> {
+    if (read) {
+      try {
+        await this.readBack();
+      } catch {
+        return;
+      }
+    }
+    const made = this.addresses.filter((a) => !before.has(a.id) && sameAddress(a, params));
     made.sort((a, b) => Number(a.id) - Number(b.id));
     for (const copy of made.slice(1)) {
       try {
@@ -161,27 +176,22 @@ export class AddressProvider extends PagedListHolder<AddressData> {
         // The copy stays in the list the shopper sees, where it can be deleted by hand.
       }
     }
-    return made.length > 0;
   }
 
-  /** The first page as the server holds it now, replacing the list; undefined when it cannot be read. */
-  private async readBack(): Promise<AddressData[] | undefined> {
-    try {
-      const answer = await getAddressApi(
-        new Map([
-          ["limit", `${pageSize}`],
-          ["offset", "0"],
-        ]),
-      );
-      const chosen = this.selectedAddressId;
-      this.pages.restart();
-      this.applyPage(answer, 0);
-      // The shopper's choice outlives a read that settles a change.
-      if (this.addresses.some((a) => requireWhole(a.id) === chosen)) this.selectedAddressId = chosen;
-      return this.addresses;
-    } catch {
-      return undefined;
-    }
+  /** The first page as the server holds it now, replacing the list; rejects when it cannot be read. */
+  private async readBack(): Promise<AddressData[]> {
+    const answer = await getAddressApi(
+      new Map([
+        ["limit", `${pageSize}`],
+        ["offset", "0"],
+      ]),
+    );
+    const chosen = this.selectedAddressId;
+    this.pages.restart();
+    this.applyPage(answer, 0);
+    // The shopper's choice outlives a read that settles a change.
+    if (this.addresses.some((a) => requireWhole(a.id) === chosen)) this.selectedAddressId = chosen;
+    return this.addresses;
   }
 
   /**
@@ -191,24 +201,30 @@ export class AddressProvider extends PagedListHolder<AddressData> {
   async deleteAddress(address: AddressData): Promise<void> {
     this.addressState = AddressState.editing;
     this.notifyListeners();
-    try {
-      const answer = await deleteAddressApi(new Map([["id", address.id]]));
-      if (isSuccess(answer)) {
-        this.addresses = this.addresses.filter((a) => a !== address);
-      } else if (await this.stillHeld(address)) {
-        this.showRefusal(answer);
-      }
-    } catch (e) {
-      if (await this.stillHeld(address)) this.showFailure(e);
+    const settled = await appJournal().write(this.deleteWrite, address);
+    if (settled.kind === "success" && !settled.readBack) {
+      this.addresses = this.addresses.filter((a) => a !== address);
+    } else if (settled.kind !== "success") {
+      this.tellFailure(settled);
     }
     this.endEditing();
   }
 
-  /** True unless the server's list, read again, lacks the address. */
-  private async stillHeld(address: AddressData): Promise<boolean> {
-    const held = await this.readBack();
-    return held === undefined || held.some((a) => a.id === address.id);
-  }
+  /** A refusal of a delete may mean the address is gone already: every one is settled by reading back. */
+  private readonly deleteWrite: WriteKind<AddressData, JsonObject, undefined, AddressData[]> = {
+    name: "addressDelete",
+    durable: false,
+    send: (address) => deleteAddressApi(new Map([["id", address.id]])),
+    classify: (sent) =>
+      writeOutcome(
+        sent,
+        () => undefined,
+        () => true,
+      ),
+    readBack: () => this.readBack(),
+    decide: (held, address) =>
+      held.some((a) => a.id === address.id) ? { kind: "absent" } : { kind: "applied", result: undefined },
+  };
 
   setSelectedAddress(id: number): void {
     this.selectedAddressId = id;
@@ -221,8 +237,9 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     this.notifyListeners();
   }
 
-  private showRefusal(answer: Record<string, unknown>): void {
-    const text = jsonText(answer.message);
+  /** A refusal shows the server's message (or the general failure when it gives none), a failure its text. */
+  private tellFailure(settled: { message: string } | { earlier: unknown }): void {
+    const text = "message" in settled ? settled.message : "";
     this.message = text === "null" || text === "" ? Constant.somethingWentWrong : text;
     void GeneralMethods.showMessage(this.message, MessageType.warning);
   }
@@ -238,7 +255,19 @@ export class AddressProvider extends PagedListHolder<AddressData> {
   }
 }
 
-function asObject(value: unknown): Record<string, unknown> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) throw Constant.somethingWentWrong;
-  return value as Record<string, unknown>;
+/** What an add or update sent, and the ids the list held before it. */
+interface AddressSave {
+  fields: Map<string, string>;
+  before: Set<string>;
+}
+
+/** The saved record an accepted answer carries; undefined when it cannot be read. */
+function recordOf(answer: JsonObject): AddressData | undefined {
+  const data = answer.data;
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return undefined;
+  try {
+    return AddressData.fromJson(data as JsonObject);
+  } catch {
+    return undefined;
+  }
 }

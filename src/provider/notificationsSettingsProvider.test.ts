@@ -89,6 +89,28 @@ describe("saving the switches", () => {
   });
 });
 
+describe("a save whose answer was lost", () => {
+  const mailOff = allOn.map((e) => (e.order_status_id === 7 ? { ...e, mail_status: "0" } : e));
+  it.each([
+    {
+      name: "the server holds what was sent: saved",
+      held: mailOff,
+      told: "Your notification settings are saved.",
+    },
+    { name: "the server holds the old switches: not saved", held: allOn, told: "no_internet_connection" },
+    { name: "the server cannot be read: still unknown", held: undefined, told: "no_internet_connection" },
+  ])("is read back; $name", async ({ held, told }) => {
+    const holder = await loaded(allOn);
+    holder.changeMailSetting(6, 0);
+    vi.mocked(updateAppNotificationSettingsRepository).mockRejectedValue("no_internet_connection");
+    if (held) vi.mocked(getAppNotificationSettingsRepository).mockResolvedValue({ status: 1, data: held });
+    else vi.mocked(getAppNotificationSettingsRepository).mockRejectedValue("no_internet_connection");
+    await holder.updateAppNotificationSettingsApiProvider();
+    expect(saved()).toHaveLength(1);
+    expect(toasts()).toEqual([told]);
+  });
+});
+
 describe("loading the switches", () => {
   it.each([
     { name: "no data", answer: { status: 1 }, state: "loaded", entries: 0 },

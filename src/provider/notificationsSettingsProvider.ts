@@ -1,13 +1,17 @@
+import type { WriteKind } from "../framework/writeJournal";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
+import { getTranslatedValue } from "../helper/utils/labels";
 import { AppNotificationSettings, type AppNotificationSettingsData } from "../models/notificationSettings";
 import {
   getAppNotificationSettingsRepository,
   updateAppNotificationSettingsRepository,
 } from "../repositories/notificationSettingsApi";
-import { errorText } from "../repositories/request";
+import { errorText, type JsonObject } from "../repositories/request";
+import { writeOutcome } from "../repositories/writeOutcome";
+import { appJournal } from "./keptWrites";
 
 export enum NotificationsSettingsState {
   initial = "initial",
@@ -27,6 +31,30 @@ function switchValue(text: string, what: string): number {
   if (value === null) throw new TypeError(`The ${what} switch "${text}" is not a whole number`);
   return value;
 }
+
+const list = (text: string | undefined) => (text ?? "").split(",");
+
+/** Saving the switches; read back, the save counts when the server holds every switch it sent. */
+const settingsSave: WriteKind<Record<string, string>, JsonObject, string, JsonObject> = {
+  name: "notificationSettingsSave",
+  durable: false,
+  send: (params) => updateAppNotificationSettingsRepository(params),
+  classify: (sent) => writeOutcome(sent, (answer) => jsonText(answer.message)),
+  readBack: () => getAppNotificationSettingsRepository({}),
+  decide: (answer, params) => {
+    const held = new Map(
+      (jsonText(answer.status) === "1" ? (AppNotificationSettings.fromJson(answer).data ?? []) : []).map(
+        (e) => [e.orderStatusId, [e.mailStatus, e.mobileStatus].join()],
+      ),
+    );
+    const mail = list(params.mail_statuses);
+    const mobile = list(params.mobile_statuses);
+    const saved = list(params.status_ids).every((id, i) => held.get(id) === [mail[i], mobile[i]].join());
+    return saved
+      ? { kind: "applied", result: getTranslatedValue("notification_settings_saved") }
+      : { kind: "absent" };
+  },
+};
 
 /** The e-mail and phone switches per order status: loaded once per page, changed here, saved all together. */
 export class NotificationsSettingsProvider extends ChangeNotifier {
@@ -93,12 +121,10 @@ export class NotificationsSettingsProvider extends ChangeNotifier {
     }
     this.notificationsSettingsUpdateState = NotificationsSettingsUpdateState.loading;
     this.notifyListeners();
-    try {
-      const answer = await updateAppNotificationSettingsRepository(this.saveParams());
-      void GeneralMethods.showMessage(jsonText(answer.message), MessageType.warning);
-    } catch (error) {
-      void GeneralMethods.showMessage(errorText(error), MessageType.warning);
-    }
+    // A save whose answer was lost is read back: the settings the server holds tell whether it was saved.
+    const settled = await appJournal().write(settingsSave, this.saveParams());
+    const text = settled.kind === "success" ? settled.result : "message" in settled ? settled.message : "";
+    void GeneralMethods.showMessage(text, MessageType.warning);
     this.notificationsSettingsUpdateState = NotificationsSettingsUpdateState.loaded;
     this.notifyListeners();
   }

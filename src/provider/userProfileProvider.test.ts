@@ -3,11 +3,13 @@ import type { SessionManager } from "../helper/sessionManager";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { getLoginApi } from "../repositories/loginApi";
 import { getUpdateProfileApi } from "../repositories/updateProfileApi";
+import { getUserDetail } from "../repositories/userDetailApi";
 import { memorySession } from "../testSupport/session";
 import { ProfileState, UserProfileProvider } from "./userProfileProvider";
 
 vi.mock("../repositories/loginApi", () => ({ getLoginApi: vi.fn() }));
 vi.mock("../repositories/updateProfileApi", () => ({ getUpdateProfileApi: vi.fn() }));
+vi.mock("../repositories/userDetailApi", () => ({ getUserDetail: vi.fn() }));
 
 const login = vi.mocked(getLoginApi);
 const update = vi.mocked(getUpdateProfileApi);
@@ -59,6 +61,7 @@ beforeEach(async () => {
   });
   login.mockReset();
   update.mockReset();
+  vi.mocked(getUserDetail).mockReset().mockRejectedValue("no_internet_connection");
 });
 
 describe("the session writes of a sign-in", () => {
@@ -248,6 +251,28 @@ describe("the profile update", () => {
     update.mockRejectedValue("no_internet_connection");
     expect(await new UserProfileProvider().updateUserProfile(fields, null)).toBe("");
     expect(toasts).toEqual([["no_internet_connection", MessageType.warning]]);
+  });
+
+  it.each([
+    {
+      name: "the server holds the sent name and e-mail: saved",
+      held: { name: "Asha", email: "a@b.co" },
+      result: true,
+    },
+    {
+      name: "the server holds the old profile: not saved",
+      held: { name: "Asha Rao", email: "a@b.co" },
+      result: "",
+    },
+    { name: "the profile cannot be read: still unknown", held: undefined, result: "" },
+  ])("a lost answer is read back; $name", async ({ held, result }) => {
+    update.mockRejectedValue("no_internet_connection");
+    login.mockReturnValue(new Promise(() => {}));
+    if (held) vi.mocked(getUserDetail).mockResolvedValue({ status: 1, user: { ...user, ...held } });
+    else vi.mocked(getUserDetail).mockRejectedValue("no_internet_connection");
+    expect(await new UserProfileProvider().updateUserProfile(fields, null)).toBe(result);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(result === true ? [] : [["no_internet_connection", MessageType.warning]]);
   });
 
   it("an empty answer gives nothing and stays loading", async () => {

@@ -2,11 +2,15 @@ import { GeneralMethods } from "../../helper/utils/generalMethods";
 import { HolderScope } from "../../helper/utils/holderScope";
 import { AppNavigator } from "../../helper/utils/navigator";
 import { getAddTransactionApi } from "../../repositories/addTransactionApi";
-import { getInitiatedTransactionApi } from "../../repositories/initiateTransactionApi";
+import {
+  getInitiatedTransactionApi,
+  getPaytmTransactionTokenApi,
+} from "../../repositories/initiateTransactionApi";
 import { deleteAwaitingOrderApi, fetchOrders } from "../../repositories/ordersApi";
 import { memorySession } from "../../testSupport/session";
 import { CheckoutProvider } from "../checkoutProvider";
 import { appJournal, awaitingOrderEntry, keepAwaitingOrder } from "../keptWrites";
+import { orderPaymentFlows } from "./orderPaymentFlows";
 
 vi.mock("../../repositories/initiateTransactionApi", () => ({
   getInitiatedTransactionApi: vi.fn(),
@@ -178,4 +182,25 @@ describe("how the PayPal page ended", () => {
     expect(stack()).toEqual([null, "checkoutScreen"]);
     expect(deleteAwaitingOrderApi).toHaveBeenCalledTimes(1);
   });
+});
+
+describe("Paytm's token asked again just before its checkout opens", () => {
+  it.each([
+    {
+      name: "refused",
+      answer: () => Promise.resolve({ status: 0, message: "The amount does not match the order." }),
+    },
+    { name: "failed", answer: () => Promise.reject("no_internet_connection") },
+  ])(
+    "$name: nothing can have been paid, so the order is withdrawn and a new one may be placed",
+    async ({ answer }) => {
+      vi.mocked(getPaytmTransactionTokenApi).mockImplementation(answer);
+      const checkout = placedCheckout("Paytm");
+      checkout.paytmTokenRequest = Promise.resolve(true);
+      await orderPaymentFlows.Paytm?.(checkout, navigator);
+      expect(deleteAwaitingOrderApi).toHaveBeenCalledWith({ order_id: "41" });
+      expect([checkout.paymentHold, checkout.isPaymentUnderProcessing]).toEqual(["none", false]);
+      expect(appJournal().pending(awaitingOrderEntry)).toEqual([]);
+    },
+  );
 });
