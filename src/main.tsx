@@ -17,7 +17,6 @@ import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
 import { listenToBackButton, prepareDevice } from "./platform/device";
 import { openDevicePreferences } from "./platform/preferences";
-import { UserProfileProvider } from "./provider/userProfileProvider";
 import SplashScreen from "./screens/splashScreen";
 
 async function main() {
@@ -38,10 +37,7 @@ async function main() {
   await listenToBackButton(() => navigator.back());
   // What the shopper's money left unsettled when the app last ran is settled once the first page shows.
   afterFirstScreen(() => {
-    const profile = appScope.get(UserProfileProvider);
-    void import("./provider/settleKeptWrites").then(({ settleKeptWrites }) =>
-      settleKeptWrites(() => void profile.loginApi(profile.refreshParams())),
-    );
+    void import("./provider/settleKeptWrites").then(({ settleKeptWrites }) => settleKeptWrites());
   });
   // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
   afterFirstScreen(warmCartControlPictures);

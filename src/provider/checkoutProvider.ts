@@ -42,6 +42,7 @@ import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
+import { refreshWalletBalance } from "./walletBalance";
 
 /**
  * What keeps the place-order button from placing another order: "placement" while an earlier placement's outcome
@@ -90,8 +91,6 @@ export class CheckoutProvider extends ChangeNotifier {
   holdNotice = "";
   /** Kept writes of earlier checkouts are being settled: nothing is placed until they are. */
   settlingKept = false;
-  /** Reads the stored profile again after wallet money moved (set by the page). */
-  onWalletMoved: () => void = () => undefined;
   /** The "paytm_txn_token" request a Paytm order started; the checkout opens only after it answered. */
   paytmTokenRequest: Promise<boolean> | undefined;
   /** Repeats of the placed order that the network created and the shop would not take back. */
@@ -452,7 +451,7 @@ export class CheckoutProvider extends ChangeNotifier {
 
   /** Wallet money moved on the server (an order using it placed or withdrawn): the stored balance follows. */
   walletMoved(): void {
-    this.onWalletMoved();
+    void refreshWalletBalance();
   }
 
   /** The order placed page, naming the order and any repeat of it the shop still holds. */

@@ -10,6 +10,7 @@ import {
 } from "./keptWrites";
 import { placedOutcome, placementWrite } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
+import { refreshWalletBalance } from "./walletBalance";
 
 /** An order an earlier placement of unknown outcome turned out to have placed. */
 export interface EarlierOrder {
@@ -22,11 +23,11 @@ const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
 
 /**
  * Settles what the app kept of the shopper's money: payments taken and not recorded are sent again with their
- * ids, placements and orders awaiting payment are read back. Each settled one is told once, and `walletMoved`
- * runs when one moved wallet money; what stays open is kept, for checkout and the top-up page to show. Runs when
+ * ids, placements and orders awaiting payment are read back. Each settled one is told once, and the stored wallet
+ * balance is read again when one moved wallet money; what stays open is kept, for checkout and the top-up page to show. Runs when
  * the app starts and when those pages open.
  */
-export async function settleKeptWrites(walletMoved: () => void): Promise<EarlierOrder[]> {
+export async function settleKeptWrites(): Promise<EarlierOrder[]> {
   const placed: EarlierOrder[] = [];
   if (!Constant.session.isUserLoggedIn()) return placed;
   const journal = appJournal();
@@ -59,6 +60,6 @@ export async function settleKeptWrites(walletMoved: () => void): Promise<Earlier
         tell("order_still_awaiting_payment", "order", order, MessageType.warning);
     }
   }
-  if (moved) walletMoved();
+  if (moved) void refreshWalletBalance();
   return placed;
 }

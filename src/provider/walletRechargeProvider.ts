@@ -218,7 +218,7 @@ export class WalletRechargeProvider extends ChangeNotifier {
    * one is told once and the balance read again; one still open is put on the page with its ids.
    */
   async settleKept(): Promise<void> {
-    await settleKeptWrites(() => void refreshWalletBalance());
+    await settleKeptWrites();
     const open = appJournal().pending(topUpPaymentRecord)[0];
     if (open) this.holdUnrecorded(open.params);
   }

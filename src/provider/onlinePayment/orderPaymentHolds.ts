@@ -31,7 +31,7 @@ function paymentRecorded(checkout: CheckoutProvider, navigator: AppNavigator, or
  * on the page as its hold, saying what it is.
  */
 export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise<EarlierOrder[]> {
-  const placed = await settleKeptWrites(() => checkout.walletMoved());
+  const placed = await settleKeptWrites();
   const journal = appJournal();
   const unrecorded = journal.pending(orderPaymentRecord)[0];
   const awaiting = journal.pending(awaitingOrderEntry)[0];

@@ -3,7 +3,7 @@ import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
 import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolder, useWatch } from "../../helper/utils/holderScope";
+import { useWatch } from "../../helper/utils/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
 import { CheckoutProvider } from "../../provider/checkoutProvider";
@@ -14,7 +14,6 @@ import {
   CheckoutTimeSlotsState,
   hasAddressId,
 } from "../../provider/checkoutStates";
-import { UserProfileProvider } from "../../provider/userProfileProvider";
 import { AddressCard } from "./widget/addressWidget";
 import { CheckoutShimmer, DeliveryChargeShimmer } from "./widget/checkoutShimmers";
 import { DeliveryChargesCard } from "./widget/deliveryChargesWidget";
@@ -44,8 +43,6 @@ function leaveRefusal(c: CheckoutProvider): LabelKey | undefined {
 export default function CheckoutScreen() {
   const checkout = useWatch(CheckoutProvider);
   const navigator = useAppNavigator();
-  const profile = useHolder(UserProfileProvider);
-  checkout.onWalletMoved = () => void profile.loginApi(profile.refreshParams());
   useAfterFirstFrame(() => {
     void checkout.settleKept();
     void checkout.loadCheckout();

@@ -1,10 +1,5 @@
-<<<<<<< HEAD
-import { OrderItem } from "../../models/order";
-import { initialRatingForm, ratingRequest, starFill } from "./ratingFormState";
-=======
 import { Order, OrderItem } from "../../models/order";
-import { initialRatingForm, ratingRequest } from "./ratingFormState";
->>>>>>> writes
+import { initialRatingForm, ratingRequest, starFill } from "./ratingFormState";
 
 const photo = (name: string) => ({ file: { blob: new Blob([name]), name }, url: `blob:${name}` });
 const rated = OrderItem.fromJson({
