@@ -30,6 +30,8 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: true,
+  // The tests that only take pictures of pages run in `npm run screens`, not in `npm test`.
+  grepInvert: process.env.E2E_SCREENS === "1" ? undefined : /@looks/,
   workers: workers(),
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
-import { looks } from "./looks.ts";
+import { looks, picture, picturesOnly } from "./looks.ts";
 import { requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 import { pullDown } from "./touchGestures.ts";
 import { swipeUp } from "./touchScroll.ts";
@@ -217,12 +217,12 @@ test.describe("the account pages' looks", () => {
     { route: "notificationsAndMailSettingsScreenScreen", ready: "settings-row" },
   ];
   for (const look of looks) {
-    test(`in ${look.name}`, async ({ page, shop }) => {
+    test(`in ${look.name}`, picturesOnly, async ({ page, shop }) => {
       await shop.open({ session: { ...(await signedInSession(shop, seedShoppers.ravi)), ...look.session } });
       for (const { route, ready } of pages) {
         await shop.openRoute(route);
         await expect(page.getByTestId(ready).first()).toBeVisible();
-        await page.screenshot({ path: `test-results/screens/${route}-${look.name}.png` });
+        await picture(page, `${route}-${look.name}`);
         await page.evaluate(() => window.__app!.maybePop());
         await expect(page.getByTestId(ready)).toHaveCount(0);
       }

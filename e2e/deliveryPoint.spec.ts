@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
+import { picture } from "./looks.ts";
 import { signedInSession } from "./signedInSession.ts";
 
 const hamirsarLake = { latitude: 23.2497, longitude: 69.6638 };
@@ -187,7 +188,7 @@ test.describe("the delivery point page", () => {
     page,
     shop,
     context,
-  }, testInfo) => {
+  }) => {
     await openMap(page, shop, context, hamirsarLake);
     const pin = page.locator(".leaflet-marker-icon[data-marker-id='0']");
     await expect(pin).toHaveCount(1);
@@ -200,10 +201,7 @@ test.describe("the delivery point page", () => {
         }),
       )
       .toEqual([130, 154, "65px", "77px", "-32.5px", "-77px"]);
-    await page.screenshot({
-      path: testInfo.outputPath("pin.png"),
-      clip: { x: 156, y: 300, width: 100, height: 140 },
-    });
+    await picture(page, "delivery-point-pin", { clip: { x: 156, y: 300, width: 100, height: 140 } });
   });
 
   for (const dark of [false, true]) {

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
+import { looks, picture, picturesOnly } from "./looks.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 
 type Json = Record<string, unknown>;
@@ -37,18 +38,6 @@ async function orderWith(shop: Shop, type: string, products: string[]): Promise<
 async function startAsAsha(page: Page, shop: Shop, session: Json = {}) {
   await shop.open({ session: { ...(await signedInSession(shop, seedShoppers.asha)), ...session } as never });
   await expectTopRoute(page, shop, "mainHomeScreen");
-}
-/** Sheets and pictures finish their entrance before a screenshot. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
-  await page.waitForLoadState("networkidle");
 }
 const systemBack = (page: Page) => page.evaluate(() => window.__app!.maybePop());
 const lineCard = (page: Page, productName: string) =>
@@ -207,36 +196,28 @@ test("a rating with two photos, then changed with one photo taken out", async ({
 });
 
 test.describe("the summary as it looks", () => {
-  for (const look of [
-    { name: "light", session: { appThemeName: "Light" } },
-    { name: "dark", session: { appThemeName: "Dark" } },
-    { name: "rtl", session: { selectedLanguageId: "2" } },
-  ]) {
-    test(`in ${look.name}`, async ({ page, shop }) => {
+  for (const look of looks) {
+    test(`in ${look.name}`, picturesOnly, async ({ page, shop }) => {
       const rated = await orderWith(shop, "0", ["Herbal Shampoo", "Floor Cleaner", "Mint Toothpaste"]);
       await startAsAsha(page, shop, look.session);
       await shop.openRoute("orderDetailScreen", [String(rated.id), "previousOrders"]);
       await expect(topPage(page).getByTestId("order-summary-view")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/order-summary-${look.name}.png` });
+      await picture(page, `order-summary-${look.name}`);
       await topPage(page)
         .getByTestId("order-summary-view")
         .evaluate((el) => el.parentElement?.scrollTo(0, 9999));
-      await page.screenshot({ path: `test-results/screens/order-summary-${look.name}-end.png` });
+      await picture(page, `order-summary-${look.name}-end`);
       await topPage(page).getByTestId("order-status").getByRole("button").click();
       await expect(page.getByTestId("tracking-sheet")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/order-tracking-${look.name}.png` });
+      await picture(page, `order-tracking-${look.name}`);
       await systemBack(page);
       await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").click();
       await expect(page.getByTestId("existing-attachments")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/order-rating-${look.name}.png` });
+      await picture(page, `order-rating-${look.name}`);
       await systemBack(page);
       await lineCard(page, "Mint Toothpaste").getByTestId("order-action-return1").click();
       await expect(page.getByTestId("reason-dialog")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/order-reason-${look.name}.png` });
+      await picture(page, `order-reason-${look.name}`);
     });
   }
 });

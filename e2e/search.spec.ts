@@ -1,5 +1,6 @@
 import { guest, openHome, requests } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { picture } from "./looks.ts";
 import { searchesSent, speech, speechAsked } from "./searchSteps.ts";
 
 test.describe("product search", () => {
@@ -131,7 +132,7 @@ test.describe("voice search", () => {
     await speech(page, { fail: "network" });
     await expect(sheet.getByText("Sorry, Didn't hear that, Try again!")).toBeVisible();
     await expect(sheet.getByText("Tap microphone to try again")).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/voice-error.png" });
+    await picture(page, "voice-error");
     await sheet.getByTestId("voice-microphone").tap();
     await expect(sheet.getByText("Listening....")).toBeVisible();
     // While it listens, a tap starts nothing more.
