@@ -62,7 +62,7 @@ test.describe("the account lists page as the shopper scrolls", () => {
       await openSignedIn(shop, list.route);
       await readToTheEnd(page, 45, list.row);
       await swipeUp(page, page.locator(".route-page").last());
-      await page.waitForTimeout(300);
+      await shop.atRest();
       const sent = (await requestsOf(shop, list.operation)).map((r) => r.params);
       expect(sent).toEqual(
         ["0", "20", "40"].map((offset) => ({
@@ -158,7 +158,7 @@ test.describe("a notification's tap", () => {
     const plain = page.getByTestId("notification-row").filter({ hasText: "Fresh milk every morning" });
     await expect(plain.getByRole("button")).toHaveCount(0);
     await plain.tap();
-    await page.waitForTimeout(200);
+    await shop.atRest();
     expect((await shop.stack()).at(-1)?.name).toBe("notificationListScreen");
   });
 });

@@ -88,7 +88,7 @@ test("the price slider moves by touch; back without apply reloads nothing, and c
   await expect(filter).toBeVisible();
   await page.getByRole("button", { name: "back" }).tap();
   await expect(filter).toBeHidden();
-  await page.waitForTimeout(300);
+  await shop.atRest();
   expect((await requests(shop, "products")).length).toBe(answers + 1);
   await page.getByTestId("list-action-sort").tap();
   await page.getByTestId("sort-1").tap();
@@ -118,6 +118,6 @@ test("an answer without price bounds leaves the filter button inert", async ({ p
   await shop.openRoute("productListScreen", ["category", "12", "fresh_vegetables"]);
   await expect(page.getByTestId("product-list")).toBeVisible();
   await page.getByTestId("list-action-filter").tap();
-  await page.waitForTimeout(300);
+  await shop.atRest();
   await expect(page.getByTestId("product-filter-screen")).toHaveCount(0);
 });
