@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { missingProductionSettings } from "./scripts/productionSettings";
+import { missingProductionSettings } from "./scripts/productionSettings.ts";
 
 /**
  * Every start loads the platform file before it draws anything; the page asks for it beside the entry script
