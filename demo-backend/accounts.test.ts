@@ -78,6 +78,14 @@ describe("a seeded user's token across a restart", () => {
     expect(again.userOf(bearer(token))).toBeUndefined();
   });
 
+  it("stays the seeded user's after a sign-in gave the user another id", () => {
+    const first = started("s3cret");
+    // The sign-in service names the user by an id of its own, which the sign-in stores.
+    ravi(first).authUid = "emulator-uid-1";
+    const token = first.issueToken(first.findByAuthUid("emulator-uid-1")!);
+    expect(started("s3cret").userOf(bearer(token))?.name).toBe("Ravi");
+  });
+
   it("is refused in its own run once logged out", () => {
     const accounts = started("s3cret");
     const token = accounts.issueToken(ravi(accounts));

@@ -33,11 +33,12 @@ export class Accounts {
   private removedListeners: ((user: DemoUser) => void)[] = [];
   /** Tells this run's signed tokens from those of earlier runs, which only the signature vouches for. */
   private readonly run = randomBytes(6).toString("hex");
-  private seededUids = new Set<string>();
+  /** The seeded users by the id they were seeded under, which a sign-in may later replace. */
+  private seeded = new Map<string, number>();
   private resets = 0;
   /** Signed tokens of earlier runs that this run has ended: each one logged out, every one of some users. */
   private endedTokens = new Set<string>();
-  private endedUids = new Set<string>();
+  private endedSeeds = new Set<string>();
   private earlierRunsEnded = false;
 
   constructor(private readonly tokenSecret?: string) {}
@@ -48,8 +49,11 @@ export class Accounts {
     this.nextId = 1;
     // A reset after the first starts every session over, those of earlier runs included.
     if (this.resets++ > 0) this.earlierRunsEnded = true;
-    this.seededUids = new Set(seedUsers.map((u) => u.authUid ?? "").filter((uid) => uid !== ""));
-    for (const u of seedUsers) this.create(u);
+    this.seeded = new Map();
+    for (const u of seedUsers) {
+      const user = this.create(u);
+      if (user.authUid !== "") this.seeded.set(user.authUid, user.id);
+    }
   }
 
   create(fields: Partial<DemoUser>): DemoUser {
@@ -83,10 +87,11 @@ export class Accounts {
   }
 
   issueToken(user: DemoUser): string {
+    const seed = this.seedOf(user.id);
     const token =
-      this.tokenSecret !== undefined && this.seededUids.has(user.authUid)
+      this.tokenSecret !== undefined && seed !== undefined
         ? this.signed(
-            `${this.run}.${Buffer.from(user.authUid).toString("base64url")}.${randomBytes(16).toString("hex")}`,
+            `${this.run}.${Buffer.from(seed).toString("base64url")}.${randomBytes(16).toString("hex")}`,
           )
         : randomBytes(24).toString("hex");
     this.tokens.set(token, user.id);
@@ -101,13 +106,18 @@ export class Accounts {
 
   revokeTokensOf(userId: number): void {
     for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
-    const user = this.users.find((u) => u.id === userId);
-    if (user) this.endedUids.add(user.authUid);
+    const seed = this.seedOf(userId);
+    if (seed !== undefined) this.endedSeeds.add(seed);
   }
 
   userOf(req: OpRequest): DemoUser | undefined {
     const id = this.tokens.get(req.token) ?? this.earlierRunsUser(req.token)?.id;
     return id === undefined ? undefined : this.users.find((u) => u.id === id);
+  }
+
+  private seedOf(userId: number): string | undefined {
+    for (const [seed, id] of this.seeded) if (id === userId) return seed;
+    return undefined;
   }
 
   private signed(body: string): string {
@@ -131,9 +141,10 @@ export class Accounts {
     const expected = Buffer.from(this.signature(`${run}.${uidText}.${nonce}`));
     const given = Buffer.from(signature);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
-    const authUid = Buffer.from(uidText, "base64url").toString();
-    if (!this.seededUids.has(authUid) || this.endedUids.has(authUid)) return undefined;
-    const user = this.findByAuthUid(authUid);
+    const seed = Buffer.from(uidText, "base64url").toString();
+    const id = this.seeded.get(seed);
+    if (id === undefined || this.endedSeeds.has(seed)) return undefined;
+    const user = this.users.find((u) => u.id === id);
     if (user) this.tokens.set(token, user.id);
     return user;
   }
