@@ -120,14 +120,18 @@ async function ready(name, url) {
   return false;
 }
 
-start("The demo back end", [join(root, "node_modules/tsx/dist/cli.mjs"), join(root, "demo-backend/main.ts")], {
-  env: {
-    DEMO_PORT: String(ports.backend),
-    DEMO_TOKEN_SECRET: tokenSecret(),
-    // A new user can pay every way at once, each service through its test sheet.
-    DEMO_ALL_PAYMENT_SERVICES: process.env.DEMO_ALL_PAYMENT_SERVICES ?? "1",
+start(
+  "The demo back end",
+  [join(root, "node_modules/tsx/dist/cli.mjs"), join(root, "demo-backend/main.ts")],
+  {
+    env: {
+      DEMO_PORT: String(ports.backend),
+      DEMO_TOKEN_SECRET: tokenSecret(),
+      // A new user can pay every way at once, each service through its test sheet.
+      DEMO_ALL_PAYMENT_SERVICES: process.env.DEMO_ALL_PAYMENT_SERVICES ?? "1",
+    },
   },
-});
+);
 start(
   "The sign-in emulator",
   [
