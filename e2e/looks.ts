@@ -1,4 +1,5 @@
 import type { Page, PageScreenshotOptions } from "@playwright/test";
+import { motionEnded } from "./waits.ts";
 
 export interface Look {
   name: string;
@@ -54,20 +55,19 @@ export async function picture(page: Page, name: string, options: PageScreenshotO
   await page.screenshot({ ...options, path: `screens/${name}.png` });
 }
 
-/** Every slide and fade that ends has ended, and every picture in sight has arrived. */
+/** The page's motion has ended and every picture in sight has arrived (those of pages hidden under the top wait for
+ * nothing). */
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await motionEnded(page);
   await page.waitForFunction(() =>
     [...document.images].every((img) => {
       const box = img.getBoundingClientRect();
-      const inSight = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      const inSight =
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth &&
+        img.checkVisibility({ visibilityProperty: true });
       return !inSight || img.complete;
     }),
   );

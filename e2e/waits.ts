@@ -7,15 +7,19 @@ export async function framesDrawn(page: Page): Promise<void> {
   );
 }
 
-/** Every slide and fade that ends has ended (a shimmer that runs until its content arrives is left running). */
+/**
+ * Every slide and fade under way that ends has ended (a shimmer that runs until its content arrives, and motion
+ * held paused, are left as they are).
+ */
 export async function motionEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+  // Read from each animation's time: the end of a fade in a part of the page not drawn (a tab out of view) is
+  // never announced.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
   );
   await framesDrawn(page);
 }
