@@ -238,9 +238,8 @@ test("a rating whose answer was lost after the shop kept it is not sent again", 
   await expect(lineCard(page, "Dishwash Liquid").getByTestId("rating-action")).toContainText("3");
   const after = await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"]);
   expect(((after.items as Json[])[1]!.item_rating as Json[]).map((r) => r.rate)).toEqual([3]);
-  await shop.atRest();
   const tries = (await requestsOf(shop, "products/rating/add")).length;
-  // A try sent again after the lost answer would be on its way by the time the page has drawn the failure.
+  // A try sent again after the lost answer is on its way or answered before the page comes to rest.
   await shop.atRest();
   expect(await requestsOf(shop, "products/rating/add")).toHaveLength(tries);
 });

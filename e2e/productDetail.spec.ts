@@ -77,7 +77,7 @@ test("a page closed while its reviews load sends nothing more", async ({ page, s
   await shop.openRoute("productDetailScreen", ["1", "Tomato", null]);
   await expect.poll(async () => (await chainLog(shop)).length).toBe(1);
   await page.evaluate(() => window.__app!.maybePop());
-  // The held-back answer has reached the closed page, which had it to start the next request with.
+  // The held-back request has ended for the page (answered, or let go with it): the next one would start now.
   await expect.poll(() => shop.answered(chain[0]!)).toBe(1);
   await shop.atRest();
   expect((await chainLog(shop)).map((e) => e.op)).toEqual([chain[0]]);
