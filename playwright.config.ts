@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
 function chromiumPath(): string {
@@ -13,12 +14,25 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/**
+ * Each worker drives a browser whose page, compositor and network processes together keep about two cores busy
+ * (besides its own demo back end), so half the machine's cores run the most tests at once without tests slowing
+ * each other down. `E2E_WORKERS` overrides it, for a machine shared with other work.
+ */
+function workers(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  // The tests that only take pictures of pages run in `npm run screens`, not in `npm test`.
+  grepInvert: process.env.E2E_SCREENS === "1" ? undefined : /@looks/,
+  workers: workers(),
   timeout: 30_000,
   expect: { timeout: 7_000 },
   retries: 0,

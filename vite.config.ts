@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { missingProductionSettings } from "./scripts/productionSettings";
+import { missingProductionSettings } from "./scripts/productionSettings.ts";
 
 /**
  * Every start loads the platform file before it draws anything; the page asks for it beside the entry script
@@ -111,13 +111,24 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     test: {
-      environment: "jsdom",
       globals: true,
       setupFiles: ["./vitest.setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
       restoreMocks: true,
       testTimeout: 20_000,
       hookTimeout: 30_000,
+      // Views are tested in a document; everything else runs in Node, which starts a file several times faster.
+      // A plain test file that needs a document says so in its first line (`// @vitest-environment jsdom`).
+      projects: [
+        { extends: true, test: { name: "views", environment: "jsdom", include: ["src/**/*.test.tsx"] } },
+        {
+          extends: true,
+          test: {
+            name: "node",
+            environment: "node",
+            include: ["src/**/*.test.ts", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+          },
+        },
+      ],
     },
   };
 });

@@ -24,6 +24,8 @@ export interface BackendContext {
   http: Hono;
   accounts: Accounts;
   testMode: boolean;
+  /** Every payment service on from the start, and again at every reset. */
+  allPaymentServices: boolean;
   /** Runs now and again at every reset: areas load their seed state here. */
   onReset(fn: () => void): void;
   /** A POST /__test/<name> control, only in test mode; the JSON body is passed in. */
@@ -49,6 +51,10 @@ export interface DemoBackendOptions {
   host?: string;
   testMode?: boolean;
   accessKey?: string;
+  /** Signs the seeded users' tokens so that they outlive a restart with the same secret (see accounts.ts). */
+  tokenSecret?: string;
+  /** Every payment service on from the start instead of cash alone (`npm start`). */
+  allPaymentServices?: boolean;
 }
 
 export interface DemoBackend {
@@ -96,7 +102,7 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
   const app = new Hono();
   const ops = new OpRegistry();
   const faults = new FaultTable();
-  const accounts = new Accounts();
+  const accounts = new Accounts(options.tokenSecret);
   const resets: (() => void)[] = [];
   const controls = new Map<string, (body: Record<string, unknown>) => unknown>();
   let log: LogEntry[] = [];
@@ -123,6 +129,7 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
     http: app,
     accounts,
     testMode,
+    allPaymentServices: options.allPaymentServices ?? false,
     onReset: (fn) => {
       resets.push(fn);
       fn();

@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { addToServerCart, expectTopRoute, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+import { motionEnded } from "./waits.ts";
 
 type Session = Record<string, string | boolean | number>;
 
@@ -333,7 +334,8 @@ for (const language of languages) {
         await screen.prepare?.(page, shop);
         await expect(screen.ready(page).first()).toBeVisible();
         // Transitions and placeholders settle before the page is measured.
-        await page.waitForTimeout(600);
+        await motionEnded(page);
+        await shop.atRest();
         const results = await new AxeBuilder({ page })
           .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
           .analyze();

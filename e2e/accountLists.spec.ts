@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
-import { looks } from "./looks.ts";
+import { looks, picture, picturesOnly } from "./looks.ts";
 import { requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 import { pullDown } from "./touchGestures.ts";
 import { swipeUp } from "./touchScroll.ts";
@@ -62,7 +62,7 @@ test.describe("the account lists page as the shopper scrolls", () => {
       await openSignedIn(shop, list.route);
       await readToTheEnd(page, 45, list.row);
       await swipeUp(page, page.locator(".route-page").last());
-      await page.waitForTimeout(300);
+      await shop.atRest();
       const sent = (await requestsOf(shop, list.operation)).map((r) => r.params);
       expect(sent).toEqual(
         ["0", "20", "40"].map((offset) => ({
@@ -173,7 +173,7 @@ test.describe("a notification's tap", () => {
     const plain = page.getByTestId("notification-row").filter({ hasText: "Fresh milk every morning" });
     await expect(plain.getByRole("button")).toHaveCount(0);
     await plain.tap();
-    await page.waitForTimeout(200);
+    await shop.atRest();
     expect((await shop.stack()).at(-1)?.name).toBe("notificationListScreen");
   });
 });
@@ -232,12 +232,12 @@ test.describe("the account pages' looks", () => {
     { route: "notificationsAndMailSettingsScreenScreen", ready: "settings-row" },
   ];
   for (const look of looks) {
-    test(`in ${look.name}`, async ({ page, shop }) => {
+    test(`in ${look.name}`, picturesOnly, async ({ page, shop }) => {
       await shop.open({ session: { ...(await signedInSession(shop, seedShoppers.ravi)), ...look.session } });
       for (const { route, ready } of pages) {
         await shop.openRoute(route);
         await expect(page.getByTestId(ready).first()).toBeVisible();
-        await page.screenshot({ path: `test-results/screens/${route}-${look.name}.png` });
+        await picture(page, `${route}-${look.name}`);
         await page.evaluate(() => window.__app!.maybePop());
         await expect(page.getByTestId(ready)).toHaveCount(0);
       }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
-import { looks } from "./looks.ts";
+import { looks, picture } from "./looks.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 
 const guest = {
@@ -28,7 +28,7 @@ test.describe("the profile tab", () => {
       await expect(page.getByTestId("profile-login")).toBeVisible();
       await expect(page.getByTestId("quick-tiles")).toHaveCount(0);
       await expect(entry(page, "logout")).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/profile-guest-${look.name}.png` });
+      await picture(page, `profile-guest-${look.name}`);
 
       await page.evaluate(() => localStorage.clear());
       await openProfileTab(page, shop, {
@@ -37,9 +37,9 @@ test.describe("the profile tab", () => {
       });
       await expect(page.getByTestId("profile-name")).toHaveText("Ravi Sharma");
       await expect(page.getByTestId("menu-wallet-balance")).toContainText("1,250.50");
-      await page.screenshot({ path: `test-results/screens/profile-user-${look.name}.png` });
+      await picture(page, `profile-user-${look.name}`);
       await page.getByTestId("menu-group-account").scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `test-results/screens/profile-user-end-${look.name}.png` });
+      await picture(page, `profile-user-end-${look.name}`);
     });
   }
 
@@ -135,7 +135,7 @@ test.describe("the information pages", () => {
         return [w.__scriptRan, w.__handlerRan, w.__linkRan];
       }),
     ).toEqual([undefined, undefined, undefined]);
-    await page.screenshot({ path: "test-results/screens/information-about.png" });
+    await picture(page, `information-about`);
   });
 
   test("the policies page opens its sections one by one", async ({ page, shop }) => {
@@ -146,7 +146,7 @@ test.describe("the information pages", () => {
     await sections.nth(1).getByRole("button").tap();
     await expect(sections.nth(1)).toContainText("Returnable items can be returned");
     await expect(topPage(page).locator('[data-open="true"]')).toHaveCount(1);
-    await page.screenshot({ path: "test-results/screens/information-policies-dark.png" });
+    await picture(page, `information-policies-dark`);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
 import { backendGet, signedInSession } from "./signedInSession.ts";
+import { framesDrawn } from "./waits.ts";
 
 const hamirsarLake = { latitude: 23.2497, longitude: 69.6638 };
 const theme = { isDarkTheme: false, appThemeName: "Light" };
@@ -179,11 +180,12 @@ test.describe("saved addresses", () => {
     await shop.openRoute("addressListScreen", "quick_widget");
     await expect(cards(page)).toHaveCount(20);
     const list = page.getByTestId("refresh-scroll");
-    for (let i = 0; i < 12; i++) {
+    // Scrolled a step a frame, as a finger moves it, until the last page has come in.
+    await expect(async () => {
       await list.evaluate((el) => el.scrollBy(0, 400));
-      await page.waitForTimeout(60);
-    }
-    await expect(cards(page)).toHaveCount(45);
+      await framesDrawn(page);
+      expect(await cards(page).count()).toBe(45);
+    }).toPass();
     const offsets = (await addressOps(shop))
       .filter((e) => e.operation === "address")
       .map((e) => e.params.offset);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { picture } from "./looks.ts";
 
 const frame = (page: Page) => page.locator(".app-frame");
 const frameColours = (page: Page) =>
@@ -22,11 +23,11 @@ test.describe("text direction", () => {
     await expect(frame(page)).toHaveAttribute("dir", "rtl");
     const sent = (await shop.log()).filter((e) => e.operation === "system_languages").map((e) => e.params);
     expect(sent.at(-1)).toEqual({ system_type: "1", id: "2" });
-    const picture = intro.locator(".intro-picture .svg-icon");
-    expect(await picture.evaluate((el) => getComputedStyle(el).transform)).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+    const drawing = intro.locator(".intro-picture .svg-icon");
+    expect(await drawing.evaluate((el) => getComputedStyle(el).transform)).toBe("matrix(-1, 0, 0, 1, 0, 0)");
     const logo = intro.locator(".intro-logo-circle .svg-icon");
     expect(await logo.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
-    await page.screenshot({ path: "test-results/screens/intro-rtl.png" });
+    await picture(page, "intro-rtl");
   });
 
   test("the language sheet changes the labels and the direction at once", async ({ page, shop }) => {
@@ -42,7 +43,7 @@ test.describe("text direction", () => {
     await expect(page.getByText("No internet", { exact: true })).toBeHidden();
     const back = page.locator(".app-bar-back .svg-icon");
     expect(await back.evaluate((el) => getComputedStyle(el).transform)).toBe("matrix(-1, 0, 0, 1, 0, 0)");
-    await page.screenshot({ path: "test-results/screens/states-rtl.png" });
+    await picture(page, "states-rtl");
   });
 });
 

@@ -1,5 +1,6 @@
 import { guest } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { picture } from "./looks.ts";
 import { topPage } from "./shopperRoad.ts";
 
 const variant = (id: number, price: unknown, extra: Record<string, unknown> = {}) => ({
@@ -71,7 +72,7 @@ for (const direction of ["ltr", "rtl"] as const) {
       });
       const cards = topPage(page);
       await expect(cards.locator(".pack-size-text").first()).toBeVisible();
-      await page.screenshot({ path: `test-results/long-texts-${direction}-${theme}.png` });
+      await picture(page, `long-texts-${direction}-${theme}`);
       // Every text stays inside the box drawn around it.
       const inside = async (selector: string, around: string) => {
         for (const el of await cards.locator(selector).all()) {
@@ -107,7 +108,7 @@ for (const direction of ["ltr", "rtl"] as const) {
     await shop.open({ session: { ...guest, ...(direction === "rtl" ? { selectedLanguageId: "2" } : {}) } });
     const button = page.getByTestId("home-section-1").getByTestId("see-all");
     await expect(button).toBeVisible();
-    await page.screenshot({ path: `test-results/see-all-${direction}.png` });
+    await picture(page, `see-all-${direction}`);
     const [b, row] = [
       await button.boundingBox(),
       await button.evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON()),

@@ -1,6 +1,6 @@
 import { fillCart } from "./checkoutSteps.ts";
 import { expect, test } from "./fixtures.ts";
-import { looks } from "./looks.ts";
+import { looks, picture } from "./looks.ts";
 import { expectTopRoute, seedShoppers, signedInSession } from "./shopperRoad.ts";
 
 /** The computed colour of a theme variable, as the browser writes a background in that colour. */
@@ -61,7 +61,6 @@ for (const look of looks) {
         .join(" ");
     });
     expect(box).toBe("0px 10px 10px 10px 20px 10px 20px 20px");
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/screens/checkout-days-${look.name}.png` });
+    await picture(page, `checkout-days-${look.name}`);
   });
 }

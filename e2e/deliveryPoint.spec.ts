@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
+import { picture } from "./looks.ts";
 import { signedInSession } from "./signedInSession.ts";
+import { motionEnded, standsStill } from "./waits.ts";
 
 const hamirsarLake = { latitude: 23.2497, longitude: 69.6638 };
 const busStation = { latitude: 23.2468, longitude: 69.6702 };
@@ -93,7 +95,12 @@ test.describe("the delivery point page", () => {
     await page.mouse.move(box.x + 120, box.y + 300, { steps: 6 });
     await page.mouse.up();
     await page.getByRole("button", { name: "Zoom in" }).click();
-    await page.waitForTimeout(400);
+    // The zoom slides and the pan glides on for a moment; a pin they moved would be checked once the map stands.
+    await motionEnded(page);
+    await standsStill(() =>
+      page.locator(".leaflet-map-pane").evaluate((el) => getComputedStyle(el).transform),
+    );
+    await shop.atRest();
     expect((await cityChecks(shop)).length).toBe(before);
   });
 
@@ -126,7 +133,7 @@ test.describe("the delivery point page", () => {
     await page.getByTestId("location-search-box").click();
     await page.getByTestId("location-search-sheet").getByRole("button", { name: "back" }).click();
     await expect(page.getByTestId("location-search-sheet")).toBeHidden();
-    await page.waitForTimeout(300);
+    await shop.atRest();
     expect(await cityChecks(shop)).toEqual(before);
     await expect(card(page)).toContainText(hamirsarAddress);
   });
@@ -162,7 +169,9 @@ test.describe("the delivery point page", () => {
     await page.getByTestId("location-search-input").fill("anjar");
     await page.getByTestId("prediction-tile").first().click();
     await expect(card(page)).toContainText(refusedText);
-    await page.waitForTimeout(3000);
+    // The held-back answer for the centre has reached the page too, and the page has drawn whatever it made of it.
+    await expect.poll(() => shop.answered("city"), { timeout: 10_000 }).toBe(2);
+    await shop.atRest();
     expect(await cityChecks(shop)).toEqual([
       ["23.242", "69.6669"],
       ["23.1138", "70.0275"],
@@ -187,7 +196,7 @@ test.describe("the delivery point page", () => {
     page,
     shop,
     context,
-  }, testInfo) => {
+  }) => {
     await openMap(page, shop, context, hamirsarLake);
     const pin = page.locator(".leaflet-marker-icon[data-marker-id='0']");
     await expect(pin).toHaveCount(1);
@@ -200,10 +209,7 @@ test.describe("the delivery point page", () => {
         }),
       )
       .toEqual([130, 154, "65px", "77px", "-32.5px", "-77px"]);
-    await page.screenshot({
-      path: testInfo.outputPath("pin.png"),
-      clip: { x: 156, y: 300, width: 100, height: 140 },
-    });
+    await picture(page, "delivery-point-pin", { clip: { x: 156, y: 300, width: 100, height: 140 } });
   });
 
   for (const dark of [false, true]) {

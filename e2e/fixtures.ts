@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import type { Fault, LogEntry } from "../demo-backend/kernel.ts";
 import { startDemoBackend } from "../demo-backend/server.ts";
 import { serveFolder } from "./staticServer.ts";
+import { BackendTraffic } from "./waits.ts";
 
 type PrefValue = string | boolean | number | string[];
 
@@ -26,6 +27,13 @@ export interface Shop {
   /** The app's page stack through the test hooks. */
   stack(): Promise<{ name: string | null; kind: string; args: unknown }[]>;
   openRoute(name: string, args?: unknown): Promise<void>;
+  /** How many answers (or failed requests) of a back-end operation have reached the page. */
+  answered(operation: string): number;
+  /**
+   * Resolves once the page has no request to the back end on its way and has drawn the last answer: a check that
+   * nothing more is sent waits for this (and, for what a timer starts, for `page.clock` to run past the timer).
+   */
+  atRest(): Promise<void>;
 }
 
 export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
@@ -52,6 +60,7 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
       return ((await res.json()) as { result?: unknown }).result;
     };
     await post("reset");
+    const traffic = new BackendTraffic(page, servers.backendUrl);
     const shop: Shop = {
       ...servers,
       async open(options = {}) {
@@ -81,6 +90,8 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
         await page.waitForFunction(() => window.__app !== undefined);
         await page.evaluate(([n, a]) => window.__app!.openRoute(n, a), [name, args] as const);
       },
+      answered: (operation) => traffic.answered(operation),
+      atRest: () => traffic.atRest(page),
     };
     await use(shop);
   },

@@ -1,5 +1,6 @@
 import { guest, meera, openApp, openHome, requests, signedIn } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { framesDrawn, motionEnded } from "./waits.ts";
 
 test("the home page shows every block of the one shop answer", async ({ page, shop }) => {
   await openHome(page, shop);
@@ -67,15 +68,20 @@ test("the slider stands still while another page covers the home page and moves 
   page,
   shop,
 }) => {
+  await page.clock.install();
   await openHome(page, shop);
   await shop.openRoute("cartScreen");
   await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("cartScreen");
   const slider = page.getByTestId("home-slider");
   const before = await slider.getAttribute("data-current");
-  await page.waitForTimeout(3500);
+  // Past more than one of the slider's three-second steps.
+  await page.clock.runFor(3500);
+  await framesDrawn(page);
   expect(await slider.getAttribute("data-current")).toBe(before);
   await page.goBack();
-  await expect(slider).not.toHaveAttribute("data-current", before ?? "", { timeout: 4500 });
+  await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("mainHomeScreen");
+  await page.clock.runFor(3500);
+  await expect(slider).not.toHaveAttribute("data-current", before ?? "");
 });
 
 test("banner and tile taps open their pages with their arguments", async ({ page, shop }) => {
@@ -170,7 +176,8 @@ test("confirming a new point from the delivery header loads the new home once an
   // The old main screen stays drawn until its exit slide ends.
   await expect(page.getByTestId("home-content")).toHaveCount(1);
   await expect(page.getByTestId("home-content")).toBeVisible();
-  await page.waitForTimeout(800);
+  await motionEnded(page);
+  await shop.atRest();
   expect(await requests(shop, "shop")).toHaveLength(2);
 });
 

@@ -1,10 +1,5 @@
 import { expect, test } from "./fixtures.ts";
-
-const appearances: { name: string; session: Record<string, string>; theme: string; dir: string }[] = [
-  { name: "light", session: { appThemeName: "Light" }, theme: "light", dir: "ltr" },
-  { name: "dark", session: { appThemeName: "Dark" }, theme: "dark", dir: "ltr" },
-  { name: "rtl", session: { appThemeName: "Light", selectedLanguageId: "2" }, theme: "light", dir: "rtl" },
-];
+import { looks, picture, picturesOnly } from "./looks.ts";
 
 const sections = [
   { name: "states", shows: "blank-page" },
@@ -15,20 +10,20 @@ const sections = [
 ];
 
 test.describe("the shared pieces at phone size", () => {
-  for (const look of appearances) {
+  for (const look of looks) {
     for (const section of sections) {
-      test(`${section.name} in ${look.name}`, async ({ page, shop }) => {
+      test(`${section.name} in ${look.name}`, picturesOnly, async ({ page, shop }) => {
         await shop.open({ session: { introSlider: true, ...look.session } });
         await expect(page.locator(".app-frame")).toHaveAttribute("dir", look.dir);
         await shop.openRoute("kitGalleryScreen", section.name);
         await expect(page.getByTestId("kit-gallery").getByTestId(section.shows).first()).toBeVisible();
         await expect(page.locator(".app-frame")).toHaveAttribute("data-theme", look.theme);
-        await page.screenshot({ path: `test-results/screens/kit-${section.name}-${look.name}.png` });
+        await picture(page, `kit-${section.name}-${look.name}`);
       });
     }
   }
 
-  for (const look of appearances) {
+  for (const look of looks) {
     test(`a shimmer draws base, a lighter band and base, three times its width, in ${look.name}`, async ({
       page,
       shop,

@@ -43,7 +43,7 @@ test.describe("the main screen's start-up work", () => {
         ["mainHomeScreen", null],
         ["confirmLocationScreen", [null, "location"]],
       ]);
-    await page.waitForTimeout(300);
+    await shop.atRest();
     expect(await requests(shop, "mail_settings")).toEqual([]);
     await expect(page.getByTestId("home-popup")).toHaveCount(0);
   });
@@ -67,8 +67,8 @@ test.describe("the main screen's start-up work", () => {
 
   test("a shopper with notification settings keeps them", async ({ page, shop }) => {
     await openHome(page, shop, await signedIn(shop, ravi.mobile, ravi.authUid));
-    await expect.poll(async () => (await requests(shop, "mail_settings")).length).toBe(1);
-    await page.waitForTimeout(300);
+    await expect.poll(() => shop.answered("mail_settings")).toBe(1);
+    await shop.atRest();
     expect(await requests(shop, "mail_settings/save")).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
+import { looks, picture, picturesOnly } from "./looks.ts";
 import { lineCard, sendReason } from "./orderSteps.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 
@@ -38,18 +39,6 @@ async function orderWith(shop: Shop, type: string, products: string[]): Promise<
 async function startAsAsha(page: Page, shop: Shop, session: Json = {}) {
   await shop.open({ session: { ...(await signedInSession(shop, seedShoppers.asha)), ...session } as never });
   await expectTopRoute(page, shop, "mainHomeScreen");
-}
-/** Sheets and pictures finish their entrance before a screenshot. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
-  await page.waitForLoadState("networkidle");
 }
 const systemBack = (page: Page) => page.evaluate(() => window.__app!.maybePop());
 test("a line cancelled from an order of the list leaves the active orders for the previous ones", async ({
@@ -198,36 +187,28 @@ test("a rating with two photos, then changed with one photo taken out", async ({
 });
 
 test.describe("the summary as it looks", () => {
-  for (const look of [
-    { name: "light", session: { appThemeName: "Light" } },
-    { name: "dark", session: { appThemeName: "Dark" } },
-    { name: "rtl", session: { selectedLanguageId: "2" } },
-  ]) {
-    test(`in ${look.name}`, async ({ page, shop }) => {
+  for (const look of looks) {
+    test(`in ${look.name}`, picturesOnly, async ({ page, shop }) => {
       const rated = await orderWith(shop, "0", ["Herbal Shampoo", "Floor Cleaner", "Mint Toothpaste"]);
       await startAsAsha(page, shop, look.session);
       await shop.openRoute("orderDetailScreen", [String(rated.id), "previousOrders"]);
       await expect(topPage(page).getByTestId("order-summary-view")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/order-summary-${look.name}.png` });
+      await picture(page, `order-summary-${look.name}`);
       await topPage(page)
         .getByTestId("order-summary-view")
         .evaluate((el) => el.parentElement?.scrollTo(0, 9999));
-      await page.screenshot({ path: `test-results/screens/order-summary-${look.name}-end.png` });
+      await picture(page, `order-summary-${look.name}-end`);
       await topPage(page).getByTestId("order-status").getByRole("button").click();
       await expect(page.getByTestId("tracking-sheet")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/order-tracking-${look.name}.png` });
+      await picture(page, `order-tracking-${look.name}`);
       await systemBack(page);
       await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").click();
       await expect(page.getByTestId("existing-attachments")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/order-rating-${look.name}.png` });
+      await picture(page, `order-rating-${look.name}`);
       await systemBack(page);
       await lineCard(page, "Mint Toothpaste").getByTestId("order-action-return1").click();
       await expect(page.getByTestId("reason-dialog")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/order-reason-${look.name}.png` });
+      await picture(page, `order-reason-${look.name}`);
     });
   }
 });
@@ -249,7 +230,8 @@ test("a rating whose answer was lost after the shop kept it is not sent again", 
   const after = await orderWith(shop, "0", ["Detergent Powder", "Dishwash Liquid"]);
   expect(((after.items as Json[])[1]!.item_rating as Json[]).map((r) => r.rate)).toEqual([3]);
   const tries = (await requestsOf(shop, "products/rating/add")).length;
-  await page.waitForTimeout(300);
+  // A try sent again after the lost answer is on its way or answered before the page comes to rest.
+  await shop.atRest();
   expect(await requestsOf(shop, "products/rating/add")).toHaveLength(tries);
 });
 
@@ -344,8 +326,7 @@ test.describe("the rating form as it is drawn", () => {
         );
       expect(await drawn()).toEqual([1, 1, 1, 1, 0.5]);
       expect(await sheet.locator('[role="radio"][aria-checked="true"]').count()).toBe(0);
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/rating-half-${look.name}.png` });
+      await picture(page, `rating-half-${look.name}`);
       await stars.nth(4).tap();
       await expect(stars.nth(4)).toHaveAttribute("aria-checked", "true");
       expect(await drawn()).toEqual([1, 1, 1, 1, 1]);
@@ -371,8 +352,7 @@ test.describe("the rating form as it is drawn", () => {
         }),
       );
       expect(whole).toEqual([true, true, true]);
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/rating-photos-${look.name}.png` });
+      await picture(page, `rating-photos-${look.name}`);
       await tiles.nth(2).locator(".attachment-tile-remove").tap();
       await expect(tiles).toHaveCount(2);
     });

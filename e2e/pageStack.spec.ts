@@ -52,17 +52,25 @@ test.describe("the page stack in the browser", () => {
     page,
   }) => {
     const under = page.locator(".route-page", { has: page.getByTestId("probe-1") });
-    // Motion at a tenth of its speed, so the page can be read mid-way on a busy machine.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Animation.enable");
-    await cdp.send("Animation.setPlaybackRate", { playbackRate: 0.1 });
     await page.getByRole("button", { name: "deeper" }).dispatchEvent("click");
-    // Mid-way the page under is still painted, moved by part of its width to the leading side.
-    await page.waitForTimeout(600);
-    const mid = await under.evaluate((el) => ({
-      visibility: getComputedStyle(el).visibility,
-      x: el.getBoundingClientRect().x,
-    }));
+    // Held half-way through the slides, the page under is still painted, moved by part of its width to the
+    // leading side.
+    const mid = await under.evaluate(async (el) => {
+      for (;;) {
+        const slides = document.getAnimations();
+        if (slides.length > 0) {
+          for (const slide of slides) {
+            slide.pause();
+            slide.currentTime = Number(slide.effect?.getComputedTiming().duration) / 2;
+          }
+          await new Promise(requestAnimationFrame);
+          const seen = { visibility: getComputedStyle(el).visibility, x: el.getBoundingClientRect().x };
+          for (const slide of slides) slide.play();
+          return seen;
+        }
+        await new Promise(requestAnimationFrame);
+      }
+    });
     expect(mid.visibility).toBe("visible");
     expect(mid.x).toBeLessThan(-5);
     expect(mid.x).toBeGreaterThan(-0.31 * 412);

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { guest, meera, openApp, requests, signedIn } from "./catalogueSteps.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
 import { pushUntilShown, recordNotifications, tapLast } from "./pushSteps.ts";
+import { standsStill } from "./waits.ts";
 
 declare global {
   interface Window {
@@ -76,7 +77,9 @@ test("a page closed while its reviews load sends nothing more", async ({ page, s
   await shop.openRoute("productDetailScreen", ["1", "Tomato", null]);
   await expect.poll(async () => (await chainLog(shop)).length).toBe(1);
   await page.evaluate(() => window.__app!.maybePop());
-  await page.waitForTimeout(1200);
+  // The held-back request has ended for the page (answered, or let go with it): the next one would start now.
+  await expect.poll(() => shop.answered(chain[0]!)).toBe(1);
+  await shop.atRest();
   expect((await chainLog(shop)).map((e) => e.op)).toEqual([chain[0]]);
 });
 
@@ -194,7 +197,7 @@ test.describe("the body", () => {
     const overview = page.locator(".detail-description");
     await expect(overview).toContainText("Fresh");
     await overview.getByText("tap").click();
-    await page.waitForTimeout(300);
+    await shop.atRest();
     expect(await page.evaluate(() => window.__ran)).toBeUndefined();
     expect(await overview.locator("script, [onerror]").count()).toBe(0);
   });
@@ -281,7 +284,7 @@ test("a double tap zooms the picture to cover the screen and back to fit", async
   await tapTwice();
   // A square picture on a 412 x 915 screen covers it at 915 / 412 of its fitting size.
   await expect.poll(scale).toBeCloseTo(915 / 412, 1);
-  await page.waitForTimeout(400);
+  await standsStill(scale);
   await tapTwice();
   await expect.poll(scale).toBeCloseTo(1);
 });
@@ -319,7 +322,7 @@ test.describe("all reviews and all photos", () => {
       await expect(cards).toHaveCount(held);
     }
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await shop.atRest();
     const asked = (await requests(shop, "products/ratings_list")).map((e) => [
       e.params.offset,
       e.params.limit,

@@ -1,35 +1,16 @@
-import type { Page } from "@playwright/test";
 import { guest, openApp } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
-
-const looks: { name: string; session: Record<string, string> }[] = [
-  { name: "light", session: { appThemeName: "Light" } },
-  { name: "dark", session: { appThemeName: "Dark" } },
-  { name: "rtl", session: { appThemeName: "Light", selectedLanguageId: "2" } },
-];
-
-/** Every picture in sight has arrived and the page's slide has come to rest. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => {
-      const box = img.getBoundingClientRect();
-      const inSight = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-      return !inSight || img.complete;
-    }),
-  );
-  await page.waitForTimeout(400);
-}
+import { looks, picture, picturesOnly } from "./looks.ts";
 
 test.describe("the product pages at phone size", () => {
   for (const look of looks) {
-    test(`in ${look.name}`, async ({ page, shop }) => {
+    test(`in ${look.name}`, picturesOnly, async ({ page, shop }) => {
       await shop.control("fill_ratings", { product_id: 1, count: 30, photos: 1 });
       await openApp(page, shop, { ...guest, ...look.session });
       await shop.openRoute("productDetailScreen", ["1", "Tomato", null]);
       await expect(page.getByTestId("product-detail-body")).toBeVisible();
       await expect(page.getByTestId("rating-stars")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/product-${look.name}-top.png` });
+      await picture(page, `product-${look.name}-top`);
       for (const section of [
         "detail-ratings-section",
         "detail-overview-section",
@@ -37,27 +18,23 @@ test.describe("the product pages at phone size", () => {
       ])
         await page.getByTestId(section).getByRole("button").first().click();
       await page.getByTestId("detail-ratings").scrollIntoViewIfNeeded();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/product-${look.name}-ratings.png` });
+      await picture(page, `product-${look.name}-ratings`);
       await page.getByTestId("detail-specifications").scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `test-results/screens/product-${look.name}-specifications.png` });
+      await picture(page, `product-${look.name}-specifications`);
 
       await page.getByTestId("detail-main-picture").click();
       await expect(page.getByTestId("gallery")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/product-${look.name}-gallery.png` });
+      await picture(page, `product-${look.name}-gallery`);
       await page.evaluate(() => window.__app!.maybePop());
 
       await page.getByTestId("detail-all-reviews").click();
       await expect(page.getByTestId("review-card").first()).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/product-${look.name}-reviews.png` });
+      await picture(page, `product-${look.name}-reviews`);
       await page.evaluate(() => window.__app!.maybePop());
 
       await page.getByTestId("detail-ratings").locator(".rating-image-more").click();
       await expect(page.getByTestId("photo-grid")).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: `test-results/screens/product-${look.name}-photos.png` });
+      await picture(page, `product-${look.name}-photos`);
     });
   }
 });
@@ -91,7 +68,7 @@ test.describe("the product page's sheet and specifications", () => {
         };
       });
       expect(fit).toEqual({ inColumn: true, beforeGap: true });
-      await page.screenshot({ path: `test-results/screens/product-specifications-${look.name}.png` });
+      await picture(page, `product-specifications-${look.name}`);
 
       await page.getByTestId("detail-specifications").scrollIntoViewIfNeeded();
       await page.getByTestId("pack-size-1").first().tap();
@@ -108,8 +85,7 @@ test.describe("the product page's sheet and specifications", () => {
         return { size: s.fontSize, grey: s.color === grey, line: s.textDecorationLine };
       });
       expect(looksOf).toEqual({ size: "12px", grey: true, line: "line-through" });
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `test-results/screens/product-variant-sheet-${look.name}.png` });
+      await picture(page, `product-variant-sheet-${look.name}`);
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openHome, requests } from "./catalogueSteps.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
+import { picture } from "./looks.ts";
 import { dragAlong } from "./touchGestures.ts";
 
 const lastProducts = async (shop: Shop) => (await requests(shop, "products")).at(-1)!.params;
@@ -22,7 +23,7 @@ test("a brand and a pack size chosen and applied narrow the list and the search 
   await expect(filter.getByTestId("filter-brand-9")).toBeVisible();
   await filter.getByTestId("filter-brand-9").tap();
   await expect(filter.getByTestId("filter-brand-9")).toHaveAttribute("aria-pressed", "true");
-  await page.screenshot({ path: "test-results/screens/filter-brand.png" });
+  await picture(page, "filter-brand");
   await filter.getByTestId("filter-apply").getByRole("button").tap();
   await expect(filter).toBeHidden();
   await expect.poll(() => productCount(page)).toBe("7");
@@ -44,7 +45,7 @@ test("a brand and a pack size chosen and applied narrow the list and the search 
     "aria-checked",
     "true",
   );
-  await page.screenshot({ path: "test-results/screens/filter-size.png" });
+  await picture(page, "filter-size");
   await filter.getByTestId("filter-apply").getByRole("button").tap();
   await expect.poll(async () => (await lastProducts(shop)).sizes).toBe("250");
   expect(await lastProducts(shop)).toMatchObject({ search: "tomato", brand_ids: "9", unit_ids: "1" });
@@ -71,7 +72,7 @@ test("the price slider moves by touch; back without apply reloads nothing, and c
   expect(low).toBeGreaterThan(9.5);
   expect(high).toBeLessThan(380);
   expect(low).toBeLessThan(high);
-  await page.screenshot({ path: "test-results/screens/filter-price.png" });
+  await picture(page, "filter-price");
   await filter.getByTestId("filter-apply").getByRole("button").tap();
   await expect.poll(async () => (await requests(shop, "products")).length).toBe(answers + 1);
   await expect(filter).toHaveCount(0);
@@ -87,7 +88,7 @@ test("the price slider moves by touch; back without apply reloads nothing, and c
   await expect(filter).toBeVisible();
   await page.getByRole("button", { name: "back" }).tap();
   await expect(filter).toBeHidden();
-  await page.waitForTimeout(300);
+  await shop.atRest();
   expect((await requests(shop, "products")).length).toBe(answers + 1);
   await page.getByTestId("list-action-sort").tap();
   await page.getByTestId("sort-1").tap();
@@ -117,7 +118,7 @@ test("an answer without price bounds leaves the filter button inert", async ({ p
   await shop.openRoute("productListScreen", ["category", "12", "fresh_vegetables"]);
   await expect(page.getByTestId("product-list")).toBeVisible();
   await page.getByTestId("list-action-filter").tap();
-  await page.waitForTimeout(300);
+  await shop.atRest();
   await expect(page.getByTestId("product-filter-screen")).toHaveCount(0);
 });
 

@@ -53,7 +53,7 @@ test("a product list pages to its end, asks for no page twice, and starts again 
     })
     .toBe("45");
   for (let i = 0; i < 3; i++) await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await shop.atRest();
   expect(await offsetsAsked(shop)).toEqual(["0", "20", "40"]);
 
   const scroller = scrollerOf(page, "product-list-screen");

@@ -60,7 +60,7 @@ test.describe("a finger pulling a list down from its top loads it again", () => 
       const shown = scroller.locator("visible=true").first();
       await expect(shown).toBeVisible();
       await expect.poll(async () => (await requestsOf(shop, list.operation)).length).toBeGreaterThan(0);
-      await page.waitForTimeout(500);
+      await shop.atRest();
       const before = (await requestsOf(shop, list.operation)).length;
       await pullDown(page, shown);
       await expect.poll(async () => (await requestsOf(shop, list.operation)).length).toBe(before + 1);

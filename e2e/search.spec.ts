@@ -1,9 +1,13 @@
 import { guest, openHome, requests } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { picture } from "./looks.ts";
 import { searchesSent, speech, speechAsked } from "./searchSteps.ts";
+import { motionEnded } from "./waits.ts";
 
 test.describe("product search", () => {
   test.beforeEach(async ({ page, shop }) => {
+    // The clock runs as usual; a check that a text is not searched runs it past the search pause at once.
+    await page.clock.install();
     await openHome(page, shop);
     await page.getByTestId("search-strip").first().tap();
     await expect(page.getByTestId("search-field")).toBeFocused();
@@ -40,7 +44,8 @@ test.describe("product search", () => {
 
     // Emptying the field by hand keeps the results; the clear button lets them go.
     await field.fill("");
-    await page.waitForTimeout(700);
+    await page.clock.runFor(600);
+    await shop.atRest();
     expect(await searchesSent(shop)).toHaveLength(3);
     await expect(page.getByTestId("product-list")).toBeVisible();
     await field.fill("onion");
@@ -75,7 +80,8 @@ test.describe("product search", () => {
   }) => {
     const field = page.getByTestId("search-field");
     await field.fill("    ");
-    await page.waitForTimeout(700);
+    await page.clock.runFor(600);
+    await shop.atRest();
     expect(await searchesSent(shop)).toEqual([]);
     const long = `  حليب طازج ${"🥛".repeat(3)} ${"كلمة ".repeat(30).trim()}  `;
     await field.fill(long);
@@ -117,6 +123,8 @@ test.describe("product search", () => {
 
 test.describe("voice search", () => {
   test.beforeEach(async ({ page, shop }) => {
+    // The clock runs as usual; a check that the sheet's second changes nothing runs it past that second at once.
+    await page.clock.install();
     await openHome(page, shop);
     await page.getByTestId("search-strip").first().tap();
   });
@@ -149,7 +157,7 @@ test.describe("voice search", () => {
     await speech(page, { fail: "network" });
     await expect(sheet.getByText("Sorry, Didn't hear that, Try again!")).toBeVisible();
     await expect(sheet.getByText("Tap microphone to try again")).toBeVisible();
-    await page.screenshot({ path: "test-results/screens/voice-error.png" });
+    await picture(page, "voice-error");
     await sheet.getByTestId("voice-microphone").tap();
     await expect(sheet.getByText("Listening....")).toBeVisible();
     // While it listens, a tap starts nothing more.
@@ -157,7 +165,8 @@ test.describe("voice search", () => {
     expect((await speechAsked(page)).listens).toHaveLength(2);
     await speech(page, { silence: true });
     await expect(sheet).toHaveAttribute("data-state", "listened");
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
+    await shop.atRest();
     await expect(sheet).toBeVisible();
     await page.mouse.click(200, 100);
     await expect(sheet).toBeHidden();
@@ -174,7 +183,8 @@ test.describe("voice search", () => {
     await speech(page, { say: "final", words: "milk" });
     await page.mouse.click(200, 100);
     await expect(page.getByTestId("voice-sheet")).toBeHidden();
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
+    await shop.atRest();
     await expect(page.getByTestId("search-field")).toHaveValue("");
     expect(await searchesSent(shop)).toEqual([]);
 
@@ -191,7 +201,8 @@ test.describe("voice search", () => {
     await page.getByTestId("search-voice").tap();
     const sheet = page.getByTestId("voice-sheet");
     await expect(sheet.getByTestId("voice-microphone")).toBeVisible();
-    await page.waitForTimeout(200);
+    // A sheet that can listen starts listening right after it opens.
+    await motionEnded(page);
     await expect(sheet).toHaveAttribute("data-state", "initial");
     await expect(sheet.getByText("Listening....")).toBeHidden();
     await sheet.getByTestId("voice-microphone").tap();

@@ -1,20 +1,14 @@
 import { guest, openHome } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { looks, picture, picturesOnly } from "./looks.ts";
 import { speech } from "./searchSteps.ts";
-
-const looks: { name: string; session: Record<string, string>; dir: string; back: string }[] = [
-  { name: "light", session: { appThemeName: "Light" }, dir: "ltr", back: "Back" },
-  { name: "dark", session: { appThemeName: "Dark" }, dir: "ltr", back: "Back" },
-  { name: "rtl", session: { appThemeName: "Light", selectedLanguageId: "2" }, dir: "rtl", back: "رجوع" },
-];
 
 test.describe("search, filter and catalogue pages at phone size", () => {
   for (const look of looks) {
-    test(`in ${look.name}`, async ({ page, shop }) => {
+    test(`in ${look.name}`, picturesOnly, async ({ page, shop }) => {
       await openHome(page, shop, { ...guest, ...look.session });
       await expect(page.locator(".app-frame")).toHaveAttribute("dir", look.dir);
-      const shot = (name: string) =>
-        page.screenshot({ path: `test-results/screens/${name}-${look.name}.png` });
+      const shot = (name: string) => picture(page, `${name}-${look.name}`);
 
       await shop.openRoute("productSearchScreen");
       await expect(page.getByTestId("search-field")).toBeFocused();
@@ -49,7 +43,6 @@ test.describe("search, filter and catalogue pages at phone size", () => {
       ] as const) {
         await shop.openRoute(route);
         await expect(page.getByTestId(testId).getByTestId(tile).first()).toBeVisible();
-        await page.waitForTimeout(300);
         await shot(testId);
       }
     });

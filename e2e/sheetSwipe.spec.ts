@@ -3,6 +3,7 @@ import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, topPage } from "./shopperRoad.ts";
 import { touchDrag } from "./touchGestures.ts";
+import { motionEnded } from "./waits.ts";
 
 const guest = {
   introSlider: true,
@@ -52,9 +53,10 @@ test.describe("a bottom sheet and a finger", () => {
       await expectTopRoute(page, shop, "mainHomeScreen");
       await sheet.open(page, shop);
       await expect(page.getByTestId(sheet.testId)).toBeVisible();
-      await page.waitForTimeout(300);
+      await motionEnded(page);
       await swipe(page, sheet.testId, 20);
-      await page.waitForTimeout(300);
+      // A sheet let go after a short swipe slides back up.
+      await motionEnded(page);
       expect(await sheetCount(shop)).toBe(1);
       await expect(page.getByTestId(sheet.testId)).toBeVisible();
       await swipe(page, sheet.testId, 400);

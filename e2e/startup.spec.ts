@@ -176,7 +176,7 @@ test.describe("the start-up decision", () => {
   test("a start that opens another page sends none of the home tab's requests", async ({ page, shop }) => {
     await shop.open({ session: seen });
     await expect.poll(() => stackNames(page)).toEqual([{ name: "loginScreen" }]);
-    await page.waitForTimeout(300);
+    await shop.atRest();
     const sent = (await shop.log()).map((e) => e.operation);
     expect(sent.filter((o) => o === "settings")).toHaveLength(1);
     expect(sent).not.toContain("shop");
@@ -206,9 +206,12 @@ test.describe("the start-up decision", () => {
   }) => {
     await serve(shop, { ...newer, required_force_update: "1" });
     // No stored delivery point: a main screen that started would open the location page.
+    await page.clock.install();
     await shop.open({ session: { ...seen, keySkipLogin: true } });
     await expect(page.getByTestId("app-update")).toBeVisible();
-    await page.waitForTimeout(1500);
+    // Past any of the start's timers: what they would start has been sent and answered.
+    await page.clock.runFor(5000);
+    await shop.atRest();
     expect(await stackNames(page)).toEqual([{ name: "appUpdateScreen", args: true }]);
     const sent = new Set((await shop.log()).map((e) => e.operation));
     for (const operation of ["add_fcm_token", "shop", "categories", "city"])
@@ -220,9 +223,11 @@ test.describe("the start-up decision", () => {
     shop,
   }) => {
     await serve(shop, { ...newer, required_force_update: "0" });
+    await page.clock.install();
     await shop.open({ session: guestWithPoint });
     await expect(page.getByTestId("app-update")).toBeVisible();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(5000);
+    await shop.atRest();
     expect((await shop.log()).some((e) => e.operation === "shop")).toBe(false);
     await page.getByRole("button", { name: "Not now" }).click();
     await expect(page.getByTestId("home-content")).toBeVisible();

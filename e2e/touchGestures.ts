@@ -13,6 +13,8 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
   for (let i = 1; i <= steps; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(point) });
+    // A real duration: a finger's moves come a frame apart, and the sheets and the page stack read a swipe's
+    // speed from their times.
     await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
+import { picture } from "./looks.ts";
 import { lineCard, sendReason } from "./orderSteps.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
 
@@ -72,7 +73,7 @@ async function openOrder(page: Page, shop: Shop) {
   await expectTopRoute(page, shop, "mainHomeScreen");
   await shop.openRoute("orderDetailScreen", [String(order.id), "activeOrders"]);
   await expect(lineCard(page, "Tomato").getByTestId("cancel-item")).toBeVisible();
-  await page.screenshot({ path: "test-results/screens/order-line-cancel.png" });
+  await picture(page, "order-line-cancel");
   return { token, before };
 }
 

@@ -1,13 +1,19 @@
 import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
+import { looks, picture, picturesOnly } from "./looks.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
 import { backendGet } from "./signedInSession.ts";
 
 type Method = "Razorpay" | "Paystack" | "Stripe" | "Paytm" | "Paypal";
 
 /** Ravi (1,250.50 in his wallet) on the top-up page, opened over the main screen, with these services on. */
-async function openTopUp(page: Page, shop: Shop, methods: Method[], look: Record<string, string> = {}) {
+async function openTopUp(
+  page: Page,
+  shop: Shop,
+  methods: Method[],
+  look: Record<string, string | boolean> = {},
+) {
   await shop.control("payment_methods", Object.fromEntries(methods.map((m) => [m, true])));
   const session = await signedInSession(shop, seedShoppers.ravi);
   await shop.open({ session: { ...session, ...look } });
@@ -164,14 +170,8 @@ test("with no service on, a top-up is refused and nothing is sent", async ({ pag
   expect(await requestsOf(shop, "initiate_transaction")).toHaveLength(0);
 });
 
-const looks: { name: string; session: Record<string, string> }[] = [
-  { name: "light", session: {} },
-  { name: "dark", session: { appThemeName: "Dark" } },
-  { name: "rtl", session: { selectedLanguageId: "2" } },
-];
-
 for (const look of looks) {
-  test(`the top-up page drawn ${look.name}`, async ({ page, shop }) => {
+  test(`the top-up page drawn ${look.name}`, picturesOnly, async ({ page, shop }) => {
     await openTopUp(page, shop, ["Razorpay", "Paystack", "Stripe", "Paypal"], look.session);
     await amountField(page).fill("150");
     await page.getByTestId("payment-Stripe").click();
@@ -179,6 +179,6 @@ for (const look of looks) {
       "aria-checked",
       "true",
     );
-    await page.screenshot({ path: `test-results/screens/wallet-top-up-${look.name}.png` });
+    await picture(page, `wallet-top-up-${look.name}`);
   });
 }

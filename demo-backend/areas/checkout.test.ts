@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { checkoutEachTest, checkoutFlow } from "../testing/checkoutFlow.ts";
+import { shopBackend } from "../testing/shopBackend.ts";
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +46,25 @@ describe("checkout settings", () => {
     expect((await t.backend.control("payment_methods", { Razorpay: true, COD: false })).http).toBe(200);
     expect(await decode()).toMatchObject({ cod_payment_method: "0", razorpay_payment_method: "1" });
     expect((await t.backend.control("payment_methods", { Bitcoin: true })).http).toBe(400);
+  });
+
+  it("switches every service on from the start and after a reset when told to", async () => {
+    const backend = shopBackend({ allPaymentServices: true });
+    const switches = async () => {
+      const record = JSON.parse(
+        Buffer.from(String((await backend.call("settings/payment_methods")).body.data), "base64").toString(
+          "utf8",
+        ),
+      ) as Json;
+      return ["cod", "razorpay", "paystack", "stripe", "paytm", "paypal"].map(
+        (m) => record[`${m}_payment_method`],
+      );
+    };
+    expect(await switches()).toEqual(["1", "1", "1", "1", "1", "1"]);
+    await backend.control("payment_methods", { Paypal: false });
+    expect(await switches()).toEqual(["1", "1", "1", "1", "1", "0"]);
+    await backend.control("reset");
+    expect(await switches()).toEqual(["1", "1", "1", "1", "1", "1"]);
   });
 });
 

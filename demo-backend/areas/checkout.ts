@@ -3,12 +3,13 @@ import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { ledgerOf } from "../ledger.ts";
 import type { BackendContext } from "../server.ts";
 import { orderStatus } from "../shop/orderModel.ts";
-import { applySwitches, paymentSettingsRecord } from "../shop/paymentSettings.ts";
+import { applySwitches, onlineMethods, paymentSettingsRecord } from "../shop/paymentSettings.ts";
 import { checkOrder, commitOrder } from "../shop/placeOrder.ts";
 import { shopOf } from "../shop/state.ts";
 import { settingsOf } from "../shopSettings.ts";
 
 const wholeNumber = /^\d+$/;
+const allServicesOn = Object.fromEntries(onlineMethods.map((method) => [method, true]));
 
 /** The bearer's own order named by "order_id"; another user's order is not found. */
 export function ownOrder(ctx: BackendContext, req: OpRequest) {
@@ -70,6 +71,9 @@ export function checkoutArea(ctx: BackendContext): void {
     shop.orders = shop.orders.filter((o) => o !== order);
     return ok(undefined, { message: "The order was withdrawn." });
   });
+
+  if (ctx.allPaymentServices)
+    ctx.onReset(() => applySwitches(shop.paymentSwitches, { COD: true, ...allServicesOn }));
 
   ctx.testControl("payment_methods", (body) => {
     applySwitches(shop.paymentSwitches, body);

@@ -1,7 +1,7 @@
 import { beforeEach } from "vitest";
 import type { DemoUser } from "../accounts.ts";
 import { areas } from "../areas/index.ts";
-import { type BackendContext, buildApp, defaultAccessKey } from "../server.ts";
+import { type BackendContext, buildApp, type DemoBackendOptions, defaultAccessKey } from "../server.ts";
 
 export const publicUrl = "http://shop.test/";
 
@@ -19,7 +19,7 @@ export interface CallOptions {
 }
 
 /** A test-mode back end driven through app.request, with a handle on its context to make signed-in users. */
-export function shopBackend() {
+export function shopBackend(options: DemoBackendOptions = {}) {
   let captured: BackendContext | undefined;
   const capture = (ctx: BackendContext) => {
     captured = ctx;
@@ -27,7 +27,7 @@ export function shopBackend() {
   areas.push(capture);
   let app: ReturnType<typeof buildApp>;
   try {
-    app = buildApp({ testMode: true }, () => publicUrl);
+    app = buildApp({ testMode: true, ...options }, () => publicUrl);
   } finally {
     areas.splice(areas.indexOf(capture), 1);
   }

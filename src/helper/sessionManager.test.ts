@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { memorySession } from "../testSupport/session";
 import { logoutCleanups, type SessionActions, SessionManager } from "./sessionManager";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Share } from "@capacitor/share";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { nativeSharer, webSharer } from "./share";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { SpeechResult } from "./speechRecognition";
 import { webSpeech } from "./speechRecognitionWeb";
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { launchOutside } from "./urlLauncher";
 
 describe("launchOutside", () => {

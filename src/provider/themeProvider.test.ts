@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { memorySession } from "../testSupport/session";
 import { ThemeProvider, ThemeState } from "./themeProvider";
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { isPicture, smallerPicture } from "./pictureFiles";
 
 const file = (bytes: number[]) => new Blob([new Uint8Array(bytes)]);

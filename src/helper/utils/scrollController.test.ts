@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ScrollController } from "./scrollController";
 
 function scrollBox(scrollHeight = 1000, clientHeight = 400): HTMLElement {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { renderHook } from "@testing-library/react";
 import type { UIEvent } from "react";
 import { Constant } from "../../helper/utils/constant";

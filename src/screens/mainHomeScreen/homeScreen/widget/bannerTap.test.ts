@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { HolderScope } from "../../../../helper/utils/holderScope";
 import { AppNavigator } from "../../../../helper/utils/navigator";
 import { openBannerTarget } from "./bannerTap";
