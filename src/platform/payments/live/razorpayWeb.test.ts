@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { razorpayWeb } from "./razorpayWeb";
 
 vi.mock("../scriptLoader", () => ({ loadScript: vi.fn(async () => undefined) }));
