@@ -19,7 +19,7 @@
  * owner's entries stay as they are until that owner returns, or go with `forget` when that owner can never return.
  *
  * API: `new WriteJournal(storage, owner)`, `write(kind, params)`, `settle(kind)`, `pending(kind)`, `keep(kind,
- * params)`, `drop(kind, id)`, `forget(owner)`; a kind is a `WriteKind`; answers are `Settled` and `SettledEntry`.
+ * params)`, `drop(kind, id)`, `forget(owner)`, `settleSent(kind, params, outcome)`; a kind is a `WriteKind`; answers are `Settled` and `SettledEntry`.
  */
 
 /** How one send ended, as the write's own classifier reads the answer or the failure. */
@@ -123,16 +123,24 @@ export class WriteJournal {
       return { kind: "held", earlier: await this.settle(kind) };
     const entry = kind.durable ? this.keep(kind, params) : undefined;
     const outcome = await this.sendOnce(kind, params, entry?.id);
-    const definite = definiteOf(outcome);
-    if (definite) {
-      if (entry) this.drop(kind, entry.id);
-      return definite;
-    }
-    const settled = await readBackOf(kind, params, messageOf(outcome));
-    if (entry && (settled.kind === "success" || (settled.kind === "failure" && !kind.resend))) {
-      this.drop(kind, entry.id);
-    }
+    const settled = await this.settleSent(kind, params, outcome);
+    // A change that must still be made stays kept while the read-back misses it; a refusal ends it too.
+    const due = kind.resend === true && settled.kind === "failure" && settled.readBack;
+    if (entry && settled.kind !== "unknown" && !due) this.drop(kind, entry.id);
     return settled;
+  }
+
+  /**
+   * Settles a send the caller made itself, where the caller must be free before any read-back ends (a cart tap
+   * ends its busy look on the send's own outcome, and the read-back runs behind it): a definite outcome is trusted,
+   * an unknown one is read back and decided as `write` does. Nothing is kept: for kinds that are not durable.
+   */
+  async settleSent<P, A, R, B>(
+    kind: WriteKind<P, A, R, B>,
+    params: P,
+    outcome: SendOutcome<R>,
+  ): Promise<Settled<R>> {
+    return definiteOf(outcome) ?? readBackOf(kind, params, messageOf(outcome));
   }
 
   /**
