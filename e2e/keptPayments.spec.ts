@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
+import { deliverTomorrow, fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
@@ -193,6 +193,49 @@ test("a payment taken whose recording failed outlives a logout and is recorded o
   ]);
   const payments = await paymentsOf(shop, now);
   expect(payments.filter((id) => id === records[0]?.params.transaction_id)).toHaveLength(1);
+});
+
+test("a Razorpay placement whose answer was lost while orders could not be read: the shopper leaves, comes back and pays that one order once", async ({
+  page,
+  shop,
+}) => {
+  await shop.control("payment_methods", { COD: false, Razorpay: true });
+  const token = await startShopping(page, shop, "meera");
+  await fillCart(page);
+  await openCheckout(page, shop);
+  await shop.fault([
+    { operation: "place_order", kind: "drop_after" },
+    { operation: "orders", kind: "http_error", params: { limit: "10" } },
+  ]);
+  await placeOrder(page).click();
+  await expect(placeOrder(page)).toContainText("Check the earlier order");
+  await expect(sheet(page)).toHaveCount(0);
+  const sent = (await requestsOf(shop, "place_order")).length;
+
+  await leave(page);
+  await expectTopRoute(page, shop, "cartScreen");
+  await shop.control("faults/clear");
+  await page.getByText("Proceed to checkout").click();
+  await expectTopRoute(page, shop, "checkoutScreen");
+  await expect(page.getByText(/Your earlier order #\d+ was placed/)).toBeVisible();
+  const [order] = await ordersOf(shop, token, "1");
+  await deliverTomorrow(page);
+  await expect(placeOrder(page)).toContainText("Place order");
+  await placeOrder(page).click();
+  await sheet(page).getByTestId("test-sheet-pay").click();
+  await expectTopRoute(page, shop, "orderPlaceScreen");
+
+  expect(await requestsOf(shop, "place_order")).toHaveLength(sent);
+  const records = await requestsOf(shop, "add_transaction");
+  expect(records.map((r) => r.params.order_id)).toEqual([order?.id]);
+  const active = await ordersOf(shop, token, "1");
+  expect(active.map((o) => [o.id, o.status, o.transactionId])).toEqual([
+    [order?.id, "2", records[0]?.params.transaction_id],
+  ]);
+  // Whatever the browser's repeat of the request placed beside it awaited its payment and was withdrawn whole.
+  const withdrawn = (await requestsOf(shop, "delete_order")).map((r) => r.params.order_id);
+  expect(withdrawn).toHaveLength(sent - 1);
+  expect(withdrawn).not.toContain(order?.id);
 });
 
 test("a refused placement stays a refusal while the same order appears from another device", async ({

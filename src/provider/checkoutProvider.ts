@@ -42,6 +42,7 @@ import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
+import type { EarlierOrder } from "./settleKeptWrites";
 import { refreshWalletBalance } from "./walletBalance";
 
 /**
@@ -447,6 +448,11 @@ export class CheckoutProvider extends ChangeNotifier {
     this.holdNotice = notice;
     this.isPaymentUnderProcessing = false;
     this.notifyListeners();
+  }
+
+  /** An order an earlier tap placed and left awaiting its payment: the next tap sending the same order pays it. */
+  adoptEarlierOrder(order: EarlierOrder): void {
+    this.placement.adopt(order);
   }
 
   /** Wallet money moved on the server (an order using it placed or withdrawn): the stored balance follows. */

@@ -10,6 +10,7 @@ import {
   type PaymentRecord,
 } from "../keptWrites";
 import { placementWrite } from "../orderReconciliation";
+import { tellStillAwaiting } from "../orderRepeatNotice";
 import { type EarlierOrder, settleKeptWrites } from "../settleKeptWrites";
 
 const tell = (key: LabelKey, values: Record<string, string>, kind = MessageType.warning) => {
@@ -26,12 +27,16 @@ function paymentRecorded(checkout: CheckoutProvider, navigator: AppNavigator, or
   checkout.showOrderPlacedScreen(navigator, orderId, []);
 }
 
+const paidOnReceipt = (order: EarlierOrder) => order.method === "COD" || order.method === "Wallet";
+
 /**
  * Settles what earlier checkouts left on the device before this one can place anything; one still open is put
- * on the page as its hold, saying what it is.
+ * on the page as its hold, saying what it is. An earlier placement found to have placed an order that awaits its
+ * payment is this checkout's to pay: the next tap sending the same order pays it instead of placing another.
  */
 export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise<EarlierOrder[]> {
   const placed = await settleKeptWrites();
+  for (const order of placed) if (!paidOnReceipt(order)) checkout.adoptEarlierOrder(order);
   const journal = appJournal();
   const unrecorded = journal.pending(orderPaymentRecord)[0];
   const awaiting = journal.pending(awaitingOrderEntry)[0];
@@ -58,7 +63,7 @@ async function settleAwaitingOrder(checkout: CheckoutProvider, navigator: AppNav
     }
     if (settled.kind === "success")
       tell("order_payment_recorded", { order: `#${orderId}` }, MessageType.success);
-    if (settled.kind === "failure") tell("order_still_awaiting_payment", { order: `#${orderId}` });
+    if (settled.kind === "failure") tellStillAwaiting(orderId);
   }
   const open = appJournal().pending(awaitingOrderEntry)[0];
   if (open) {
@@ -81,14 +86,11 @@ export async function settleHold(checkout: CheckoutProvider, navigator: AppNavig
     checkout.setPaymentProcessState(true);
     const placed = await settleKeptOrderWrites(checkout);
     // A cash or wallet order found for the earlier tap ends as that tap would have; an online one awaits its
-    // payment on the shop, and the shopper may place again.
-    const received = placed.find((order) => order.method === "COD" || order.method === "Wallet");
+    // payment on the shop, and the next tap pays it.
+    const received = placed.find(paidOnReceipt);
     if (received) checkout.showOrderPlacedScreen(navigator, received.orderId, []);
     if (holdOf(checkout) !== "none") warnOpen(checkout);
     else checkout.endOrderAttempt();
-    for (const order of placed.filter((o) => o !== received)) {
-      tell("order_still_awaiting_payment", { order: `#${order.orderId}` });
-    }
     return;
   }
   await settleAwaitingOrder(checkout, navigator);
