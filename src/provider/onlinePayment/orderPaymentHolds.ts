@@ -40,12 +40,11 @@ export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise
   const journal = appJournal();
   const unrecorded = journal.pending(orderPaymentRecord)[0];
   const awaiting = journal.pending(awaitingOrderEntry)[0];
-  if (unrecorded) checkout.holdUnrecorded(unrecorded.params);
-  else if (journal.pending(placementWrite).length > 0)
-    checkout.holdPlacement(getTranslatedValue("earlier_order_unsettled"));
+  if (unrecorded) holdUnrecorded(checkout, unrecorded.params);
+  else if (journal.pending(placementWrite).length > 0) holdPlacement(checkout);
   else if (awaiting) {
     checkout.placedOrderId = awaiting.params.orderId;
-    checkout.holdOrder("unsettled");
+    holdOrder(checkout);
   }
   return placed;
 }
@@ -68,7 +67,7 @@ async function settleAwaitingOrder(checkout: CheckoutProvider, navigator: AppNav
   const open = appJournal().pending(awaitingOrderEntry)[0];
   if (open) {
     checkout.placedOrderId = open.params.orderId;
-    checkout.holdOrder("unsettled");
+    holdOrder(checkout);
   } else {
     checkout.endOrderAttempt();
   }
@@ -103,6 +102,27 @@ const holdOf = (checkout: CheckoutProvider): PaymentHold => checkout.paymentHold
 function warnOpen(checkout: CheckoutProvider): void {
   void GeneralMethods.showMessage(checkout.holdNotice, MessageType.warning);
   checkout.setPaymentProcessState(false);
+}
+
+/**
+ * The placed order's payment may have been taken: the order stays awaiting its payment, no other is placed for
+ * this checkout until it is read back, and the page can be left.
+ */
+export function holdOrder(checkout: CheckoutProvider): void {
+  checkout.hold("unsettled", getTranslatedValue("payment_outcome_unknown"));
+}
+
+/** A payment taken and not recorded: its ids are kept for another try, and the page cannot be left. */
+export function holdUnrecorded(checkout: CheckoutProvider, fields: PaymentRecord): void {
+  checkout.placedOrderId = fields.order_id ?? checkout.placedOrderId;
+  checkout.transactionId = fields.transaction_id ?? checkout.transactionId;
+  checkout.selectedPaymentMethod = fields.payment_method ?? checkout.selectedPaymentMethod;
+  checkout.hold("unrecorded", unrecordedNotice(fields));
+}
+
+/** An earlier placement's outcome is unknown: nothing is placed until it is settled. */
+export function holdPlacement(checkout: CheckoutProvider): void {
+  checkout.hold("placement", getTranslatedValue("earlier_order_unsettled"));
 }
 
 /** The text of a payment taken and not yet recorded, naming its ids. */
