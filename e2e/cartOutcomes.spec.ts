@@ -76,6 +76,44 @@ test("three quick taps on plus while the server is slow each count", async ({ pa
   expect(await serverLines(shop)).toEqual([expect.objectContaining({ product_variant_id: 1, qty: 4 })]);
 });
 
+const lostAnswers: { name: string; fault: Fault; held: number }[] = [
+  {
+    name: "lost after the server made the change",
+    fault: { operation: "cart/add", kind: "drop_after" },
+    held: 2,
+  },
+  { name: "lost before it reached the cart", fault: { operation: "cart/add", kind: "drop" }, held: 1 },
+  { name: "unreadable after the change", fault: { operation: "cart/add", kind: "broken_body" }, held: 2 },
+  {
+    name: "an HTTP error after the change",
+    fault: { operation: "cart/add", kind: "http_error_after" },
+    held: 2,
+  },
+];
+
+for (const { name, fault, held } of lostAnswers) {
+  test(`a plus whose answer was ${name}: the control shows what the server cart holds`, async ({
+    page,
+    shop,
+  }) => {
+    await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+    const stepper = topPage(page).getByTestId("cart-stepper-1-1");
+    await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+    await shop.fault(fault);
+    const readsBefore = (await requestsOf(shop, "cart")).length;
+    await stepper.locator("[data-action='plus'] button").tap();
+
+    await expect.poll(async () => (await requestsOf(shop, "cart")).length).toBe(readsBefore + 1);
+    await expect(stepper.getByTestId("cart-quantity")).toHaveText(String(held));
+    expect(await serverLines(shop)).toEqual([expect.objectContaining({ product_variant_id: 1, qty: held })]);
+    // The line taps on from what the server holds.
+    await shop.control("faults/clear");
+    await stepper.locator("[data-action='plus'] button").tap();
+    await expect(stepper.getByTestId("cart-quantity")).toHaveText(String(held + 1));
+    expect((await requestsOf(shop, "cart/add")).at(-1)?.params.qty).toBe(String(held + 1));
+  });
+}
+
 for (const { name, fault, title } of loadFailures("cart")) {
   test(`the cart page's load with ${name} shows the failure over a full cart, and try again shows it`, async ({
     page,

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
-import { fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
+import { deliverTomorrow, fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
 import { backendGet } from "./signedInSession.ts";
+import { phoneIdentity, signInThroughApp } from "./signInSteps.ts";
 
 type Json = Record<string, unknown>;
 
@@ -145,6 +146,97 @@ for (const road of roads) {
     expect(cancelled).toHaveLength(sent - 1);
   });
 }
+
+test("a payment taken whose recording failed outlives a logout and is recorded once the same shopper signs in again", async ({
+  page,
+  shop,
+}) => {
+  const meera = seedShoppers.meera;
+  await phoneIdentity(shop, meera.authUid, meera.mobile);
+  await shop.control("payment_methods", { COD: false, Paystack: true });
+  const token = await startShopping(page, shop, "meera");
+  await fillCart(page);
+  await openCheckout(page, shop);
+  await shop.fault({ operation: "add_transaction", kind: "http_error" });
+  await placeOrder(page).click();
+  await sheet(page).getByTestId("test-sheet-pay").click();
+  await expect(placeOrder(page)).toContainText("Record the payment again");
+  const [order] = await ordersOf(shop, token, "1");
+
+  // Checkout cannot be left with the payment unrecorded; the shopper closes the app and logs out from the profile.
+  await restart(page, shop);
+  await page.getByTestId("tab-profile").tap();
+  await page.getByTestId("menu-logout").scrollIntoViewIfNeeded();
+  await page.getByTestId("menu-logout").tap();
+  await page.locator(".confirm-dialog .text-button.primary").tap();
+  await expectTopRoute(page, shop, "loginScreen");
+  await shop.control("faults/clear");
+  const triedBefore = (await requestsOf(shop, "add_transaction")).length;
+
+  await signInThroughApp(page, shop, meera.mobile);
+  await expectTopRoute(page, shop, "mainHomeScreen");
+  await shop.openRoute("checkoutScreen");
+  await expect(toast(page, `The payment for order #${order?.id} is recorded.`)).toBeVisible();
+  await expect(placeOrder(page)).toContainText("Place order");
+
+  const records = await requestsOf(shop, "add_transaction");
+  expect(records.length).toBeGreaterThan(triedBefore);
+  expect(new Set(records.map((r) => JSON.stringify([r.params.transaction_id, r.params.order_id])))).toEqual(
+    new Set([JSON.stringify([records[0]?.params.transaction_id, order?.id])]),
+  );
+  expect(await requestsOf(shop, "place_order")).toHaveLength(1);
+  // The logout ended the first token; the shop is read as the shopper signed in again.
+  const now = String((await signedInSession(shop, meera)).keyToken);
+  const paid = await ordersOf(shop, now, "1");
+  expect(paid.map((o) => [o.id, o.status, o.transactionId])).toEqual([
+    [order?.id, "2", records[0]?.params.transaction_id],
+  ]);
+  const payments = await paymentsOf(shop, now);
+  expect(payments.filter((id) => id === records[0]?.params.transaction_id)).toHaveLength(1);
+});
+
+test("a Razorpay placement whose answer was lost while orders could not be read: the shopper leaves, comes back and pays that one order once", async ({
+  page,
+  shop,
+}) => {
+  await shop.control("payment_methods", { COD: false, Razorpay: true });
+  const token = await startShopping(page, shop, "meera");
+  await fillCart(page);
+  await openCheckout(page, shop);
+  await shop.fault([
+    { operation: "place_order", kind: "drop_after" },
+    { operation: "orders", kind: "http_error", params: { limit: "10" } },
+  ]);
+  await placeOrder(page).click();
+  await expect(placeOrder(page)).toContainText("Check the earlier order");
+  await expect(sheet(page)).toHaveCount(0);
+  const sent = (await requestsOf(shop, "place_order")).length;
+
+  await leave(page);
+  await expectTopRoute(page, shop, "cartScreen");
+  await shop.control("faults/clear");
+  await page.getByText("Proceed to checkout").click();
+  await expectTopRoute(page, shop, "checkoutScreen");
+  await expect(page.getByText(/Your earlier order #\d+ was placed/)).toBeVisible();
+  const [order] = await ordersOf(shop, token, "1");
+  await deliverTomorrow(page);
+  await expect(placeOrder(page)).toContainText("Place order");
+  await placeOrder(page).click();
+  await sheet(page).getByTestId("test-sheet-pay").click();
+  await expectTopRoute(page, shop, "orderPlaceScreen");
+
+  expect(await requestsOf(shop, "place_order")).toHaveLength(sent);
+  const records = await requestsOf(shop, "add_transaction");
+  expect(records.map((r) => r.params.order_id)).toEqual([order?.id]);
+  const active = await ordersOf(shop, token, "1");
+  expect(active.map((o) => [o.id, o.status, o.transactionId])).toEqual([
+    [order?.id, "2", records[0]?.params.transaction_id],
+  ]);
+  // Whatever the browser's repeat of the request placed beside it awaited its payment and was withdrawn whole.
+  const withdrawn = (await requestsOf(shop, "delete_order")).map((r) => r.params.order_id);
+  expect(withdrawn).toHaveLength(sent - 1);
+  expect(withdrawn).not.toContain(order?.id);
+});
 
 test("a refused placement stays a refusal while the same order appears from another device", async ({
   page,

@@ -49,11 +49,10 @@ async function post(shop: Shop, operation: string, fields: Record<string, string
 }
 
 /**
- * A shopper who registered before: a phone identity in the emulator with a known id, and a completed profile at
- * the back end, made through the same operations the app uses.
+ * A phone identity in the emulator with a known id, so that the app's sign-in reaches the back end's account of
+ * that id; one made earlier by another test of the run serves as it is.
  */
-export async function registeredShopper(shop: Shop, number: string): Promise<void> {
-  const uid = `e2e-${number}`;
+export async function phoneIdentity(shop: Shop, uid: string, number: string): Promise<void> {
   const created = await fetch(
     `${shop.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${authEmulatorProjectId}/accounts`,
     {
@@ -62,7 +61,23 @@ export async function registeredShopper(shop: Shop, number: string): Promise<voi
       body: JSON.stringify({ localId: uid, phoneNumber: `+91${number}` }),
     },
   );
-  expect(created.ok).toBe(true);
+  if (!created.ok) expect(await created.text()).toMatch(/DUPLICATE_LOCAL_ID|PHONE_NUMBER_EXISTS/);
+}
+
+/** The app's own sign-in of a number with a phone identity: the number, the emulator's code, then the first page. */
+export async function signInThroughApp(page: Page, shop: Shop, number: string): Promise<void> {
+  const seen = (await sentCodes(shop.authEmulatorUrl)).filter((c) => c.phoneNumber === `+91${number}`).length;
+  await requestCode(page, number);
+  await typeCode(page, await codeFor(shop, `+91${number}`, seen));
+}
+
+/**
+ * A shopper who registered before: a phone identity in the emulator with a known id, and a completed profile at
+ * the back end, made through the same operations the app uses.
+ */
+export async function registeredShopper(shop: Shop, number: string): Promise<void> {
+  const uid = `e2e-${number}`;
+  await phoneIdentity(shop, uid, number);
   const login = await post(shop, "login", {
     mobile: number,
     auth_uid: uid,

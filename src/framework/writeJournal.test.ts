@@ -76,6 +76,9 @@ class MemoryStorage implements JournalStorage {
   write(key: string, value: string) {
     this.values.set(key, value);
   }
+  keys() {
+    return [...this.values.keys()];
+  }
 }
 
 const writeKinds = [
@@ -204,5 +207,51 @@ describe("WriteJournal", () => {
       ["unpaid-order", "failure"],
     ]);
     expect(journal.pending(kind)).toEqual([]);
+  });
+
+  /** A payment of Ravi's is taken and not recorded (the shop failed before it recorded it), then someone signs in. */
+  it.each([
+    { now: "ravi", settled: ["pay-ravi"], sent: ["pay-ravi", "pay-new"], left: { ravi: [], meera: [] } },
+    { now: "meera", settled: [], sent: ["pay-new"], left: { ravi: ["pay-ravi"], meera: [] } },
+    { now: "", settled: [], sent: ["pay-new"], left: { ravi: ["pay-ravi"], meera: [] } },
+  ])("with $now signed in, settles only that user's entries and holds only that user's writes", async (c) => {
+    const server = new FakeServer();
+    const storage = new MemoryStorage();
+    const kind = kindOf("paymentRecord", true, server, true);
+    server.fault = "serverErrorBefore";
+    await new WriteJournal(storage, () => "ravi").write(kind, "pay-ravi");
+    const keptBefore = storage.read("writeJournal.paymentRecord");
+
+    server.fault = "answered";
+    const journal = new WriteJournal(storage, () => c.now);
+    const settled = await journal.settle(kind);
+    if (c.now !== "ravi") expect(storage.read("writeJournal.paymentRecord")).toBe(keptBefore);
+    // The new write goes out at once when nothing of its user is kept, as the first try's hold settled Ravi's.
+    await journal.write(kind, "pay-new");
+    const left = (owner: string) => new WriteJournal(storage, () => owner).pending(kind).map((e) => e.params);
+    expect({
+      settled: settled.map((s) => s.entry.params),
+      sent: server.applied,
+      left: { ravi: left("ravi"), meera: left("meera") },
+    }).toEqual({ settled: c.settled, sent: c.sent, left: c.left });
+  });
+
+  it("forgets every entry of an owner who cannot return, of every kind, and keeps the others' entries", async () => {
+    const server = new FakeServer();
+    const storage = new MemoryStorage();
+    const kinds = [kindOf("placement", true, server), kindOf("paymentRecord", true, server, true)];
+    for (const owner of ["ravi", "meera"]) {
+      const journal = new WriteJournal(storage, () => owner);
+      for (const kind of kinds) journal.keep(kind, `${kind.name}-${owner}`);
+    }
+    storage.write("username", "Meera");
+    new WriteJournal(storage, () => "meera").forget("ravi");
+    const left = (owner: string) =>
+      kinds.flatMap((kind) => new WriteJournal(storage, () => owner).pending(kind).map((e) => e.params));
+    expect([left("ravi"), left("meera"), storage.read("username")]).toEqual([
+      [],
+      ["placement-meera", "paymentRecord-meera"],
+      "Meera",
+    ]);
   });
 });

@@ -14,8 +14,12 @@
  * `resend`s (a payment taken must be recorded) keeps its entry until the server accepts or refuses it, and
  * `settle` sends one the read-back did not find again, with the same ids.
  *
- * API: `new WriteJournal(storage)`, `write(kind, params)`, `settle(kind)`, `pending(kind)`, `keep(kind,
- * params)`, `drop(kind, id)`; a kind is a `WriteKind`; answers are `Settled` and `SettledEntry`.
+ * Every entry belongs to the owner signed in when it was made: only that owner's entries are pending, held
+ * against and settled, as reading back or sending again is done in the name of whoever is signed in now. Another
+ * owner's entries stay as they are until that owner returns, or go with `forget` when that owner can never return.
+ *
+ * API: `new WriteJournal(storage, owner)`, `write(kind, params)`, `settle(kind)`, `pending(kind)`, `keep(kind,
+ * params)`, `drop(kind, id)`, `forget(owner)`, `settleSent(kind, params, outcome)`; a kind is a `WriteKind`; answers are `Settled` and `SettledEntry`.
  */
 
 /** How one send ended, as the write's own classifier reads the answer or the failure. */
@@ -39,9 +43,12 @@ export type Settled<R> =
   | { kind: "failure"; message: string; readBack: boolean }
   | { kind: "unknown"; message: string };
 
-/** A kept entry of a durable kind: its id, the parameters it was sent with (ids and amounts) and when. */
+/**
+ * A kept entry of a durable kind: its id, whose it is, the parameters it was sent with (ids and amounts) and when.
+ */
 export interface JournalEntry<P> {
   id: string;
+  owner: string;
   params: P;
   at: number;
 }
@@ -81,12 +88,19 @@ export interface WriteKind<P, A, R, B = A> {
 export interface JournalStorage {
   read(key: string): string | undefined;
   write(key: string, value: string): void;
+  /** Every key stored, the journal's own among them. */
+  keys(): string[];
 }
+
+const keyPrefix = "writeJournal.";
+
+/** Whether a storage key holds journal entries: a store cleared for a new session keeps these. */
+export const isJournalKey = (key: string) => key.startsWith(keyPrefix);
 
 // biome-ignore lint/suspicious/noExplicitAny: entries are kept by parameters alone, whatever the answer types
 type KindOf<P> = WriteKind<P, any, any, any>;
 
-const storageKey = (kind: KindOf<unknown>) => `writeJournal.${kind.name}`;
+const storageKey = (kind: KindOf<unknown>) => `${keyPrefix}${kind.name}`;
 const failureText = (error: unknown) =>
   typeof error === "string" ? error : error instanceof Error ? error.message : String(error);
 
@@ -97,7 +111,11 @@ export class WriteJournal {
   /** Entries whose request is out: never read back before their own answer (or its loss) is in. */
   private readonly inFlight = new Set<string>();
 
-  constructor(private readonly storage: JournalStorage) {}
+  /** `owner` names who is signed in now ("" for nobody); it is read at every step, as sessions change. */
+  constructor(
+    private readonly storage: JournalStorage,
+    private readonly owner: () => string = () => "",
+  ) {}
 
   /** Sends the write once and settles its outcome; a durable kind with kept entries settles those instead. */
   async write<P, A, R, B>(kind: WriteKind<P, A, R, B>, params: P): Promise<WriteAnswer<P, R>> {
@@ -105,16 +123,24 @@ export class WriteJournal {
       return { kind: "held", earlier: await this.settle(kind) };
     const entry = kind.durable ? this.keep(kind, params) : undefined;
     const outcome = await this.sendOnce(kind, params, entry?.id);
-    const definite = definiteOf(outcome);
-    if (definite) {
-      if (entry) this.drop(kind, entry.id);
-      return definite;
-    }
-    const settled = await readBackOf(kind, params, messageOf(outcome));
-    if (entry && (settled.kind === "success" || (settled.kind === "failure" && !kind.resend))) {
-      this.drop(kind, entry.id);
-    }
+    const settled = await this.settleSent(kind, params, outcome);
+    // A change that must still be made stays kept while the read-back misses it; a refusal ends it too.
+    const due = kind.resend === true && settled.kind === "failure" && settled.readBack;
+    if (entry && settled.kind !== "unknown" && !due) this.drop(kind, entry.id);
     return settled;
+  }
+
+  /**
+   * Settles a send the caller made itself, where the caller must be free before any read-back ends (a cart tap
+   * ends its busy look on the send's own outcome, and the read-back runs behind it): a definite outcome is trusted,
+   * an unknown one is read back and decided as `write` does. Nothing is kept: for kinds that are not durable.
+   */
+  async settleSent<P, A, R, B>(
+    kind: WriteKind<P, A, R, B>,
+    params: P,
+    outcome: SendOutcome<R>,
+  ): Promise<Settled<R>> {
+    return definiteOf(outcome) ?? readBackOf(kind, params, messageOf(outcome));
   }
 
   /**
@@ -169,9 +195,47 @@ export class WriteJournal {
     return kind.classify(sent, params);
   }
 
-  /** The kept entries of a durable kind, oldest first; an unreadable store counts as empty. */
+  /** The kept entries of a durable kind that belong to the owner signed in now, oldest first. */
   pending<P>(kind: KindOf<P>): JournalEntry<P>[] {
-    const text = this.storage.read(storageKey(kind));
+    const owner = this.owner();
+    return this.stored<P>(storageKey(kind)).filter((entry) => entry.owner === owner);
+  }
+
+  /** Keeps an entry for the owner signed in now without sending anything, to be settled by reading back. */
+  keep<P>(kind: KindOf<P>, params: P): JournalEntry<P> {
+    const entry: JournalEntry<P> = {
+      // Unique across journals and restarts too: another journal over the same storage counts from 1 again.
+      id: `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}-${++this.serial}`,
+      owner: this.owner(),
+      params,
+      at: Date.now(),
+    };
+    const key = storageKey(kind);
+    this.store(key, [...this.stored<P>(key), entry]);
+    return entry;
+  }
+
+  /** Removes a kept entry the app settled itself, whoever is signed in now. */
+  drop<P>(kind: KindOf<P>, id: string): void {
+    const key = storageKey(kind);
+    this.store(
+      key,
+      this.stored(key).filter((entry) => entry.id !== id),
+    );
+  }
+
+  /** Removes every entry of an owner who cannot come back to settle them (an account deleted), of every kind. */
+  forget(owner: string): void {
+    for (const key of this.storage.keys().filter(isJournalKey)) {
+      const entries = this.stored(key);
+      const left = entries.filter((entry) => entry.owner !== owner);
+      if (left.length !== entries.length) this.store(key, left);
+    }
+  }
+
+  /** Every entry under a key, whoever owns it; an unreadable store counts as empty. */
+  private stored<P>(key: string): JournalEntry<P>[] {
+    const text = this.storage.read(key);
     if (!text) return [];
     try {
       const list = JSON.parse(text) as unknown;
@@ -181,25 +245,8 @@ export class WriteJournal {
     }
   }
 
-  /** Keeps an entry without sending anything, to be settled by reading back. */
-  keep<P>(kind: KindOf<P>, params: P): JournalEntry<P> {
-    const entry: JournalEntry<P> = {
-      id: `${Date.now().toString(36)}-${++this.serial}`,
-      params,
-      at: Date.now(),
-    };
-    this.store(kind, [...this.pending<P>(kind), entry]);
-    return entry;
-  }
-
-  /** Removes a kept entry the app settled itself. */
-  drop<P>(kind: KindOf<P>, id: string): void {
-    const left = this.pending(kind).filter((entry) => entry.id !== id);
-    this.store(kind, left);
-  }
-
-  private store<P>(kind: KindOf<P>, entries: JournalEntry<P>[]): void {
-    this.storage.write(storageKey(kind), JSON.stringify(entries));
+  private store<P>(key: string, entries: JournalEntry<P>[]): void {
+    this.storage.write(key, JSON.stringify(entries));
   }
 }
 

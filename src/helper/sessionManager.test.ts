@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { WriteJournal } from "../framework/writeJournal";
+import { MemoryBackend, PreferencesStore } from "../platform/preferences";
 import { memorySession } from "../testSupport/session";
+import { journalStorageOf } from "./journalStorage";
 import { logoutCleanups, type SessionActions, SessionManager } from "./sessionManager";
 import { HolderScope } from "./utils/holderScope";
 import { AppNavigator } from "./utils/navigator";
@@ -171,5 +174,59 @@ describe("account deletion", () => {
     const nav = navigatorWithPages();
     await s.deleteUserAccount(nav);
     expect([s.isUserLoggedIn(), s.getData("keyToken") !== "", sent]).toEqual([signedIn, signedIn, want]);
+  });
+});
+
+describe("the write journal across the end of a session", () => {
+  const paymentRecord = { name: "orderPaymentRecord", durable: true } as const;
+  const kind = {
+    ...paymentRecord,
+    send: async () => undefined,
+    classify: () => ({ kind: "noAnswer", message: "" }) as const,
+    readBack: async () => undefined,
+    decide: () => ({ kind: "absent" }) as const,
+  };
+
+  it.each([
+    {
+      name: "a logout",
+      end: (s: SessionManager, nav: AppNavigator) => s.logoutUser(nav),
+      ravi: ["pay-ravi"],
+    },
+    {
+      name: "a session the back end refused",
+      end: async (s: SessionManager, nav: AppNavigator) => s.clearLocally(nav),
+      ravi: ["pay-ravi"],
+    },
+    {
+      name: "a refused account deletion",
+      end: (s: SessionManager, nav: AppNavigator) => s.deleteUserAccount(nav),
+      answer: { status: "0", message: "Orders are open" },
+      ravi: ["pay-ravi"],
+    },
+    {
+      name: "a confirmed account deletion",
+      end: (s: SessionManager, nav: AppNavigator) => s.deleteUserAccount(nav),
+      ravi: [],
+    },
+  ])("after $name keeps each user's entries, the deleted account's aside", async (c) => {
+    const backend = new MemoryBackend({ isUserLogin: "true", keyToken: '"tok"' });
+    const prefs = await PreferencesStore.open(backend, backend);
+    const s = new SessionManager(prefs);
+    okActions(c.answer ? { sendDeleteAccount: async () => c.answer } : {});
+    for (const owner of ["demo-uid-meera", "demo-uid-ravi"]) {
+      s.setData("keyAuthUid", owner, false);
+      new WriteJournal(journalStorageOf(prefs), () => owner).keep(kind, `pay-${owner.slice(9)}`);
+    }
+    await c.end(s, navigatorWithPages());
+    await prefs.flush();
+    // What survives is what the device holds after a restart, not only the memory copy.
+    const restarted = await PreferencesStore.open(backend, backend);
+    const kept = (owner: string) =>
+      new WriteJournal(journalStorageOf(restarted), () => owner).pending(kind).map((e) => e.params);
+    expect({ ravi: kept("demo-uid-ravi"), meera: kept("demo-uid-meera") }).toEqual({
+      ravi: c.ravi,
+      meera: ["pay-meera"],
+    });
   });
 });

@@ -1,5 +1,7 @@
-import type { PreferencesStore } from "../platform/preferences";
+import { isJournalKey, WriteJournal } from "../framework/writeJournal";
+import type { PreferencesStore, PrefValue } from "../platform/preferences";
 import { type DeliveryPoint, deliveryPointKeys } from "./deliveryPoint";
+import { journalStorageOf } from "./journalStorage";
 import type { SessionFlagKey, SessionTextKey } from "./sessionKeys";
 import { ChangeNotifier } from "./utils/changeNotifier";
 import { Constant } from "./utils/constant";
@@ -158,18 +160,28 @@ export class SessionManager extends ChangeNotifier {
         return true;
       }
       actions.sendLogout(this.getData("keyFCMToken")).catch(() => undefined);
+      // What the journal kept for this account (a payment taken, an order that may exist) can never be settled now.
+      new WriteJournal(journalStorageOf(this.prefs)).forget(this.getData("keyAuthUid"));
       this.clearLocally(navigator);
       return true;
     });
   }
 
-  /** The local part of logout: keeps theme, language and delivery point; everything else goes. */
+  /**
+   * The local part of logout: keeps theme, language and delivery point, and the write journal, whose entries wait
+   * for their own user to sign in again (a payment taken must still be recorded); everything else goes.
+   */
   clearLocally(navigator: AppNavigator): void {
     const themeName = this.getData("appThemeName");
     const languageId = this.getData("selectedLanguageId");
     const { latitude, longitude, address } = this.deliveryPoint;
     const dark = darkFlagForTheme(themeName);
+    const journal = this.prefs
+      .keys()
+      .filter(isJournalKey)
+      .map((key): [string, PrefValue | undefined] => [key, this.prefs.get(key)]);
     this.prefs.clear();
+    for (const [key, value] of journal) if (value !== undefined) this.prefs.set(key, value);
     this.setBoolData("introSlider", true, false);
     this.setBoolData("isUserLogin", false, false);
     this.setData("appThemeName", themeName, false);

@@ -42,6 +42,10 @@ export class PreferencesStore {
     return this.values.get(key);
   }
 
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   set(key: string, value: PrefValue): void {
     this.values.set(key, value);
     const backend = secureKeys.has(key) ? this.secure : this.plain;

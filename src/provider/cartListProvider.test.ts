@@ -5,6 +5,7 @@ import { GeneralMethods } from "../helper/utils/generalMethods";
 import { HolderScope } from "../helper/utils/holderScope";
 import { getTranslatedValue } from "../helper/utils/labels";
 import { setVibrator } from "../platform/vibration";
+import { noAnswerText, shownFailureText, unreadableAnswerText } from "../repositories/request";
 import { memorySession } from "../testSupport/session";
 import { limitRefusal } from "./cartLimits";
 import { CartListProvider, CartListState, oneSellerErrorCode } from "./cartListProvider";
@@ -342,6 +343,57 @@ describe("the cart page after a change whose outcome only the server knows", () 
     });
     expect([mirror(), pageLines(page), page.subTotal]).toEqual([["1/11:3"], ["1/11:3"], 30]);
     expect(Constant.isPromoCodeApplied).toBe(false);
+  });
+});
+
+describe("a change whose answer was lost or unreadable is settled by reading the cart back", () => {
+  it.each([
+    {
+      name: "an add the server made, answer lost",
+      qty: "2",
+      fault: Constant.noInternetConnection,
+      read: serverCart(["1", "11", 2]),
+      want: { mirror: ["1/11:2"], state: CartListState.loaded, loaded: true },
+    },
+    {
+      name: "an add the server failed before making it",
+      qty: "2",
+      fault: noAnswerText,
+      read: serverCart(["1", "11", 1]),
+      want: { mirror: ["1/11:1"], state: CartListState.error, loaded: true },
+    },
+    {
+      name: "a removal the server made, answer unreadable",
+      qty: "0",
+      fault: unreadableAnswerText,
+      read: { status: 0, message: "No item(s) found in cart", total: 0, data: [] },
+      want: { mirror: [], state: CartListState.loaded, loaded: true },
+    },
+    {
+      name: "a removal whose read-back fails too",
+      qty: "0",
+      fault: Constant.noInternetConnection,
+      read: "fails",
+      want: { mirror: ["1/11:1"], state: CartListState.error, loaded: false },
+    },
+  ])("$name", async ({ qty, fault, read, want }) => {
+    const loading = cart.getAllCartItems();
+    await api.pending.answer("cart", serverCart(["1", "11", 1]));
+    await loading;
+    const done = change({ qty, actionFor: "add" });
+    await api.pending.take(qty === "0" ? "cart/remove" : "cart/add").fail(fault);
+    await done;
+    // The send's own failure is told at once; the read-back decides the line after it.
+    expect(toasts).toEqual([shownFailureText(fault)]);
+    if (read === "fails") await api.pending.fail("cart", Constant.noInternetConnection);
+    else await api.pending.answer("cart", read);
+    expect({
+      mirror: mirror(),
+      state: cart.cartListState,
+      loaded: cart.isMirrorLoaded,
+      toasts: toasts.length,
+      left: api.pending.calls.length,
+    }).toEqual({ ...want, toasts: 1, left: 0 });
   });
 });
 

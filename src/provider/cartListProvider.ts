@@ -1,3 +1,4 @@
+import type { SendOutcome, WriteKind } from "../framework/writeJournal";
 import { logoutCleanups } from "../helper/sessionManager";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
@@ -13,9 +14,11 @@ import { requireObjectList } from "../models/jsonLists";
 import { vibrateOnce } from "../platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
 import { type JsonObject, shownFailureText } from "../repositories/request";
+import { writeOutcome } from "../repositories/writeOutcome";
 import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
 import { limitRefusal } from "./cartLimits";
 import { CartProvider } from "./cartProvider";
+import { appJournal } from "./keptWrites";
 
 export enum CartListState {
   initial = "initial",
@@ -32,6 +35,24 @@ export type CartChangeContext = Pick<HolderScope, "get"> | null;
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
+/** One line's change as sent: "cart/remove" for a quantity under 1, else "cart/add" of that quantity. */
+interface LineChange {
+  fields: Map<string, string>;
+  productId: string;
+  variantId: string;
+  qty: number;
+  /** The cart page that asked for the change: a read-back refreshes its lines too. */
+  page: CartProvider | null;
+}
+
+/** A read of the server cart: its lines, or why it failed and whether a newer read or emptying has begun since. */
+type CartRead = { lines: CartList[] } | { failure: unknown; current: boolean };
+
+/** The quantity a list of lines holds for a product's variant; "0" when it holds none. */
+function lineQuantity(lines: CartList[], productId: string, variantId: string): string {
+  return lines.findLast((l) => l.productId === productId && l.productVariantId === variantId)?.qty ?? "0";
+}
+
 /** The app-wide mirror of the signed-in user's server cart and the one road of every cart change. */
 export class CartListProvider extends ChangeNotifier {
   cartListState = CartListState.initial;
@@ -42,6 +63,28 @@ export class CartListProvider extends ChangeNotifier {
   isMirrorLoaded = false;
 
   private readonly order = new CartAnswerOrder();
+  /**
+   * A line's change: an answer that was lost or could not be read is settled by reading the server cart back into
+   * the mirror, and the line's quantity there decides whether the change was made.
+   */
+  private readonly lineWrite: WriteKind<LineChange, JsonObject, string, CartList[]> = {
+    name: "cartLine",
+    durable: false,
+    send: (change) =>
+      change.qty < 1 ? removeItemFromCartApi(change.fields) : addItemToCartApi(change.fields),
+    classify: (sent, change) => writeOutcome(sent, () => String(change.qty)),
+    readBack: async (change) => {
+      const read = await this.readServerCart(change.page);
+      if ("failure" in read) throw read.failure;
+      return read.lines;
+    },
+    decide: (lines, change) => {
+      const held = requireWhole(lineQuantity(lines, change.productId, change.variantId));
+      return held === Math.max(change.qty, 0)
+        ? { kind: "applied", result: String(held) }
+        : { kind: "absent" };
+    },
+  };
   private readonly logoutCleanup = () => {
     // Late answers of the leaving user must not refill the next user's mirror.
     this.order.startEmptying();
@@ -60,11 +103,7 @@ export class CartListProvider extends ChangeNotifier {
   }
 
   getItemCartItemQuantity(productId: string, variantId: string): string {
-    for (let i = this.cartList.length - 1; i >= 0; i--) {
-      const line = this.cartList[i]!;
-      if (line.productId === productId && line.productVariantId === variantId) return line.qty;
-    }
-    return "0";
+    return lineQuantity(this.cartList, productId, variantId);
   }
 
   /**
@@ -115,11 +154,23 @@ export class CartListProvider extends ChangeNotifier {
     let seq = 0;
     let mirrored = false;
     let failed = false;
+    const line: LineChange = { fields: params, productId, variantId, qty: 0, page: null };
+    /** The send's own outcome when it brought no answer that can be read: only the server can tell then. */
+    let lost: SendOutcome<string> | undefined;
+    const send = async () => {
+      try {
+        return await this.lineWrite.send(line);
+      } catch (failure) {
+        lost = this.lineWrite.classify({ failure }, line);
+        throw failure;
+      }
+    };
     try {
       const qty = requireWhole(sentQty);
+      line.qty = qty;
       if (qty < 1) {
         seq = this.order.startChange(pair, sentQty);
-        const answer = await removeItemFromCartApi(params);
+        const answer = await send();
         params.set("qty", "0");
         if (isSuccess(answer)) {
           mirrored = this.applyChange(pair, seq, productId, variantId, "0");
@@ -139,7 +190,7 @@ export class CartListProvider extends ChangeNotifier {
           this.setState(CartListState.error);
         } else {
           seq = this.order.startChange(pair, sentQty);
-          const answer = await addItemToCartApi(params);
+          const answer = await send();
           try {
             if (isSuccess(answer)) {
               if (from === "cartList") this.showSubTotal(cartPageOf(context), seq, answer);
@@ -166,12 +217,25 @@ export class CartListProvider extends ChangeNotifier {
       // sent. Either way only the server can say what the line holds.
       if (seq !== 0) {
         const overlapped = this.order.settle(pair, sentQty);
-        if (overlapped || (failed && this.order.isLatest(pair, seq))) {
-          void this.loadServerCart(false, from === "cartList" && context ? context.get(CartProvider) : null);
+        const page = from === "cartList" && context ? context.get(CartProvider) : null;
+        if (!overlapped && lost && this.order.isLatest(pair, seq)) {
+          void this.settleLostChange({ ...line, page }, lost);
+        } else if (overlapped || (failed && this.order.isLatest(pair, seq))) {
+          void this.loadServerCart(false, page);
         }
       }
     }
     return undefined;
+  }
+
+  /**
+   * The latest change of a line went out and its answer was lost or unreadable: the write journal reads the
+   * server cart back into the mirror (and the cart page, when the change came from it). Found made, the line no
+   * longer counts as failed; the failure itself was told when the send ended.
+   */
+  private async settleLostChange(change: LineChange, outcome: SendOutcome<string>): Promise<void> {
+    const settled = await appJournal().settleSent(this.lineWrite, change, outcome);
+    if (settled.kind === "success") this.setState(CartListState.loaded);
   }
 
   /**
@@ -240,26 +304,38 @@ export class CartListProvider extends ChangeNotifier {
    */
   private async loadServerCart(showFailure: boolean, page: CartProvider | null = null): Promise<void> {
     if (!Constant.session.isUserLoggedIn()) return;
+    const read = await this.readServerCart(page);
+    if ("failure" in read && read.current && showFailure) warn(shownFailureText(read.failure));
+  }
+
+  /**
+   * Reads the server cart into the mirror, unless a newer read or emptying has begun since; gives the server's
+   * lines as read. A failed read of the newest kind marks the mirror as not loaded.
+   */
+  private async readServerCart(page: CartProvider | null): Promise<CartRead> {
+    if (!Constant.session.isUserLoggedIn()) return { failure: "something_went_wrong", current: false };
     const seq = this.order.startLoad();
-    let next: CartList[] = [];
+    let read: CartList[] = [];
     let answer: JsonObject | null = null;
     try {
       answer = await getCartListApi(await Constant.getProductsDefaultParams());
       if (isSuccess(answer)) {
         const lines = requireObjectList(requireJsonObject(answer.data, "data").cart, "cart", Cart.fromJson);
-        next = lines.map((l) => new CartList(l.productId, l.productVariantId, l.qty));
+        read = lines.map((l) => new CartList(l.productId, l.productVariantId, l.qty));
       } else if (!isEmptyAnswer(answer)) {
         throw jsonText(answer.message);
       }
-    } catch (e) {
-      if (!this.order.isCurrentLoad(seq)) return;
-      this.isMirrorLoaded = false;
-      this.notifyListeners();
-      if (showFailure) warn(shownFailureText(e));
-      return;
+    } catch (failure) {
+      const current = this.order.isCurrentLoad(seq);
+      if (current) {
+        this.isMirrorLoaded = false;
+        this.notifyListeners();
+      }
+      return { failure, current };
     }
-    if (!this.order.isCurrentLoad(seq)) return;
+    if (!this.order.isCurrentLoad(seq)) return { lines: read };
     this.isMirrorLoaded = true;
+    let next = read;
     const changedSince = this.order.appliedSince(seq);
     for (const c of changedSince) {
       next = next.filter((l) => l.productId !== c.productId || l.productVariantId !== c.variantId);
@@ -270,6 +346,7 @@ export class CartListProvider extends ChangeNotifier {
     // given the page its newer sub total already.
     if (page && answer && isSuccess(answer) && changedSince.length === 0) page.takeServerCart(answer);
     this.notifyListeners();
+    return { lines: read };
   }
 }
 

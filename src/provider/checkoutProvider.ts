@@ -30,7 +30,7 @@ import {
 } from "./checkoutStates";
 import { deliveryClock } from "./deliverySlots";
 import { keepAwaitingOrder } from "./keptWrites";
-import { settleKeptOrderWrites, unrecordedNotice } from "./onlinePayment/orderPaymentHolds";
+import { holdPlacement, settleKeptOrderWrites } from "./onlinePayment/orderPaymentHolds";
 import {
   addTransaction,
   deleteAwaitingOrder,
@@ -42,6 +42,7 @@ import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
+import type { EarlierOrder } from "./settleKeptWrites";
 import { refreshWalletBalance } from "./walletBalance";
 
 /**
@@ -342,7 +343,7 @@ export class CheckoutProvider extends ChangeNotifier {
     if (outcome.kind === "unknown") {
       this.selectedPaymentMethod = methodBefore;
       if (outcome.message !== "") warn(outcome.message);
-      this.holdPlacement(getTranslatedValue("earlier_order_unsettled"));
+      holdPlacement(this);
       return false;
     }
     if (outcome.kind !== "placed") return refused(outcome.message);
@@ -420,33 +421,18 @@ export class CheckoutProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * The placed order's payment may have been taken: the order stays awaiting its payment, no other is placed for
-   * this checkout until it is read back, and the page can be left.
-   */
-  holdOrder(hold: "unsettled"): void {
-    this.hold(hold, getTranslatedValue("payment_outcome_unknown"));
-  }
-
-  /** A payment taken and not recorded: its ids are kept for another try, and the page cannot be left. */
-  holdUnrecorded(fields: Record<string, string>): void {
-    this.placedOrderId = fields.order_id ?? this.placedOrderId;
-    this.transactionId = fields.transaction_id ?? this.transactionId;
-    this.selectedPaymentMethod = fields.payment_method ?? this.selectedPaymentMethod;
-    this.hold("unrecorded", unrecordedNotice(fields));
-  }
-
-  /** An earlier placement's outcome is unknown: nothing is placed until it is settled. */
-  holdPlacement(notice: string): void {
-    this.hold("placement", notice);
-  }
-
-  private hold(hold: Exclude<PaymentHold, "none">, notice: string): void {
+  /** Something earlier must be settled before another order goes (the holds are in `orderPaymentHolds`). */
+  hold(hold: Exclude<PaymentHold, "none">, notice: string): void {
     this.orderPending = true;
     this.paymentHold = hold;
     this.holdNotice = notice;
     this.isPaymentUnderProcessing = false;
     this.notifyListeners();
+  }
+
+  /** An order an earlier tap placed and left awaiting its payment: the next tap sending the same order pays it. */
+  adoptEarlierOrder(order: EarlierOrder): void {
+    this.placement.adopt(order);
   }
 
   /** Wallet money moved on the server (an order using it placed or withdrawn): the stored balance follows. */

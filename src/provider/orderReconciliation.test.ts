@@ -1,3 +1,5 @@
+import { GeneralMethods } from "../helper/utils/generalMethods";
+import { getTranslatedValue } from "../helper/utils/labels";
 import { deleteAwaitingOrderApi, fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
 import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { memorySession } from "../testSupport/session";
@@ -238,5 +240,41 @@ describe("an outcome the server could not settle", () => {
     expect((await new OrderReconciliation().place(fields)).kind).toBe("unknown");
     expect((await new OrderReconciliation().place(fields)).kind).toBe("unknown");
     expect(getPlaceOrderApi).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("an earlier tap's order found awaiting its payment while checkout opened", () => {
+  const stillAwaiting = getTranslatedValue("order_still_awaiting_payment").replace("{order}", "#4");
+  it.each([
+    {
+      name: "the next tap sending the same order pays it, sending nothing",
+      sent: fields,
+      want: "4",
+      sends: 0,
+      told: [],
+    },
+    {
+      name: "a tap sending another order places that one, and the earlier one is told still awaiting",
+      sent: { ...fields, quantity: "3,1" },
+      want: "5",
+      sends: 1,
+      told: [stillAwaiting],
+    },
+  ])("$name", async ({ sent, want, sends, told }) => {
+    const shown: string[] = [];
+    vi.spyOn(GeneralMethods, "showMessage").mockImplementation(async (text: string) => void shown.push(text));
+    shop = [{ id: 4, status: "1", sent: { payment_method: "Razorpay" } }];
+    placing([mine(5)], accepted(5));
+    const reconciliation = new OrderReconciliation();
+    reconciliation.adopt({ orderId: "4", method: "Razorpay", fields });
+    expect(await reconciliation.place(sent)).toEqual(placed(want));
+    const requests = vi.mocked(getPlaceOrderApi).mock.calls.length;
+    // It stands for one tap only: the tap after it places.
+    await reconciliation.place(fields);
+    expect({ requests, after: vi.mocked(getPlaceOrderApi).mock.calls.length, shown }).toEqual({
+      requests: sends,
+      after: sends + 1,
+      shown: told,
+    });
   });
 });

@@ -8,6 +8,8 @@ import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { errorText, type JsonObject } from "../repositories/request";
 import { writeOutcome } from "../repositories/writeOutcome";
 import { appJournal } from "./keptWrites";
+import { tellStillAwaiting } from "./orderRepeatNotice";
+import type { EarlierOrder } from "./settleKeptWrites";
 
 /**
  * What one tap on a placing control came to:
@@ -197,6 +199,9 @@ async function withRepeats(answered: PlacedOrder, params: PlacementParams): Prom
  * the order that states what was sent.
  */
 export class OrderReconciliation {
+  /** An earlier tap's order awaiting its payment, found while settling outside a tap: the next tap may pay it. */
+  private adopted: EarlierOrder | undefined;
+
   /** Whether a placement of unknown outcome is kept on the device. */
   get isUnsettled(): boolean {
     return appJournal().pending(placementWrite).length > 0;
@@ -207,6 +212,19 @@ export class OrderReconciliation {
    * stands for this tap and nothing is sent; while it stays unknown nothing is sent either.
    */
   async place(fields: Record<string, string>): Promise<PlacementOutcome> {
+    const adopted = this.adopted;
+    this.adopted = undefined;
+    if (adopted && sameFields(adopted.fields, fields)) {
+      // Found and told when it was settled; the tap goes on to pay it instead of placing another.
+      return {
+        kind: "placed",
+        orderId: adopted.orderId,
+        answer: undefined,
+        repeats: { withdrawn: [], standing: [] },
+      };
+    }
+    // The shopper changed what the order would state: that order is another, and the earlier one waits in My orders.
+    if (adopted) tellStillAwaiting(adopted.orderId);
     const journal = appJournal();
     if (this.isUnsettled) {
       const earlier = await journal.settle(placementWrite);
@@ -240,4 +258,18 @@ export class OrderReconciliation {
         return { kind: "unknown", message: "" };
     }
   }
+
+  /**
+   * An order awaiting its payment that an earlier tap placed, found while its placement was settled outside a tap
+   * (when checkout opened): the next tap that would send the very same order pays this one instead.
+   */
+  adopt(order: EarlierOrder): void {
+    this.adopted = order;
+  }
+}
+
+/** Two placements send the same order: every field alike. */
+function sameFields(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }

@@ -21,3 +21,9 @@ export function tellRepeats(orderId: string, repeats: RepeatReport): void {
     void GeneralMethods.showMessage(repeatStandingText(orderId, repeats.standing), MessageType.warning);
   }
 }
+
+/** An order placed earlier still awaits its payment; the shopper finds it in My orders. */
+export function tellStillAwaiting(orderId: string): void {
+  const text = getTranslatedValue("order_still_awaiting_payment").replace("{order}", `#${orderId}`);
+  void GeneralMethods.showMessage(text, MessageType.warning);
+}

@@ -9,13 +9,14 @@ import {
   topUpPaymentRecord,
 } from "./keptWrites";
 import { placedOutcome, placementWrite } from "./orderReconciliation";
-import { tellRepeats } from "./orderRepeatNotice";
+import { tellRepeats, tellStillAwaiting } from "./orderRepeatNotice";
 import { refreshWalletBalance } from "./walletBalance";
 
-/** An order an earlier placement of unknown outcome turned out to have placed. */
+/** An order an earlier placement of unknown outcome turned out to have placed, with what that placement sent. */
 export interface EarlierOrder {
   orderId: string;
   method: string;
+  fields: Record<string, string>;
 }
 
 const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
@@ -46,7 +47,8 @@ export async function settleKeptWrites(): Promise<EarlierOrder[]> {
     if (settled.kind !== "success") continue;
     const outcome = await placedOutcome(settled.result, true);
     if (outcome.kind !== "placed") continue;
-    placed.push({ orderId: outcome.orderId, method: entry.params.fields.payment_method ?? "" });
+    const { fields } = entry.params;
+    placed.push({ orderId: outcome.orderId, method: fields.payment_method ?? "", fields });
     tell("earlier_order_placed", "order", `#${outcome.orderId}`, MessageType.success);
     tellRepeats(outcome.orderId, outcome.repeats);
     moved = true;
@@ -56,8 +58,7 @@ export async function settleKeptWrites(): Promise<EarlierOrder[]> {
     for (const { entry, settled } of await journal.settle(awaitingOrderEntry)) {
       const order = `#${entry.params.orderId}`;
       if (settled.kind === "success") tell("order_payment_recorded", "order", order, MessageType.success);
-      if (settled.kind === "failure")
-        tell("order_still_awaiting_payment", "order", order, MessageType.warning);
+      if (settled.kind === "failure") tellStillAwaiting(entry.params.orderId);
     }
   }
   if (moved) void refreshWalletBalance();

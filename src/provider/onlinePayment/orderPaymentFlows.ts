@@ -7,6 +7,7 @@ import { paytmCallbackUrl, paytmIsStaging } from "../../platform/payments/paytmC
 import { getPaytmTransactionTokenApi } from "../../repositories/initiateTransactionApi";
 import { errorText } from "../../repositories/request";
 import type { CheckoutProvider } from "../checkoutProvider";
+import { holdOrder } from "./orderPaymentHolds";
 import { paymentUnsettled, withdraw } from "./orderPaymentSteps";
 import {
   chargeThroughPaystack,
@@ -39,7 +40,7 @@ export async function settleOrderPayment(
       return;
     case "externalWallet":
       void GeneralMethods.showMessage(getTranslatedValue("razorpay_external_wallet"), MessageType.warning);
-      checkout.holdOrder("unsettled");
+      holdOrder(checkout);
       return;
     case "unknown":
       paymentUnsettled(checkout);

@@ -10,6 +10,7 @@ import {
   type PaymentRecord,
 } from "../keptWrites";
 import { placementWrite } from "../orderReconciliation";
+import { tellStillAwaiting } from "../orderRepeatNotice";
 import { type EarlierOrder, settleKeptWrites } from "../settleKeptWrites";
 
 const tell = (key: LabelKey, values: Record<string, string>, kind = MessageType.warning) => {
@@ -26,21 +27,24 @@ function paymentRecorded(checkout: CheckoutProvider, navigator: AppNavigator, or
   checkout.showOrderPlacedScreen(navigator, orderId, []);
 }
 
+const paidOnReceipt = (order: EarlierOrder) => order.method === "COD" || order.method === "Wallet";
+
 /**
  * Settles what earlier checkouts left on the device before this one can place anything; one still open is put
- * on the page as its hold, saying what it is.
+ * on the page as its hold, saying what it is. An earlier placement found to have placed an order that awaits its
+ * payment is this checkout's to pay: the next tap sending the same order pays it instead of placing another.
  */
 export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise<EarlierOrder[]> {
   const placed = await settleKeptWrites();
+  for (const order of placed) if (!paidOnReceipt(order)) checkout.adoptEarlierOrder(order);
   const journal = appJournal();
   const unrecorded = journal.pending(orderPaymentRecord)[0];
   const awaiting = journal.pending(awaitingOrderEntry)[0];
-  if (unrecorded) checkout.holdUnrecorded(unrecorded.params);
-  else if (journal.pending(placementWrite).length > 0)
-    checkout.holdPlacement(getTranslatedValue("earlier_order_unsettled"));
+  if (unrecorded) holdUnrecorded(checkout, unrecorded.params);
+  else if (journal.pending(placementWrite).length > 0) holdPlacement(checkout);
   else if (awaiting) {
     checkout.placedOrderId = awaiting.params.orderId;
-    checkout.holdOrder("unsettled");
+    holdOrder(checkout);
   }
   return placed;
 }
@@ -58,12 +62,12 @@ async function settleAwaitingOrder(checkout: CheckoutProvider, navigator: AppNav
     }
     if (settled.kind === "success")
       tell("order_payment_recorded", { order: `#${orderId}` }, MessageType.success);
-    if (settled.kind === "failure") tell("order_still_awaiting_payment", { order: `#${orderId}` });
+    if (settled.kind === "failure") tellStillAwaiting(orderId);
   }
   const open = appJournal().pending(awaitingOrderEntry)[0];
   if (open) {
     checkout.placedOrderId = open.params.orderId;
-    checkout.holdOrder("unsettled");
+    holdOrder(checkout);
   } else {
     checkout.endOrderAttempt();
   }
@@ -81,14 +85,11 @@ export async function settleHold(checkout: CheckoutProvider, navigator: AppNavig
     checkout.setPaymentProcessState(true);
     const placed = await settleKeptOrderWrites(checkout);
     // A cash or wallet order found for the earlier tap ends as that tap would have; an online one awaits its
-    // payment on the shop, and the shopper may place again.
-    const received = placed.find((order) => order.method === "COD" || order.method === "Wallet");
+    // payment on the shop, and the next tap pays it.
+    const received = placed.find(paidOnReceipt);
     if (received) checkout.showOrderPlacedScreen(navigator, received.orderId, []);
     if (holdOf(checkout) !== "none") warnOpen(checkout);
     else checkout.endOrderAttempt();
-    for (const order of placed.filter((o) => o !== received)) {
-      tell("order_still_awaiting_payment", { order: `#${order.orderId}` });
-    }
     return;
   }
   await settleAwaitingOrder(checkout, navigator);
@@ -101,6 +102,27 @@ const holdOf = (checkout: CheckoutProvider): PaymentHold => checkout.paymentHold
 function warnOpen(checkout: CheckoutProvider): void {
   void GeneralMethods.showMessage(checkout.holdNotice, MessageType.warning);
   checkout.setPaymentProcessState(false);
+}
+
+/**
+ * The placed order's payment may have been taken: the order stays awaiting its payment, no other is placed for
+ * this checkout until it is read back, and the page can be left.
+ */
+export function holdOrder(checkout: CheckoutProvider): void {
+  checkout.hold("unsettled", getTranslatedValue("payment_outcome_unknown"));
+}
+
+/** A payment taken and not recorded: its ids are kept for another try, and the page cannot be left. */
+export function holdUnrecorded(checkout: CheckoutProvider, fields: PaymentRecord): void {
+  checkout.placedOrderId = fields.order_id ?? checkout.placedOrderId;
+  checkout.transactionId = fields.transaction_id ?? checkout.transactionId;
+  checkout.selectedPaymentMethod = fields.payment_method ?? checkout.selectedPaymentMethod;
+  checkout.hold("unrecorded", unrecordedNotice(fields));
+}
+
+/** An earlier placement's outcome is unknown: nothing is placed until it is settled. */
+export function holdPlacement(checkout: CheckoutProvider): void {
+  checkout.hold("placement", getTranslatedValue("earlier_order_unsettled"));
 }
 
 /** The text of a payment taken and not yet recorded, naming its ids. */

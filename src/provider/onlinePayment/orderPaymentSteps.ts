@@ -14,7 +14,7 @@ import { deleteAwaitingOrderApi } from "../../repositories/ordersApi";
 import { errorText } from "../../repositories/request";
 import type { CheckoutProvider } from "../checkoutProvider";
 import { forgetAwaitingOrder, recordOrderPayment } from "../keptWrites";
-import { settleHold } from "./orderPaymentHolds";
+import { holdOrder, holdUnrecorded, settleHold } from "./orderPaymentHolds";
 import type { PayPalOutcome, payPalLeftUnknown } from "./payPalReturn";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
@@ -68,7 +68,7 @@ export async function initiatePaypalTransaction(
     await withdraw(checkout, getTranslatedValue("payment_cancelled_by_user"));
   } else {
     // The page was left before it said how the payment ended: the order itself tells.
-    checkout.holdOrder("unsettled");
+    holdOrder(checkout);
     await settleHold(checkout, navigator);
   }
 }
@@ -114,7 +114,7 @@ export async function addTransaction(checkout: CheckoutProvider, navigator: AppN
   }
   checkout.message = settled.message;
   if (settled.message !== "") warn(settled.message);
-  checkout.holdUnrecorded(fields);
+  holdUnrecorded(checkout, fields);
 }
 
 /** Withdraws the placed order that awaits a payment; only ever after the service said nothing was taken. */
@@ -140,7 +140,7 @@ export async function withdraw(checkout: CheckoutProvider, message: string | nul
 /** The service may have taken the money: the order stays awaiting payment and the shopper is told so. */
 export function paymentUnsettled(checkout: CheckoutProvider): void {
   warn(getTranslatedValue("payment_outcome_unknown"));
-  checkout.holdOrder("unsettled");
+  holdOrder(checkout);
 }
 
 function initiation(checkout: CheckoutProvider): Record<string, string> {
