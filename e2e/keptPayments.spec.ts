@@ -217,7 +217,7 @@ test("a Razorpay placement whose answer was lost while orders could not be read:
   await shop.control("faults/clear");
   await page.getByText("Proceed to checkout").click();
   await expectTopRoute(page, shop, "checkoutScreen");
-  await expect(page.getByText(/Your earlier order #\d+ was placed/)).toBeVisible();
+  await expect(page.getByText(/Order #\d+ is still awaiting its payment/)).toBeVisible();
   const [order] = await ordersOf(shop, token, "1");
   await deliverTomorrow(page);
   await expect(placeOrder(page)).toContainText("Place order");

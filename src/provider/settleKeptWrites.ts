@@ -48,8 +48,12 @@ export async function settleKeptWrites(): Promise<EarlierOrder[]> {
     const outcome = await placedOutcome(settled.result, true);
     if (outcome.kind !== "placed") continue;
     const { fields } = entry.params;
-    placed.push({ orderId: outcome.orderId, method: fields.payment_method ?? "", fields });
-    tell("earlier_order_placed", "order", `#${outcome.orderId}`, MessageType.success);
+    const method = fields.payment_method ?? "";
+    placed.push({ orderId: outcome.orderId, method, fields });
+    // An online order is placed awaiting its payment: it is not paid until a payment is recorded for it.
+    if (method === "COD" || method === "Wallet")
+      tell("earlier_order_placed", "order", `#${outcome.orderId}`, MessageType.success);
+    else tellStillAwaiting(outcome.orderId);
     tellRepeats(outcome.orderId, outcome.repeats);
     moved = true;
   }
