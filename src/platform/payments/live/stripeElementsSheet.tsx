@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from "react";
 import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import { useCloseThisRoute } from "../../../helper/utils/routeContext";
-import type { StripePaymentSheet, StripeSheetSetup } from "../stripePaymentSheet";
-import "../testSheets/testPaymentSheet.css";
+import { PaymentSheetClosed, type StripePaymentSheet, type StripeSheetSetup } from "../stripePaymentSheet";
+import "../paymentSheet.css";
 
 type SheetEnd = { paid: true } | { paid: false; message: string };
 
@@ -40,13 +40,16 @@ function CardSheet({ stripe, setup }: { stripe: Stripe; setup: StripeSheetSetup 
     }
     close({ paid: true });
   };
+  const [before, after = ""] = getTranslatedValue("pay_amount").split("{amount}");
   return (
-    <div className="test-payment-sheet" data-testid="stripe-sheet">
-      <h2 className="test-payment-title">{setup.merchantDisplayName}</h2>
+    <div className="payment-sheet" data-testid="stripe-sheet">
+      <h2 className="payment-sheet-title">{setup.merchantDisplayName}</h2>
       <div ref={host} />
-      <div className="test-payment-actions">
-        <button type="button" className="test-payment-button pay" disabled={busy} onClick={() => void pay()}>
-          {getTranslatedValue("test_payment_pay")}
+      <div className="payment-sheet-actions">
+        <button type="button" className="payment-sheet-button pay" disabled={busy} onClick={() => void pay()}>
+          {before}
+          <bdi dir="ltr">{setup.chargeText}</bdi>
+          {after}
         </button>
       </div>
     </div>
@@ -63,6 +66,7 @@ export const stripeElementsSheet: StripePaymentSheet = {
     const end = await navigator.showModalBottomSheet<SheetEnd>(() => (
       <CardSheet stripe={stripe} setup={setup} />
     ));
-    if (!end?.paid) throw new TypeError(end?.message || "The payment sheet was closed");
+    if (!end) throw new PaymentSheetClosed();
+    if (!end.paid) throw new TypeError(end.message);
   },
 };

@@ -1,5 +1,5 @@
 import { buildSettings } from "../../buildSettings";
-import type { StripePaymentSheet } from "../stripePaymentSheet";
+import { PaymentSheetClosed, type StripePaymentSheet } from "../stripePaymentSheet";
 import { askTestSheet } from "./testPaymentSheet";
 
 /** The intent id a client secret belongs to ("pi_123_secret_abc" → "pi_123"). */
@@ -33,8 +33,8 @@ async function confirm(publishableKey: string, clientSecret: string, paymentMeth
 export const stripeTestSheet: StripePaymentSheet = {
   async present(setup) {
     intentIdOf(setup.paymentIntentClientSecret);
-    const choice = await askTestSheet("Stripe", setup.currencyCode, ["pay", "fail", "close"]);
-    if (choice === "close") throw new TypeError("The payment sheet was closed");
+    const choice = await askTestSheet("Stripe", setup.chargeText, ["pay", "fail", "close"]);
+    if (choice === "close") throw new PaymentSheetClosed();
     await confirm(
       setup.publishableKey,
       setup.paymentIntentClientSecret,

@@ -1,7 +1,7 @@
 import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useCloseThisRoute } from "../../../helper/utils/routeContext";
-import "./testPaymentSheet.css";
+import "../paymentSheet.css";
 
 /** What the shopper did on a test sheet; "close" also when the sheet was dismissed. */
 export type TestSheetChoice = "pay" | "fail" | "close" | "externalWallet";
@@ -26,18 +26,18 @@ function TestPaymentSheet({ service, charge, choices }: SheetProps) {
     closeThisRoute(choice);
   };
   return (
-    <div className="test-payment-sheet" data-testid="test-payment-sheet" data-service={service}>
-      <h2 className="test-payment-title">{getTranslatedValue("test_payment_title")}</h2>
-      <p className="test-payment-service">{service}</p>
-      <p className="test-payment-charge" data-testid="test-payment-charge">
+    <div className="payment-sheet" data-testid="test-payment-sheet" data-service={service}>
+      <h2 className="payment-sheet-title">{getTranslatedValue("test_payment_title")}</h2>
+      <p className="payment-sheet-service">{service}</p>
+      <p className="payment-sheet-charge" data-testid="test-payment-charge">
         <bdi dir="ltr">{charge}</bdi>
       </p>
-      <div className="test-payment-actions">
+      <div className="payment-sheet-actions">
         {choices.map((choice) => (
           <button
             key={choice}
             type="button"
-            className={`test-payment-button ${choice}`}
+            className={`payment-sheet-button ${choice}`}
             data-testid={`test-sheet-${choice}`}
             onClick={() => choose(choice)}
           >
