@@ -25,8 +25,14 @@ describe("the built files that carry the payment test sheets", () => {
   it.each([
     { name: "none", moduleIds: ["/app/src/platform/payments/live/razorpayWeb.ts"], found: false },
     { name: "a sheet", moduleIds: ["/app/src/platform/payments/testSheets/stripeTestSheet.ts"], found: true },
-    { name: "a sheet's style", moduleIds: ["C:\\app\\src\\platform\\payments\\testSheets\\a.css"], found: true },
+    {
+      name: "a sheet's style",
+      moduleIds: ["C:\\app\\src\\platform\\payments\\testSheets\\a.css"],
+      found: true,
+    },
   ])("$name", ({ moduleIds, found }) => {
-    expect(filesWithTestSheets([{ fileName: "assets/x.js", moduleIds }])).toEqual(found ? ["assets/x.js"] : []);
+    expect(filesWithTestSheets([{ fileName: "assets/x.js", moduleIds }])).toEqual(
+      found ? ["assets/x.js"] : [],
+    );
   });
 });

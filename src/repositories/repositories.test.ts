@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Constant } from "../helper/utils/constant";
+import { labelOrText, setServerLabels } from "../helper/utils/labels";
 import { memorySession } from "../testSupport/session";
 import { getAppSettings } from "./appSettingsApi";
 import { removeItemFromCartApi } from "./cartApi";
@@ -99,6 +100,21 @@ describe("answers", () => {
     const thrown = await getLoginApi({}).catch((e: unknown) => e);
     expect(thrown).toBe(c.error);
     expect([Constant.noInternetConnection, Constant.somethingWentWrong]).not.toContain(thrown);
+  });
+
+  it.each([
+    { name: "no answer", text: noAnswerText, english: "The server gave no answer" },
+    {
+      name: "an unreadable answer",
+      text: unreadableAnswerText,
+      english: "The server's answer could not be read",
+    },
+  ])("the failure text of $name is shown in the chosen language, else in English", ({ text, english }) => {
+    setServerLabels({});
+    expect(labelOrText(text)).toBe(english);
+    setServerLabels({ [text]: "نص مترجم" });
+    expect(labelOrText(text)).toBe("نص مترجم");
+    setServerLabels({});
   });
 
   it("a value operation accepts a top-level array", async () => {

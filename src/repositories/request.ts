@@ -4,13 +4,14 @@ import {
   sendApiRequest,
   type UploadFile,
 } from "../helper/utils/apiClient";
+import type { LabelKey } from "../helper/utils/labels";
 
 export type JsonObject = Record<string, unknown>;
 export type { ApiParams, UploadFile };
 
-/** Failure texts of this layer; both differ from the client's two error texts. */
-export const noAnswerText = "The server gave no answer";
-export const unreadableAnswerText = "The server's answer could not be read";
+/** Failure texts of this layer, as label keys shown in the chosen language; both differ from the client's two. */
+export const noAnswerText = "server_gave_no_answer" satisfies LabelKey;
+export const unreadableAnswerText = "server_answer_unreadable" satisfies LabelKey;
 
 export function toParamMap(params: ApiParams = new Map()): Map<string, string> {
   return params instanceof Map ? new Map(params) : new Map(Object.entries(params));

@@ -1,7 +1,7 @@
 import { Constant } from "../utils/constant";
 import { CurrencyConverter, ratingValue } from "../utils/currencyConverter";
 import { StringToDateTimeFormatting } from "../utils/dateFormatting";
-import { getTranslatedValue } from "../utils/labels";
+import { getTranslatedValue, photoName } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { CustomTextLabel } from "./customTextLabel";
 import { ExpandableText } from "./expandableText";
@@ -122,7 +122,7 @@ function RatingReviewItem({ item }: { item: RatingReviewRecord }) {
               type="button"
               className="rating-review-photo"
               style={{ borderRadius: Constant.borderRadius2 }}
-              aria-label={`${getTranslatedValue("photo")} ${i + 1}`}
+              aria-label={photoName(i)}
               onClick={() => void navigator.pushNamed("fullScreenProductImageScreen", [i, urls])}
             >
               {setNetworkImg("cover", url, { width: 50, height: 50 })}

@@ -133,7 +133,7 @@ describe("reverse geocoding of a point", () => {
       },
       text: "no_internet_connection",
     },
-    { name: "no answer", geocode: json({}, 500), text: "The server gave no answer" },
+    { name: "no answer", geocode: json({}, 500), text: "server_gave_no_answer" },
     {
       name: "a coordinate that is not a number",
       geocode: json({

@@ -25,7 +25,9 @@ const cancelled = (): PaymentOutcome => ({
 /** The sheet's own account of a payment that failed, else the app's. */
 const failedOnSheet = (error: unknown): PaymentOutcome => {
   const message = error instanceof Error ? error.message.trim() : "";
-  return message === "" ? { kind: "failed", message: null, label: "payment_failed" } : { kind: "failed", message };
+  return message === ""
+    ? { kind: "failed", message: null, label: "payment_failed" }
+    : { kind: "failed", message };
 };
 
 /** Minor units of a currency as the shopper reads the amount ("₹1,250.00"). */
