@@ -45,6 +45,9 @@ export type PaymentHold = "none" | "unsettled" | "unrecorded";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
+/** A method paid through a payment service, as against cash on delivery and the wallet. */
+export const isOnlinePayment = (method: string): boolean => method !== "COD" && method !== "Wallet";
+
 /** The checkout page's state: what it shows, what the order will state, and the order itself. */
 export class CheckoutProvider extends ChangeNotifier {
   addressState = CheckoutAddressState.addressLoading;
@@ -321,7 +324,7 @@ export class CheckoutProvider extends ChangeNotifier {
     }
     const outcome = await this.placement.place(() => getPlaceOrderApi(params));
     if (outcome.kind !== "placed") return refused(outcome.message);
-    const online = method !== "COD" && method !== "Wallet";
+    const online = isOnlinePayment(method);
     if (online && outcome.orderId === "") return refused(unreadableAnswerText);
     if (method !== "COD") this.placedOrderId = outcome.orderId;
     // Stored only now: a refused order leaves the wallet as it was.
@@ -399,9 +402,11 @@ export class CheckoutProvider extends ChangeNotifier {
     orderId = this.placedOrderId,
     repeatsStanding = this.repeatsStanding,
   ): void {
-    navigator.popUntil(() => false);
-    void navigator.pushNamed(
+    // One step: popping first would show the pages below for a moment before the order placed page.
+    const first = navigator.entries[0];
+    void navigator.pushNamedAndRemoveUntil(
       "orderPlaceScreen",
+      (entry) => entry === first,
       repeatsStanding.length > 0 ? [orderId, repeatsStanding] : undefined,
     );
   }

@@ -6,7 +6,7 @@ import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { useWatch } from "../../helper/utils/holderScope";
 import { getTranslatedValue } from "../../helper/utils/labels";
 import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
-import { CheckoutProvider } from "../../provider/checkoutProvider";
+import { CheckoutProvider, isOnlinePayment } from "../../provider/checkoutProvider";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
@@ -39,10 +39,10 @@ export default function CheckoutScreen() {
   useAfterFirstFrame(() => void checkout.loadCheckout());
   usePopGuard(() => {
     if (!checkout.isPaymentUnderProcessing) return true;
-    void GeneralMethods.showMessage(
-      getTranslatedValue("you_can_not_go_back_until_payment_cancel_or_success"),
-      MessageType.warning,
-    );
+    const waitFor = isOnlinePayment(checkout.selectedPaymentMethod)
+      ? "you_can_not_go_back_until_payment_cancel_or_success"
+      : "you_can_not_go_back_while_order_is_placed";
+    void GeneralMethods.showMessage(getTranslatedValue(waitFor), MessageType.warning);
     return false;
   });
 
