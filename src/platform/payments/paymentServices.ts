@@ -12,25 +12,25 @@ import type { StripePaymentSheet } from "./stripePaymentSheet";
 const live = () => buildSettings.paymentServices === "live";
 
 export async function razorpayCheckout(): Promise<RazorpayCheckout> {
-  return import.meta.env.PROD || live()
+  return import.meta.env.MODE === "production" || live()
     ? (await import("./live/razorpayWeb")).razorpayWeb
     : (await import("./testSheets/standInCheckouts")).razorpayTestSheet;
 }
 
 export async function paystackCheckout(): Promise<PaystackCheckout> {
-  return import.meta.env.PROD || live()
+  return import.meta.env.MODE === "production" || live()
     ? (await import("./live/paystackInline")).paystackInline
     : (await import("./testSheets/standInCheckouts")).paystackTestSheet;
 }
 
 export async function stripePaymentSheet(): Promise<StripePaymentSheet> {
-  return import.meta.env.PROD || live()
+  return import.meta.env.MODE === "production" || live()
     ? (await import("./live/stripeElementsSheet")).stripeElementsSheet
     : (await import("./testSheets/stripeTestSheet")).stripeTestSheet;
 }
 
 export async function paytmCheckout(): Promise<PaytmCheckout> {
-  return import.meta.env.PROD || live()
+  return import.meta.env.MODE === "production" || live()
     ? (await import("./live/paytmJsCheckout")).paytmJsCheckout
     : (await import("./testSheets/standInCheckouts")).paytmTestSheet;
 }
