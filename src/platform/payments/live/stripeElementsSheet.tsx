@@ -1,5 +1,6 @@
 import type { Stripe, StripeElements } from "@stripe/stripe-js";
 import { useEffect, useRef, useState } from "react";
+import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import { useCloseThisRoute } from "../../../helper/utils/routeContext";
@@ -48,7 +49,7 @@ function CardSheet({ stripe, setup }: { stripe: Stripe; setup: StripeSheetSetup 
       <div className="payment-sheet-actions">
         <button type="button" className="payment-sheet-button pay" disabled={busy} onClick={() => void pay()}>
           {before}
-          <bdi dir="ltr">{setup.chargeText}</bdi>
+          <OwnDirection>{setup.chargeText}</OwnDirection>
           {after}
         </button>
       </div>

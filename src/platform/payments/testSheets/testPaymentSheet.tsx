@@ -1,3 +1,4 @@
+import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useCloseThisRoute } from "../../../helper/utils/routeContext";
@@ -30,7 +31,7 @@ function TestPaymentSheet({ service, charge, choices }: SheetProps) {
       <h2 className="payment-sheet-title">{getTranslatedValue("test_payment_title")}</h2>
       <p className="payment-sheet-service">{service}</p>
       <p className="payment-sheet-charge" data-testid="test-payment-charge">
-        <bdi dir="ltr">{charge}</bdi>
+        <OwnDirection>{charge}</OwnDirection>
       </p>
       <div className="payment-sheet-actions">
         {choices.map((choice) => (
