@@ -39,7 +39,7 @@ describe("sending a rating", () => {
     {
       name: "a refusal without a text",
       fault: () => Promise.resolve({ status: 0, message: 3 }),
-      text: "The server's message is not a text",
+      text: "The server's answer could not be read",
     },
     {
       name: "an accepted send without data",

@@ -14,6 +14,7 @@ import {
   type JsonObject,
   toParamMap,
   type UploadFile,
+  unreadableAnswerText,
 } from "../repositories/request";
 
 export enum RatingState {
@@ -218,7 +219,7 @@ export class RatingListProvider extends ChangeNotifier {
         void GeneralMethods.showMessage(getTranslatedValue(done), MessageType.success);
         return saved;
       }
-      if (typeof body.message !== "string") throw new TypeError("The server's message is not a text");
+      if (typeof body.message !== "string") throw new TypeError(unreadableAnswerText);
       this.message = body.message;
       void GeneralMethods.showMessage(this.message, MessageType.warning);
       this.ratingAddUpdateState = RatingAddUpdateState.empty;

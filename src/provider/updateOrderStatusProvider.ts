@@ -5,7 +5,7 @@ import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import type { Order } from "../models/order";
 import { installedAppVersion } from "../platform/appInfo";
 import { updateOrderStatus } from "../repositories/ordersApi";
-import { errorText } from "../repositories/request";
+import { errorText, unreadableAnswerText } from "../repositories/request";
 
 export enum UpdateOrderStatus {
   initial = "initial",
@@ -35,7 +35,7 @@ export class UpdateOrderStatusProvider extends ChangeNotifier {
         device_type: "android",
         app_version: await installedAppVersion(),
       });
-      if (typeof answer.message !== "string") throw new TypeError("The server's message is not a text");
+      if (typeof answer.message !== "string") throw new TypeError(unreadableAnswerText);
       const accepted = jsonText(answer.status) === "1";
       void GeneralMethods.showMessage(answer.message, accepted ? MessageType.success : MessageType.warning);
       this.state = accepted ? UpdateOrderStatus.success : UpdateOrderStatus.failure;

@@ -1,3 +1,4 @@
+import type { LabelKey } from "../../../helper/utils/labels";
 import type { RazorpayCheckout, RazorpayEvent } from "../razorpayCheckout";
 import { loadScript } from "../scriptLoader";
 
@@ -19,7 +20,7 @@ export const razorpayWeb: RazorpayCheckout = {
   async open(options) {
     await loadScript(checkoutScript);
     const Razorpay = window.Razorpay;
-    if (!Razorpay) throw new TypeError("The Razorpay checkout could not be started");
+    if (!Razorpay) throw new TypeError("payment_checkout_could_not_be_started" satisfies LabelKey);
     return new Promise<RazorpayEvent>((resolve) => {
       const checkout = new Razorpay({
         ...options,
@@ -30,7 +31,10 @@ export const razorpayWeb: RazorpayCheckout = {
           handler: (answer: { wallet?: unknown }) =>
             resolve({ event: "externalWallet", wallet: String(answer.wallet ?? "") }),
         },
-        modal: { ondismiss: () => resolve({ event: "error", message: "Payment cancelled" }) },
+        modal: {
+          ondismiss: () =>
+            resolve({ event: "error", message: "payment_cancelled_by_user" satisfies LabelKey }),
+        },
       });
       checkout.on("payment.failed", (answer) =>
         resolve({ event: "error", message: String(answer.error?.description ?? "null") }),

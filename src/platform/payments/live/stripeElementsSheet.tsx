@@ -2,7 +2,7 @@ import type { Stripe, StripeElements } from "@stripe/stripe-js";
 import { useEffect, useRef, useState } from "react";
 import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { Constant } from "../../../helper/utils/constant";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import { PaymentSheetClosed, type StripePaymentSheet, type StripeSheetSetup } from "../stripePaymentSheet";
 import "../paymentSheet.css";
@@ -63,7 +63,7 @@ export const stripeElementsSheet: StripePaymentSheet = {
     const { loadStripe } = await import("@stripe/stripe-js");
     const stripe = await loadStripe(setup.publishableKey);
     const navigator = Constant.navigatorKay.currentState;
-    if (!stripe || !navigator) throw new TypeError("The payment sheet could not be set up");
+    if (!stripe || !navigator) throw new TypeError("payment_could_not_be_set_up" satisfies LabelKey);
     const end = await navigator.showModalBottomSheet<SheetEnd>(() => (
       <CardSheet stripe={stripe} setup={setup} />
     ));

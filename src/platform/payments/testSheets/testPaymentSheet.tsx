@@ -57,7 +57,7 @@ export async function askTestSheet(
   choices: readonly TestSheetChoice[],
 ): Promise<TestSheetChoice> {
   const navigator = Constant.navigatorKay.currentState;
-  if (!navigator) throw new TypeError("The app has no page to show the payment sheet on");
+  if (!navigator) throw new TypeError("payment_could_not_be_set_up" satisfies LabelKey);
   const choice = await navigator.showModalBottomSheet<TestSheetChoice>(() => (
     <TestPaymentSheet service={service} charge={charge} choices={choices} />
   ));

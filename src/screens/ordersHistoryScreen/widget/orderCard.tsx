@@ -27,7 +27,7 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void 
         </span>
       </div>
       {getDivider()}
-      <span style={{ ...small, fontSize: 12.5 }} data-testid="order-card-date">
+      <span style={{ ...small, fontSize: 12.5 }}>
         {`${getTranslatedValue("placed_order_on")} `}
         <OwnDirection>{StringToDateTimeFormatting.formatDate(order.date)}</OwnDirection>
       </span>
