@@ -159,7 +159,13 @@ test.describe("a right-to-left page", () => {
     expect(await sentence.locator("[dir='auto']").count()).toBe(2);
   });
 
-  const isolated: { name: string; route: [string, unknown]; pick: (page: Page) => Locator; dir: string; align: string }[] = [
+  const isolated: {
+    name: string;
+    route: [string, unknown];
+    pick: (page: Page) => Locator;
+    dir: string;
+    align: string;
+  }[] = [
     {
       name: "a product's name and price on its card",
       route: ["productListScreen", ["seller", "1", "Green Basket"]],

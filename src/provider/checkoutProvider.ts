@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { decimalText, jsonText } from "../helper/utils/jsonValues";
+import { AnswerFault, decimalText, jsonText } from "../helper/utils/jsonValues";
 import { getTranslatedValue, labelOrText } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
@@ -172,7 +172,7 @@ export class CheckoutProvider extends ChangeNotifier {
         return this.selectedAddress;
       }
       const list = Address.fromJson(answer).data;
-      if (list && list.length === 0) throw new TypeError("The default address answer lists no address");
+      if (list && list.length === 0) throw new AnswerFault("The default address answer lists no address");
       this.selectedAddress = list?.[0];
       if (this.selectedAddress?.cityId === "0") this.releasePaymentState();
       this.addressState = CheckoutAddressState.addressLoaded;

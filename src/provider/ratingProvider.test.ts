@@ -44,7 +44,7 @@ describe("sending a rating", () => {
     {
       name: "an accepted send without data",
       fault: () => Promise.resolve({ status: 1 }),
-      text: "The saved rating is not a JSON list",
+      text: "The server's answer could not be read",
     },
   ])("$name fails the send after the toast", async ({ fault, text }) => {
     vi.mocked(getRatingsAddUpdate).mockImplementation(fault);

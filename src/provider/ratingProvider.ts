@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { requireWhole } from "../helper/utils/numberText";
 import { PagedList, type PageLoad } from "../helper/utils/pagedList";
@@ -45,7 +45,7 @@ export enum RatingAddUpdateState {
 
 /** A refusal's own text; an answer whose message is no text is a broken answer. */
 function refusalText(answer: JsonObject): string {
-  if (typeof answer.message !== "string") throw new TypeError('The answer\'s "message" is not a text');
+  if (typeof answer.message !== "string") throw new AnswerFault('The answer\'s "message" is not a text');
   return answer.message;
 }
 
@@ -113,7 +113,7 @@ export class RatingListProvider extends ChangeNotifier {
       getRatingsList,
       (answer) => {
         const rating = ProductRating.fromJson(answer);
-        if (!rating.data) throw new TypeError('The answer has no "data"');
+        if (!rating.data) throw new AnswerFault('The answer has no "data"');
         this.productRatingData = rating.data;
         return rating.data.ratingList ?? [];
       },
@@ -211,7 +211,7 @@ export class RatingListProvider extends ChangeNotifier {
       const body = requireJsonObject(answer, "The rating answer");
       if (jsonText(body.status) === "1") {
         const data = body.data;
-        if (!Array.isArray(data)) throw new TypeError("The saved rating is not a JSON list");
+        if (!Array.isArray(data)) throw new AnswerFault("The saved rating is not a JSON list");
         const saved = ItemRating.fromJson(requireJsonObject(data[0], "The saved rating"));
         this.ratingAddUpdateState = RatingAddUpdateState.loaded;
         this.notifyListeners();
@@ -219,7 +219,7 @@ export class RatingListProvider extends ChangeNotifier {
         void GeneralMethods.showMessage(getTranslatedValue(done), MessageType.success);
         return saved;
       }
-      if (typeof body.message !== "string") throw new TypeError(unreadableAnswerText);
+      if (typeof body.message !== "string") throw new AnswerFault(unreadableAnswerText);
       this.message = body.message;
       void GeneralMethods.showMessage(this.message, MessageType.warning);
       this.ratingAddUpdateState = RatingAddUpdateState.empty;

@@ -4,6 +4,7 @@ import {
   sendApiRequest,
   type UploadFile,
 } from "../helper/utils/apiClient";
+import { AnswerFault } from "../helper/utils/jsonValues";
 import type { LabelKey } from "../helper/utils/labels";
 
 export type JsonObject = Record<string, unknown>;
@@ -67,9 +68,10 @@ export function shownFailureText(error: unknown): string {
   return typeof error === "string" ? error : "something_went_wrong";
 }
 
-/** A holder's failure text from whatever a request threw. */
+/** A holder's failure text from whatever a request threw; an answer of the wrong shape is told as unreadable. */
 export function errorText(error: unknown): string {
   if (typeof error === "string") return error;
+  if (error instanceof AnswerFault) return unreadableAnswerText;
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -139,7 +139,7 @@ describe("reverse geocoding of a point", () => {
       geocode: json({
         results: [{ formatted_address: "x", geometry: { location: { lat: "north", lng: 1 } } }],
       }),
-      text: "Not a number: north",
+      text: "server_answer_unreadable",
     },
   ])("a failure ($name) shows its text as a warning and gives the empty map", async ({ geocode, text }) => {
     serve({ geocode });
