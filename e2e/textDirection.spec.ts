@@ -107,6 +107,14 @@ const cases: {
     shopper: seedShoppers.ravi,
   },
   {
+    name: "a refusal of the server keeps its full stop at its end",
+    open: async (page, shop) => {
+      await shop.openRoute("productDetailScreen", ["999", "Gone", null]);
+      return topPage(page).getByTestId("blank-page");
+    },
+    text: "Product not found.",
+  },
+  {
     name: "the date of an order reads as one run after its Arabic label",
     open: async (page, shop) => {
       await shop.openRoute("orderHistoryScreen");
