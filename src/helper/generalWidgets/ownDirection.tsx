@@ -28,24 +28,17 @@ export function ownDirectionAttribute(
  */
 export function OwnDirection({
   children,
-  kind = true,
   className,
   style,
   testId,
 }: {
   children: ReactNode;
-  kind?: OwnDirectionKind;
   className?: string;
   style?: CSSProperties;
   testId?: string;
 }) {
   return (
-    <span
-      dir={ownDirectionAttribute(kind)}
-      className={ownDirectionClass(className)}
-      style={style}
-      data-testid={testId}
-    >
+    <span dir="auto" className={ownDirectionClass(className)} style={style} data-testid={testId}>
       {children}
     </span>
   );
