@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { missingProductionSettings } from "./scripts/productionSettings.ts";
+import { filesWithTestSheets, missingProductionSettings } from "./scripts/productionSettings.ts";
 
 /**
  * Every start loads the platform file before it draws anything; the page asks for it beside the entry script
@@ -71,13 +71,27 @@ function compileStartFilesEagerly(): Plugin {
   };
 }
 
+/** A production build stops if any of its files carries the payment test sheets. */
+function refuseTestSheets(): Plugin {
+  return {
+    name: "refuse-test-sheets",
+    apply: (_config, env) => env.command === "build" && env.mode === "production",
+    generateBundle(_options, bundle) {
+      const files = Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [c] : []));
+      const found = filesWithTestSheets(files);
+      if (found.length > 0)
+        this.error(`The payment test sheets reached the production files ${found.join(", ")}`);
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   if (command === "build" && mode === "production") {
     const missing = missingProductionSettings(loadEnv(mode, ".", "VITE_"));
     if (missing) throw new Error(missing);
   }
   return {
-    plugins: [react(), preloadStartPlatform(), compileStartFilesEagerly()],
+    plugins: [react(), preloadStartPlatform(), compileStartFilesEagerly(), refuseTestSheets()],
     server: { port: 5173, strictPort: true, host: "127.0.0.1" },
     build: {
       target: "es2022",

@@ -89,6 +89,24 @@ describe("what the shop's back end refuses", () => {
     expect((await backend.call("user_details", {}, { token })).http).toBe(200);
     expect((await backend.call("user_details", {}, { token: change(token) })).http).toBe(401);
   });
+
+  it.each([
+    { name: "no token: served as a guest", token: (_: string) => "", http: 200 },
+    { name: "a live token", token: (t: string) => t, http: 200 },
+    { name: "an unknown token", token: (t: string) => `${t}x`, http: 401 },
+  ])("an operation open to guests, with $name", async ({ token, http }) => {
+    const backend = shopBackend();
+    const signedIn = backend.signIn();
+    expect((await backend.call("notifications", {}, { token: token(signedIn.token) })).http).toBe(http);
+  });
+
+  it("a token revoked by a logout is refused on every operation after it", async () => {
+    const backend = shopBackend();
+    const { token } = backend.signIn();
+    expect((await backend.call("logout", {}, { token, method: "POST" })).http).toBe(200);
+    for (const operation of ["notifications", "user_details"])
+      expect((await backend.call(operation, {}, { token })).http).toBe(401);
+  });
 });
 
 describe("the seed's shoppers as the sign-in gives them", () => {

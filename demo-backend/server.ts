@@ -265,6 +265,9 @@ export function buildApp(options: DemoBackendOptions, publicUrl: () => string) {
     if (fault?.kind === "drop") return dropConnection(c);
 
     const req: OpRequest = { operation, method, params: parsed.params, files: parsed.files, token };
+    // A token that is sent is checked on every operation, as a real back end's token guard does: an expired or
+    // revoked one is refused even where a guest would be served.
+    if (token !== "" && !accounts.userOf(req)) return c.json(refuse("Unauthenticated."), 401);
     let result: Awaited<ReturnType<typeof handler>>;
     try {
       result = await handler(req);

@@ -100,7 +100,7 @@ test("a double tap on place order while the answer is slow places one order", as
   await placeOrder(page).click();
   await expect(page.getByTestId("place-order").getByRole("progressbar")).toBeVisible();
   await page.goBack();
-  await expect(page.getByText("Please wait: the payment is still running.")).toBeVisible();
+  await expect(page.getByText("Please wait: your order is being placed.")).toBeVisible();
   await expectTopRoute(page, shop, "orderPlaceScreen");
   expect(await requestsOf(shop, "place_order")).toHaveLength(1);
 });

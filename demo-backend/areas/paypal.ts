@@ -15,10 +15,12 @@ interface Session {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** A page in the light or dark scheme, whichever the browser or the web view that shows it asks for. */
 function page(c: Context, title: string, body: string, status: 200 | 404 = 200) {
   return c.html(
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#1b1f3b}` +
+      `<meta name="color-scheme" content="light dark">` +
+      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:CanvasText;background:Canvas}` +
       `a{display:block;margin:12px 0;padding:14px;border-radius:8px;text-align:center;text-decoration:none;` +
       `color:#fff;background:#0070ba}a.pending{background:#6c7a89}a.fail{background:#b3261e}</style></head>` +
       `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,

@@ -1,4 +1,4 @@
-import { jsonText } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
 
 /** The kinds of address the form offers, sent as their names. */
 export enum AddressType {
@@ -97,10 +97,10 @@ export class AddressData {
 }
 
 function addressList(value: unknown): AddressData[] {
-  if (!Array.isArray(value)) throw new TypeError("The address list is not a JSON array");
+  if (!Array.isArray(value)) throw new AnswerFault("The address list is not a JSON array");
   return value.map((element) => {
     if (typeof element !== "object" || element === null || Array.isArray(element)) {
-      throw new TypeError("An address is not a JSON object");
+      throw new AnswerFault("An address is not a JSON object");
     }
     return AddressData.fromJson(element as Record<string, unknown>);
   });

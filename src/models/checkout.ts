@@ -1,4 +1,10 @@
-import { jsonText, optionalObject, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
+import {
+  AnswerFault,
+  jsonText,
+  optionalObject,
+  requireJsonObject,
+  textsOf,
+} from "../helper/utils/jsonValues";
 import { AnswerEnvelope } from "./answerEnvelope";
 import { PromoCodeData } from "./promoCode";
 
@@ -46,7 +52,7 @@ export class DeliveryCharge {
     const sellers = json.sellers_info;
     let list: SellersInfo[] | undefined;
     if (sellers !== undefined && sellers !== null) {
-      if (!Array.isArray(sellers)) throw new TypeError("The seller list is not a JSON array");
+      if (!Array.isArray(sellers)) throw new AnswerFault("The seller list is not a JSON array");
       list = sellers.map((entry) => SellersInfo.fromJson(requireJsonObject(entry, "A seller's charge")));
     }
     return new DeliveryCharge(jsonText(json.total_delivery_charge), list);

@@ -1,4 +1,4 @@
-import { requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, requireJsonObject } from "../helper/utils/jsonValues";
 
 /** A member that must be a JSON array of objects, each built in order; anything else fails the whole answer. */
 export function requireObjectList<T>(
@@ -6,7 +6,7 @@ export function requireObjectList<T>(
   what: string,
   build: (json: Record<string, unknown>) => T,
 ): T[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  if (!Array.isArray(value)) throw new AnswerFault(`${what} is not a JSON array`);
   return value.map((element, i) => build(requireJsonObject(element, `${what}[${i}]`)));
 }
 
@@ -19,7 +19,7 @@ export function readableObjectList<T>(
   what: string,
   build: (json: Record<string, unknown>) => T,
 ): { kept: T[]; leftOut: number } {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  if (!Array.isArray(value)) throw new AnswerFault(`${what} is not a JSON array`);
   const kept: T[] = [];
   value.forEach((element, i) => {
     try {

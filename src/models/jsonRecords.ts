@@ -1,3 +1,4 @@
+import { AnswerFault } from "../helper/utils/jsonValues";
 import { requireObjectList } from "./jsonLists";
 
 /** A decoded JSON object with text keys. */
@@ -7,7 +8,7 @@ export type JsonMap = Record<string, unknown>;
 export function flagOf(json: JsonMap, key: string): boolean {
   const value = json[key];
   if (value === undefined || value === null) return false;
-  if (typeof value !== "boolean") throw new TypeError(`"${key}" is not a boolean`);
+  if (typeof value !== "boolean") throw new AnswerFault(`"${key}" is not a boolean`);
   return value;
 }
 

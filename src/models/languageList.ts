@@ -1,4 +1,4 @@
-import { jsonText, TextRecord, textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, TextRecord, textsOf } from "../helper/utils/jsonValues";
 
 const languageKeys = [
   "id",
@@ -33,10 +33,10 @@ export class LanguageListData extends TextRecord<(typeof languageKeys)[number]> 
 
 function listOf(value: unknown): Record<string, unknown>[] | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError("The language list is not a list");
+  if (!Array.isArray(value)) throw new AnswerFault("The language list is not a list");
   return value.map((entry) => {
     if (typeof entry !== "object" || entry === null || Array.isArray(entry)) {
-      throw new TypeError("A language entry is not a JSON object");
+      throw new AnswerFault("A language entry is not a JSON object");
     }
     return entry as Record<string, unknown>;
   });

@@ -1,9 +1,9 @@
-import { jsonText, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
 
 /** A list member of an answer: absent or null is an empty list, any other kind a decoding fault. */
 function listOf(value: unknown, what: string): unknown[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON list`);
+  if (!Array.isArray(value)) throw new AnswerFault(`${what} is not a JSON list`);
   return value;
 }
 
@@ -205,7 +205,7 @@ export class Order {
     const t = textsOf(json, orderKeys);
     this.id = t.id;
     this.status = listOf(json.status, "The status history").map((entry) => {
-      if (!Array.isArray(entry)) throw new TypeError("A status history entry is not a JSON list");
+      if (!Array.isArray(entry)) throw new AnswerFault("A status history entry is not a JSON list");
       return [...entry];
     });
     this.transactionId = t.transaction_id;

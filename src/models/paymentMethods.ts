@@ -1,4 +1,4 @@
-import { requireJsonObject, textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
 import { AnswerEnvelope } from "./answerEnvelope";
 
 const methodKeys = [
@@ -103,7 +103,7 @@ const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]
 
 /** Standard Base64 (RFC 4648, padded) of UTF-8 bytes holding a JSON object. */
 export function decodeBase64JsonObject(text: string): Record<string, unknown> {
-  if (!base64Pattern.test(text)) throw new TypeError("The payment settings are not Base64 text");
+  if (!base64Pattern.test(text)) throw new AnswerFault("The payment settings are not Base64 text");
   const binary = atob(text);
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   const json = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
@@ -116,6 +116,6 @@ export function decodeBase64JsonObject(text: string): Record<string, unknown> {
  */
 export function readPaymentMethodsAnswer(answer: Record<string, unknown>): PaymentMethods {
   const data = answer.data;
-  if (typeof data !== "string") throw new TypeError("The payment settings are not Base64 text");
+  if (typeof data !== "string") throw new AnswerFault("The payment settings are not Base64 text");
   return PaymentMethods.fromJson({ ...answer, data: decodeBase64JsonObject(data) });
 }

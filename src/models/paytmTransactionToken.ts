@@ -1,17 +1,18 @@
-import { optionalObject } from "../helper/utils/jsonValues";
+import { AnswerFault, optionalObject } from "../helper/utils/jsonValues";
 
 // The back end relays the gateway's token answer as it came, so these records keep the JSON types and a value of
 // another type is a decoding fault rather than a text.
 
 function optional<T>(value: unknown, kind: "string" | "boolean", what: string): T | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== kind) throw new TypeError(`${what} is not a ${kind}`);
+  if (typeof value !== kind) throw new AnswerFault(`${what} is not a ${kind}`);
   return value as T;
 }
 
 function optionalInteger(value: unknown, what: string): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) throw new TypeError(`${what} is not an integer`);
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new AnswerFault(`${what} is not an integer`);
   return value;
 }
 

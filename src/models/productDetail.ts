@@ -1,10 +1,10 @@
-import { jsonText, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
 import { requireObjectList } from "./jsonLists";
 import { flagOf } from "./jsonRecords";
 
 /** A list of texts the answer must hold as a JSON array; any element reads as its text. */
 function textList(value: unknown, what: string): string[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  if (!Array.isArray(value)) throw new AnswerFault(`${what} is not a JSON array`);
   return value.map(jsonText);
 }
 
@@ -34,7 +34,7 @@ export class ProductDetailVariants {
     this.discountedPrice = t.discounted_price;
     this.stock = t.stock;
     const unit = json.stock_unit_name;
-    if (typeof unit !== "string") throw new TypeError('A variant\'s "stock_unit_name" is not a text');
+    if (typeof unit !== "string") throw new AnswerFault('A variant\'s "stock_unit_name" is not a text');
     this.stockUnitName = unit;
     this.cartCount = jsonText(json.cart_count);
     this.status = jsonText(json.status);

@@ -1,4 +1,4 @@
-import { jsonText, textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, textsOf } from "../helper/utils/jsonValues";
 import { requireObjectList } from "./jsonLists";
 
 const variantKeys = [
@@ -93,7 +93,7 @@ type ProductTextKey = (typeof productTextKeys)[number];
 
 function optionalFlag(value: unknown, key: string): boolean | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== "boolean") throw new TypeError(`${key} is not a boolean`);
+  if (typeof value !== "boolean") throw new AnswerFault(`${key} is not a boolean`);
   return value;
 }
 

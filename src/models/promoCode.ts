@@ -1,4 +1,4 @@
-import { requireJsonObject, textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
 import { AnswerEnvelope } from "./answerEnvelope";
 
 const codeKeys = [
@@ -60,7 +60,7 @@ export class PromoCodeData {
 export class PromoCode extends AnswerEnvelope<PromoCodeData[]> {
   static fromJson(json: Record<string, unknown>): PromoCode {
     const data = json.data;
-    if (!Array.isArray(data)) throw new TypeError("The promo code list is not a JSON array");
+    if (!Array.isArray(data)) throw new AnswerFault("The promo code list is not a JSON array");
     return new PromoCode(
       json,
       data.map((entry) => PromoCodeData.fromJson(requireJsonObject(entry, "A promo code"))),

@@ -1,4 +1,4 @@
-import { textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, textsOf } from "../helper/utils/jsonValues";
 
 /** The whole answer of a product's customer photos: one page of picture addresses. */
 export class RatingImages {
@@ -15,7 +15,7 @@ export class RatingImages {
     this.total = t.total;
     const data = json.data;
     if (!Array.isArray(data) || !data.every((d) => typeof d === "string")) {
-      throw new TypeError("The photo list is not a JSON list of texts");
+      throw new AnswerFault("The photo list is not a JSON list of texts");
     }
     this.data = [...data];
   }

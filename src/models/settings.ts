@@ -1,4 +1,4 @@
-import { jsonText, optionalObject, TextRecord, textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, optionalObject, TextRecord, textsOf } from "../helper/utils/jsonValues";
 
 export const settingsTextKeys = [
   "app_name",
@@ -129,7 +129,7 @@ export class WebSettings extends TextRecord<(typeof webSettingsKeys)[number]> {
 function favoriteIds(value: unknown): number[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id))) {
-    throw new TypeError("favorite_product_ids is not a list of integers");
+    throw new AnswerFault("favorite_product_ids is not a list of integers");
   }
   return value as number[];
 }

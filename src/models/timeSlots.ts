@@ -1,4 +1,4 @@
-import { jsonText, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject, textsOf } from "../helper/utils/jsonValues";
 import { AnswerEnvelope } from "./answerEnvelope";
 
 const slotKeys = ["id", "title", "from_time", "to_time", "last_order_time", "status"] as const;
@@ -47,7 +47,7 @@ export class TimeSlotsData {
 
   static fromJson(json: Record<string, unknown>): TimeSlotsData {
     const slots = json.time_slots;
-    if (!Array.isArray(slots)) throw new TypeError("The time slots are not a JSON array");
+    if (!Array.isArray(slots)) throw new AnswerFault("The time slots are not a JSON array");
     return new TimeSlotsData(
       jsonText(json.time_slots_is_enabled),
       jsonText(json.time_slots_delivery_starts_from),

@@ -125,7 +125,7 @@ describe("paged loading", () => {
     {
       name: "a total that is not a whole number is a failure",
       answer: () => listApi.mockResolvedValueOnce(page([record(1)], "many")),
-      toast: "Not a whole number: many",
+      toast: "server_answer_unreadable",
       state: AddressState.error,
     },
   ])("$name", async ({ answer, toast: text, state }) => {

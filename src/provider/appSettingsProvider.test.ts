@@ -146,18 +146,8 @@ describe("AppSettingsProvider", () => {
       "The server's answer could not be read",
       "The server's answer could not be read",
     ],
-    [
-      "data that is no object",
-      { status: 1, data: [1] },
-      "rejected",
-      "The settings' data is not a JSON object",
-    ],
-    [
-      "bad favourite ids",
-      answer({ favorite_product_ids: ["a"] }),
-      "rejected",
-      "favorite_product_ids is not a list of integers",
-    ],
+    ["data that is no object", { status: 1, data: [1] }, "rejected", "server_answer_unreadable"],
+    ["bad favourite ids", answer({ favorite_product_ids: ["a"] }), "rejected", "server_answer_unreadable"],
   ])("ends in error after %s", async (_, reply, outcome, message) => {
     Constant.currency = "kept";
     const result = await load(reply);

@@ -1,3 +1,4 @@
+import { AnswerFault } from "../helper/utils/jsonValues";
 import { BrandItem } from "../models/catalogueItems";
 import { getBrandList } from "../repositories/brandApi";
 import type { ApiParams, JsonObject } from "../repositories/request";
@@ -14,7 +15,7 @@ export class BrandListProvider extends TileListProvider<BrandItem> {
 
   /** The back end's own status text; a status of any other kind is a malformed answer. */
   protected refusalMessage(answer: JsonObject): string {
-    if (typeof answer.status !== "string") throw new TypeError('"status" is not a text');
+    if (typeof answer.status !== "string") throw new AnswerFault('"status" is not a text');
     return answer.status;
   }
 }

@@ -31,19 +31,19 @@ describe("CategoryListProvider", () => {
       name: "a status that is no text",
       reply: { status: 0 },
       state: CategoryState.error,
-      message: '"status" is not a text',
+      message: "server_answer_unreadable",
     },
     {
       name: "a child flag that is no boolean",
       reply: { status: "1", data: [{ id: 1, has_child: "1" }] },
       state: CategoryState.error,
-      message: '"has_child" is not a boolean',
+      message: "server_answer_unreadable",
     },
     {
       name: "data that is no list",
       reply: { status: "1", data: {} },
       state: CategoryState.error,
-      message: '"data" is not a list',
+      message: "server_answer_unreadable",
     },
   ])("ends in $state on $name", async ({ reply, state, message }) => {
     answer.mockResolvedValue(reply);

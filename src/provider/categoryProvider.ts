@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
-import { requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, requireJsonObject } from "../helper/utils/jsonValues";
 import { isSuccess } from "../models/answerEnvelope";
 import { CategoryItem } from "../models/catalogueItems";
 import { getCategoryList } from "../repositories/categoryApi";
@@ -27,12 +27,12 @@ export class CategoryListProvider extends ChangeNotifier {
       const answer = requireJsonObject(await getCategoryList(params), "The answer");
       if (isSuccess(answer)) {
         const data = answer.data;
-        if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+        if (!Array.isArray(data)) throw new AnswerFault('"data" is not a list');
         this.categories = data.map((e, i) => CategoryItem.fromJson(requireJsonObject(e, `"data"[${i}]`)));
         this.categoryState = CategoryState.loaded;
       } else {
         // The back end's own status text is kept as the message; a status of any other kind is a malformed answer.
-        if (typeof answer.status !== "string") throw new TypeError('"status" is not a text');
+        if (typeof answer.status !== "string") throw new AnswerFault('"status" is not a text');
         this.message = answer.status;
         this.categoryState = CategoryState.empty;
       }

@@ -1,3 +1,4 @@
+import { AnswerFault } from "../helper/utils/jsonValues";
 import { Checkout } from "../models/checkout";
 import { readAmount } from "./checkoutMoney";
 import type { CheckoutProvider } from "./checkoutProvider";
@@ -9,7 +10,7 @@ import { offeredPaymentMethods } from "./paymentMethodRows";
  */
 export function takeCharges(checkout: CheckoutProvider, answer: Record<string, unknown>): void {
   const data = Checkout.fromJson(answer).data;
-  if (!data) throw new TypeError("The charges answer has no data");
+  if (!data) throw new AnswerFault("The charges answer has no data");
   checkout.deliveryChargeData = data;
   checkout.isCodAllowed = data.codAllowed !== "0";
   checkout.subTotal = readAmount(data.subTotal, "The sub total");
@@ -19,7 +20,7 @@ export function takeCharges(checkout: CheckoutProvider, answer: Record<string, u
     "The delivery charge",
   );
   const sellers = data.deliveryCharge?.sellersInfo;
-  if (!sellers) throw new TypeError("The charges answer has no seller list");
+  if (!sellers) throw new AnswerFault("The charges answer has no seller list");
   checkout.sellersInfo = sellers;
   checkout.isWalletUsed = false;
   checkout.usedWalletAmount = 0;

@@ -287,6 +287,16 @@ describe("placing the order", () => {
     expect(checkout.isPaymentUnderProcessing).toBe(true);
   });
 
+  it("leaves for the order placed page in one step, never showing the pages below on the way", async () => {
+    vi.mocked(getPlaceOrderApi).mockResolvedValue(placed());
+    const checkout = await loaded();
+    const tops: (string | null | undefined)[] = [];
+    navigator.addListener(() => tops.push(navigator.top?.name));
+    await checkout.placeOrder(navigator);
+    expect(tops.filter((top) => top !== "checkoutScreen" && top !== "orderPlaceScreen")).toEqual([]);
+    expect(tops.at(-1)).toBe("orderPlaceScreen");
+  });
+
   it("a wallet that covers the total places a wallet order and stores the balance left", async () => {
     vi.mocked(getCartListApi).mockResolvedValue(charges({ total_amount: "60" }));
     vi.mocked(getPlaceOrderApi).mockResolvedValue(placed({ data: { order_id: 81 } }));

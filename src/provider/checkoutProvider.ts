@@ -2,7 +2,7 @@ import { LatestAnswer } from "../framework/latestAnswer";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { decimalText, jsonText } from "../helper/utils/jsonValues";
+import { AnswerFault, decimalText, jsonText } from "../helper/utils/jsonValues";
 import { getTranslatedValue, labelOrText } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
@@ -53,6 +53,9 @@ import { refreshWalletBalance } from "./walletBalance";
 export type PaymentHold = "none" | "placement" | "unsettled" | "unrecorded";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
+
+/** A method paid through a payment service, as against cash on delivery and the wallet. */
+export const isOnlinePayment = (method: string): boolean => method !== "COD" && method !== "Wallet";
 
 /** The checkout page's state: what it shows, what the order will state, and the order itself. */
 export class CheckoutProvider extends ChangeNotifier {
@@ -189,7 +192,7 @@ export class CheckoutProvider extends ChangeNotifier {
         return this.selectedAddress;
       }
       const list = Address.fromJson(answer).data;
-      if (list && list.length === 0) throw new TypeError("The default address answer lists no address");
+      if (list && list.length === 0) throw new AnswerFault("The default address answer lists no address");
       this.selectedAddress = list?.[0];
       if (this.selectedAddress?.cityId === "0") this.releasePaymentState();
       this.addressState = CheckoutAddressState.addressLoaded;
@@ -347,7 +350,7 @@ export class CheckoutProvider extends ChangeNotifier {
       return false;
     }
     if (outcome.kind !== "placed") return refused(outcome.message);
-    const online = method !== "COD" && method !== "Wallet";
+    const online = isOnlinePayment(method);
     if (online && outcome.orderId === "") return refused(unreadableAnswerText);
     if (method !== "COD") this.placedOrderId = outcome.orderId;
     if (outcome.earlier)
@@ -446,9 +449,11 @@ export class CheckoutProvider extends ChangeNotifier {
     orderId = this.placedOrderId,
     repeatsStanding = this.repeatsStanding,
   ): void {
-    navigator.popUntil(() => false);
-    void navigator.pushNamed(
+    // One step: popping first would show the pages below for a moment before the order placed page.
+    const first = navigator.entries[0];
+    void navigator.pushNamedAndRemoveUntil(
       "orderPlaceScreen",
+      (entry) => entry === first,
       repeatsStanding.length > 0 ? [orderId, repeatsStanding] : undefined,
     );
   }

@@ -76,13 +76,13 @@ describe("CountryProvider", () => {
     {
       why: "no numeric total",
       answer: page(1, 3, "many"),
-      message: '"total" is not a whole number',
+      message: "server_answer_unreadable",
       toasts: 1,
     },
     {
       why: "a malformed record",
       answer: { status: "1", total: 1, data: ["x"] },
-      message: '"data"[0] is not a JSON object',
+      message: "server_answer_unreadable",
       toasts: 1,
     },
   ])("$why ends in the error state", async ({ answer, message, toasts }) => {

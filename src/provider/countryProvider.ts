@@ -1,6 +1,6 @@
 import { MessageType } from "../helper/generalWidgets/messageContainer";
 import { parseWhole } from "../helper/utils/decimalRounding";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { showMessage } from "../helper/utils/showMessage";
@@ -52,7 +52,7 @@ export class CountryProvider extends PagedListHolder<CountryItem> {
         this.countryState = CountryState.error;
       } else {
         const total = parseWhole(jsonText(answer.total));
-        if (total === null) throw new TypeError('"total" is not a whole number');
+        if (total === null) throw new AnswerFault('"total" is not a whole number');
         this.pages.append(requireObjectList(answer.data, '"data"', CountryItem.fromJson), total);
         this.countryState = CountryState.loaded;
       }

@@ -28,7 +28,7 @@ describe("the summary's order", () => {
       answer: { status: 1, data: [] },
       id: null,
       state: "error",
-      toasts: ["The order answer holds no order"],
+      toasts: ["The server's answer could not be read"],
     },
   ])("an answer with $name", async ({ answer, id, state, toasts }) => {
     vi.mocked(fetchOrders).mockResolvedValue(answer);

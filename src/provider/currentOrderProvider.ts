@@ -1,7 +1,7 @@
 import { LatestAnswer } from "../framework/latestAnswer";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { Order } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
@@ -35,7 +35,8 @@ export class CurrentOrderProvider extends ChangeNotifier {
       if (!this.loads.isCurrent(load)) return null;
       if (jsonText(answer.status) === "1") {
         const data = answer.data;
-        if (!Array.isArray(data) || data.length === 0) throw new TypeError("The order answer holds no order");
+        if (!Array.isArray(data) || data.length === 0)
+          throw new AnswerFault("The order answer holds no order");
         const order = Order.fromJson(requireJsonObject(data[0], "The order"));
         this.currentOrderState = CurrentOrderState.loaded;
         this.notifyListeners();

@@ -57,7 +57,7 @@ describe("HomeScreenProvider", () => {
     {
       name: "a record that fails",
       reply: () => Promise.resolve({ status: 1, data: { sliders: {} } }),
-      message: "sliders is not a JSON array",
+      message: "server_answer_unreadable",
     },
   ])("ends in the error state on $name and keeps the earlier data", async ({ reply, message }) => {
     shop.mockResolvedValueOnce({ status: 1, data: { sliders: [] } });

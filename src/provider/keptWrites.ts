@@ -2,7 +2,7 @@ import { type Settled, WriteJournal, type WriteKind } from "../framework/writeJo
 import { journalStorageOf } from "../helper/journalStorage";
 import { getPrefs } from "../helper/sessionManager";
 import { Constant } from "../helper/utils/constant";
-import { jsonText } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
 import { getAddTransactionApi } from "../repositories/addTransactionApi";
 import { fetchOrders } from "../repositories/ordersApi";
 import type { JsonObject } from "../repositories/request";
@@ -48,7 +48,7 @@ const closedStatuses = new Set(["7", "8"]);
 async function orderNow(orderId: string): Promise<JsonObject | undefined> {
   const answer = await fetchOrders({ order_id: orderId });
   if (jsonText(answer.status) !== "1") return undefined;
-  if (!Array.isArray(answer.data)) throw new TypeError("The order answer is not a JSON list");
+  if (!Array.isArray(answer.data)) throw new AnswerFault("The order answer is not a JSON list");
   return answer.data[0] as JsonObject | undefined;
 }
 
@@ -108,7 +108,7 @@ export const topUpPaymentRecord: WriteKind<PaymentRecord, JsonObject, PaymentRec
   readBack: async () => {
     const answer = await getTransactionApi({ limit: String(recentTransactionsRead), offset: "0" });
     if (jsonText(answer.status) !== "1") return [];
-    if (!Array.isArray(answer.data)) throw new TypeError("The transaction list is not a JSON list");
+    if (!Array.isArray(answer.data)) throw new AnswerFault("The transaction list is not a JSON list");
     return answer.data as JsonObject[];
   },
   decide: (list, fields) =>

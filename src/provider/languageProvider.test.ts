@@ -52,7 +52,7 @@ describe("LanguageProvider.getAvailableLanguageList", () => {
   it.each([
     ["refused", { status: 0, message: "no" }, "something_went_wrong"],
     ["offline", "no_internet_connection", "no_internet_connection"],
-    ["a list that is no list", { status: 1, data: "x" }, "The language list is not a list"],
+    ["a list that is no list", { status: 1, data: "x" }, "server_answer_unreadable"],
   ])("keeps the earlier list when %s", async (_, value, message) => {
     const holder = new LanguageProvider();
     reply(getAvailableLanguagesApi, { status: 1, data: [english] });
@@ -116,7 +116,7 @@ describe("LanguageProvider.getLanguageDataProvider", () => {
     [
       "labels that are no map",
       { status: 1, data: { ...english, json_data: [] } },
-      "json_data is not a JSON object",
+      "server_answer_unreadable",
     ],
   ])("keeps the labels in force when %s", async (_, value, message) => {
     const session = await memorySession();

@@ -2,7 +2,7 @@ import type { WriteKind } from "../framework/writeJournal";
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { jsonText } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
 import { getTranslatedValue } from "../helper/utils/labels";
 import { AppNotificationSettings, type AppNotificationSettingsData } from "../models/notificationSettings";
 import {
@@ -28,7 +28,7 @@ export enum NotificationsSettingsUpdateState {
 
 function switchValue(text: string, what: string): number {
   const value = parseWhole(text);
-  if (value === null) throw new TypeError(`The ${what} switch "${text}" is not a whole number`);
+  if (value === null) throw new AnswerFault(`The ${what} switch "${text}" is not a whole number`);
   return value;
 }
 

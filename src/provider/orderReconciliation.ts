@@ -1,6 +1,6 @@
 import type { WriteKind } from "../framework/writeJournal";
 import { ApiAndParams } from "../helper/utils/apiAndParams";
-import { jsonText } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
 import { Order } from "../models/order";
 import { installedAppVersion } from "../platform/appInfo";
 import { deleteAwaitingOrderApi, fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
@@ -71,7 +71,7 @@ async function activeOrders(limit: number): Promise<JsonObject[]> {
     offset: "0",
   });
   if (!isOk(answer)) return [];
-  if (!Array.isArray(answer.data)) throw new TypeError("The order list is not a JSON list");
+  if (!Array.isArray(answer.data)) throw new AnswerFault("The order list is not a JSON list");
   return answer.data as JsonObject[];
 }
 

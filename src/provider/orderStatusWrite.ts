@@ -1,6 +1,6 @@
 import type { ReadVerdict, SendOutcome, WriteKind } from "../framework/writeJournal";
 import { Constant } from "../helper/utils/constant";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { Order, type OrderItem } from "../models/order";
 import { installedAppVersion } from "../platform/appInfo";
 import { fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
@@ -32,9 +32,9 @@ const lineOf = (order: Order, id: string) => order.items.find((item) => item.id 
 
 /** The order the read-back found; throws when the server could not say. */
 export function readOrder(answer: JsonObject): Order {
-  if (jsonText(answer.status) !== "1") throw new TypeError("The order could not be read back");
+  if (jsonText(answer.status) !== "1") throw new AnswerFault("The order could not be read back");
   const data = answer.data;
-  if (!Array.isArray(data) || data.length === 0) throw new TypeError("The order answer holds no order");
+  if (!Array.isArray(data) || data.length === 0) throw new AnswerFault("The order answer holds no order");
   return Order.fromJson(requireJsonObject(data[0], "The order"));
 }
 

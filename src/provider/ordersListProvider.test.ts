@@ -105,8 +105,16 @@ describe("an order list", () => {
       reply: () => Promise.reject("no_internet_connection"),
       text: "no_internet_connection",
     },
-    { name: "a total that is no whole number", reply: () => Promise.resolve(page("many", [])), text: "many" },
-    { name: "an order that is a text", reply: () => Promise.resolve(page(1, ["#1"])), text: "An order" },
+    {
+      name: "a total that is no whole number",
+      reply: () => Promise.resolve(page("many", [])),
+      text: "server_answer_unreadable",
+    },
+    {
+      name: "an order that is a text",
+      reply: () => Promise.resolve(page(1, ["#1"])),
+      text: "server_answer_unreadable",
+    },
   ])("$name ends in error with a toast, and the retry asks for the same page", async ({ reply, text }) => {
     vi.mocked(fetchOrders)
       .mockResolvedValueOnce(page(30, orders(1, 20)))

@@ -1,6 +1,6 @@
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { Order } from "../models/order";
@@ -72,9 +72,9 @@ export class OrdersListProvider extends PagedListHolder<Order> {
 function readPage(answer: Record<string, unknown>): { orders: Order[]; total: number } {
   const total = parseWhole(jsonText(answer.total));
   if (total === null)
-    throw new TypeError(`The order total "${jsonText(answer.total)}" is not a whole number`);
+    throw new AnswerFault(`The order total "${jsonText(answer.total)}" is not a whole number`);
   const data = answer.data;
-  if (!Array.isArray(data)) throw new TypeError("The order list is not a JSON list");
+  if (!Array.isArray(data)) throw new AnswerFault("The order list is not a JSON list");
   const orders = data.map((entry) =>
     Order.fromJson(entry === null ? {} : requireJsonObject(entry, "An order")),
   );

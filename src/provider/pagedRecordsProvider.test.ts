@@ -86,14 +86,14 @@ describe("the first page of an account list", () => {
       answer: { status: 1, total: "many", data: [] },
       rule: PagedListState.empty as Rule,
       state: "error",
-      toasts: ['The total "many" is not a whole number'],
+      toasts: ["server_answer_unreadable"],
     },
     {
       name: "data that is no list",
       answer: { status: 1, total: 1, data: {} },
       rule: PagedListState.empty as Rule,
       state: "error",
-      toasts: ["The list is not a JSON array"],
+      toasts: ["server_answer_unreadable"],
     },
   ])("$name: $state", async ({ answer, rule, state, toasts: shown }) => {
     const { list, asked } = listWith([answer], rule);

@@ -1,6 +1,6 @@
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { jsonText } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { requireObjectList } from "../models/jsonLists";
 import type { JsonMap } from "../models/jsonRecords";
@@ -77,7 +77,7 @@ export class PagedRecordsProvider<T> extends PagedListHolder<T> {
 
   private takePage(answer: JsonObject): void {
     const total = parseWhole(jsonText(answer.total));
-    if (total === null) throw new TypeError(`The total "${jsonText(answer.total)}" is not a whole number`);
+    if (total === null) throw new AnswerFault(`The total "${jsonText(answer.total)}" is not a whole number`);
     const page = requireObjectList(answer.data, "The list", this.source.read);
     this.pages.append(page, total);
     this.state = this.pages.items.length > 0 ? PagedListState.loaded : this.source.withoutRecords;

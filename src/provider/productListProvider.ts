@@ -1,5 +1,5 @@
 import { parseWhole } from "../helper/utils/decimalRounding";
-import { requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, requireJsonObject } from "../helper/utils/jsonValues";
 import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { isSuccess } from "../models/answerEnvelope";
 import { ProductList } from "../models/productList";
@@ -74,7 +74,7 @@ export class ProductListProvider extends PagedListHolder<ProductListItem> {
 
   private takePage(list: ProductList): void {
     const total = parseWhole(list.total);
-    if (total === null) throw new TypeError(`The total "${list.total}" is not a whole number`);
+    if (total === null) throw new AnswerFault(`The total "${list.total}" is not a whole number`);
     this.productList = list;
     this.totalData = total;
     if (total < 1) {

@@ -96,19 +96,19 @@ describe("the reviews of a product", () => {
       name: "a refusal without a message text",
       answer: { status: 0, message: 3 },
       state: RatingState.error,
-      message: 'The answer\'s "message" is not a text',
+      message: "server_answer_unreadable",
     },
     {
       name: "a success without data",
       answer: { status: 1, total: 3 },
       state: RatingState.error,
-      message: 'The answer has no "data"',
+      message: "server_answer_unreadable",
     },
     {
       name: "a total that is no number",
       answer: { ...reviewsPage(0, 1, 1), total: "many" },
       state: RatingState.error,
-      message: "Not a whole number: many",
+      message: "server_answer_unreadable",
     },
   ])("ends $name in its state", async ({ answer, state, message }) => {
     const holder = new RatingListProvider();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { requireWhole } from "../helper/utils/numberText";
 import { PagedList, type PageLoad } from "../helper/utils/pagedList";
@@ -40,7 +40,7 @@ export enum RatingAddUpdateState {
 
 /** A refusal's own text; an answer whose message is no text is a broken answer. */
 function refusalText(answer: JsonObject): string {
-  if (typeof answer.message !== "string") throw new TypeError('The answer\'s "message" is not a text');
+  if (typeof answer.message !== "string") throw new AnswerFault('The answer\'s "message" is not a text');
   return answer.message;
 }
 
@@ -108,7 +108,7 @@ export class RatingListProvider extends ChangeNotifier {
       getRatingsList,
       (answer) => {
         const rating = ProductRating.fromJson(answer);
-        if (!rating.data) throw new TypeError('The answer has no "data"');
+        if (!rating.data) throw new AnswerFault('The answer has no "data"');
         this.productRatingData = rating.data;
         return rating.data.ratingList ?? [];
       },

@@ -1,5 +1,5 @@
 import type { ReadVerdict, SendOutcome, WriteKind } from "../framework/writeJournal";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { ItemRating } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
 import { getRatingsAddUpdate } from "../repositories/ratingsAndReview";
@@ -83,7 +83,7 @@ export function removalOf(send: RatingSend, now: ItemRating, ids: readonly strin
 
 function savedRating(answer: JsonObject): ItemRating {
   const data = answer.data;
-  if (!Array.isArray(data)) throw new TypeError("The saved rating is not a JSON list");
+  if (!Array.isArray(data)) throw new AnswerFault("The saved rating is not a JSON list");
   return ItemRating.fromJson(requireJsonObject(data[0], "The saved rating"));
 }
 
@@ -101,7 +101,7 @@ export const ratingWrite: WriteKind<RatingSend, unknown, ItemRating, ItemRating 
     try {
       const body = requireJsonObject(sent.answer, "The rating answer");
       if (jsonText(body.status) !== "1" && typeof body.message !== "string")
-        throw new TypeError("The server's message is not a text");
+        throw new AnswerFault("The server's message is not a text");
       return writeOutcome({ answer: body }, savedRating, everyRefusal);
     } catch (e) {
       return { kind: "unreadable", message: e instanceof Error ? e.message : String(e) };

@@ -51,12 +51,12 @@ describe.each(kinds)("the $name page's holder", ({ make, api }) => {
     {
       why: "a malformed record",
       answer: () => Promise.resolve({ status: "1", data: [3] }),
-      message: '"data"[0] is not a JSON object',
+      message: "server_answer_unreadable",
     },
     {
       why: "data that is no list",
       answer: () => Promise.resolve({ status: "1", data: {} }),
-      message: '"data" is not a JSON array',
+      message: "server_answer_unreadable",
     },
   ])("$why ends in the error state", async ({ answer, message }) => {
     const holder = make();
@@ -80,7 +80,7 @@ describe("a refused list", () => {
       api: brands,
       answer: { status: 0, message: "Closed" },
       state: TileListState.error,
-      message: '"status" is not a text',
+      message: "server_answer_unreadable",
     },
     {
       holder: () => new SellerListProvider(),

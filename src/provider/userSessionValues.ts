@@ -1,8 +1,8 @@
 import type { UserSessionData } from "../helper/sessionManager";
-import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 
 function text(value: unknown, key: string): string {
-  if (typeof value !== "string") throw new TypeError(`user ${key} is not a text`);
+  if (typeof value !== "string") throw new AnswerFault(`user ${key} is not a text`);
   return value;
 }
 
@@ -13,7 +13,7 @@ function textOrEmpty(value: unknown, key: string): string {
 
 function integer(value: unknown): number {
   const digits = jsonText(value).trim();
-  if (!/^[+-]?\d+$/.test(digits)) throw new TypeError("user status is not an integer");
+  if (!/^[+-]?\d+$/.test(digits)) throw new AnswerFault("user status is not an integer");
   return Number.parseInt(digits, 10);
 }
 

@@ -3,7 +3,7 @@ import { Constant } from "../helper/utils/constant";
 import { parseDecimal } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { StripeService } from "../helper/utils/stripeService";
 import { isSuccess } from "../models/answerEnvelope";
@@ -127,7 +127,8 @@ export class WalletRechargeProvider extends ChangeNotifier {
         return false;
       }
       const id = InitiateTransaction.fromJson(answer).data.transactionId;
-      if (id === "null" || id === "") throw new TypeError("The payment service gave no order id");
+      if (id === "null" || id === "")
+        throw new TypeError("payment_service_gave_no_order_id" satisfies LabelKey);
       this.razorpayOrderId = id;
       this.notifyListeners();
       return true;
@@ -153,7 +154,8 @@ export class WalletRechargeProvider extends ChangeNotifier {
         return;
       }
       address = jsonText((answer.data as Record<string, unknown> | undefined)?.paypal_redirect_url);
-      if (!/^https?:\/\//i.test(address)) throw new TypeError("The payment service gave no payment page");
+      if (!/^https?:\/\//i.test(address))
+        throw new TypeError("payment_service_gave_no_payment_page" satisfies LabelKey);
     } catch (e) {
       this.message = errorText(e);
       warn(this.message);

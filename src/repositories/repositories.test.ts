@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Constant } from "../helper/utils/constant";
+import { AnswerFault } from "../helper/utils/jsonValues";
+import { labelOrText, setServerLabels } from "../helper/utils/labels";
 import { memorySession } from "../testSupport/session";
 import { getAppSettings } from "./appSettingsApi";
 import { removeItemFromCartApi } from "./cartApi";
@@ -7,7 +9,7 @@ import { getLoginApi } from "./loginApi";
 import { getOrderInvoiceApi } from "./orderInvoiceApi";
 import { addOrRemoveFavoriteApi } from "./productApi";
 import { getRatingsAddUpdate } from "./ratingsAndReview";
-import { noAnswerText, unreadableAnswerText } from "./request";
+import { errorText, noAnswerText, unreadableAnswerText } from "./request";
 import { getTransactionApi } from "./transactionApi";
 import { getUpdateProfileApi } from "./updateProfileApi";
 import { getWalletHistoryApi } from "./walletApis";
@@ -99,6 +101,37 @@ describe("answers", () => {
     const thrown = await getLoginApi({}).catch((e: unknown) => e);
     expect(thrown).toBe(c.error);
     expect([Constant.noInternetConnection, Constant.somethingWentWrong]).not.toContain(thrown);
+  });
+
+  it.each([
+    { name: "no answer", text: noAnswerText, english: "The server gave no answer" },
+    {
+      name: "an unreadable answer",
+      text: unreadableAnswerText,
+      english: "The server's answer could not be read",
+    },
+  ])("the failure text of $name is shown in the chosen language, else in English", ({ text, english }) => {
+    setServerLabels({});
+    expect(labelOrText(text)).toBe(english);
+    setServerLabels({ [text]: "نص مترجم" });
+    expect(labelOrText(text)).toBe("نص مترجم");
+    setServerLabels({});
+  });
+
+  it.each([
+    { name: "a text thrown by the request layer", thrown: noAnswerText, shown: noAnswerText },
+    {
+      name: "an answer of the wrong shape, found by the app's decoding",
+      thrown: new AnswerFault('"data" is not a JSON array'),
+      shown: unreadableAnswerText,
+    },
+    {
+      name: "a payment service's own message",
+      thrown: new TypeError("Your card was declined."),
+      shown: "Your card was declined.",
+    },
+  ])("the failure text of $name", ({ thrown, shown }) => {
+    expect(errorText(thrown)).toBe(shown);
   });
 
   it("a value operation accepts a top-level array", async () => {

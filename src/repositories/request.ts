@@ -4,13 +4,15 @@ import {
   sendApiRequest,
   type UploadFile,
 } from "../helper/utils/apiClient";
+import { AnswerFault } from "../helper/utils/jsonValues";
+import type { LabelKey } from "../helper/utils/labels";
 
 export type JsonObject = Record<string, unknown>;
 export type { ApiParams, UploadFile };
 
-/** Failure texts of this layer; both differ from the client's two error texts. */
-export const noAnswerText = "The server gave no answer";
-export const unreadableAnswerText = "The server's answer could not be read";
+/** Failure texts of this layer, as label keys shown in the chosen language; both differ from the client's two. */
+export const noAnswerText = "server_gave_no_answer" satisfies LabelKey;
+export const unreadableAnswerText = "server_answer_unreadable" satisfies LabelKey;
 
 export function toParamMap(params: ApiParams = new Map()): Map<string, string> {
   return params instanceof Map ? new Map(params) : new Map(Object.entries(params));
@@ -66,9 +68,10 @@ export function shownFailureText(error: unknown): string {
   return typeof error === "string" ? error : "something_went_wrong";
 }
 
-/** A holder's failure text from whatever a request threw. */
+/** A holder's failure text from whatever a request threw; an answer of the wrong shape is told as unreadable. */
 export function errorText(error: unknown): string {
   if (typeof error === "string") return error;
+  if (error instanceof AnswerFault) return unreadableAnswerText;
   if (error instanceof Error) return error.message;
   return String(error);
 }

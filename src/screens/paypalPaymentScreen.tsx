@@ -58,7 +58,7 @@ export default function PayPalPaymentScreen({ url }: { url: string }) {
     const outcomeOf = (address: string) => payPalReturnOutcome(address, Constant.baseUrl);
     void paymentWebView().then((view) => {
       if (gone) return;
-      handle = view.open(box, url, "var(--app-color-light)", {
+      handle = view.open(box, url, "var(--app-color)", {
         onBeforeNavigate: (address) => {
           const outcome = outcomeOf(address);
           if (outcome === "success" || outcome === "fail") close(outcome);

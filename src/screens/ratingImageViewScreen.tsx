@@ -5,7 +5,7 @@ import { Scaffold } from "../helper/generalWidgets/scaffold";
 import { getRatingPhotosShimmer } from "../helper/generalWidgets/shimmerWidgets";
 import { getAppBar, setNetworkImg, setRefreshIndicator } from "../helper/generalWidgets/widgets";
 import { useWatch } from "../helper/utils/holderScope";
-import { getTranslatedValue } from "../helper/utils/labels";
+import { photoName } from "../helper/utils/labels";
 import type { AppNavigator } from "../helper/utils/navigator";
 import { usePageTrigger } from "../helper/utils/pagedList";
 import { useRoute } from "../helper/utils/routeContext";
@@ -72,7 +72,7 @@ function PhotosArea({
                 key={`${index}-${address}`}
                 className="rating-photo-cell"
                 data-testid={`photo-${index}`}
-                aria-label={`${getTranslatedValue("photo")} ${index + 1}`}
+                aria-label={photoName(index)}
                 onClick={() => void navigator.pushNamed("fullScreenProductImageScreen", [index, [...urls]])}
               >
                 {setNetworkImg("cover", address, { width: "100%", height: "100%" })}

@@ -9,7 +9,7 @@ export default function SubCategoryListScreen({ title, categoryId }: { title: st
     <Scaffold
       scroll={false}
       testId="sub-category-list-screen"
-      appBar={getAppBar(<CustomTextLabel text={title} />, { actions: setCartCounter() })}
+      appBar={getAppBar(<CustomTextLabel ownDirection text={title} />, { actions: setCartCounter() })}
     >
       <CategoryListBody categoryId={categoryId} />
     </Scaffold>

@@ -80,7 +80,7 @@ describe("fast taps on two products against the demo back end", () => {
     {
       name: "answered with an HTTP error",
       fault: { kind: "http_error", status: 500 },
-      toast: "The server gave no answer",
+      toast: "server_gave_no_answer",
     },
     {
       name: "dropped after the server applied it",

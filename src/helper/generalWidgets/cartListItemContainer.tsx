@@ -7,6 +7,7 @@ import { useHolder, useHolderScope } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
 import "./cartListItemContainer.css";
 import { CustomTextLabel } from "./customTextLabel";
+import { OwnDirection, UnitAmount } from "./ownDirection";
 import { ProductCartButton } from "./productCartButton";
 import { defaultImg, gradientBtnWidget, setNetworkImg } from "./widgets";
 
@@ -30,20 +31,22 @@ export function CartListItemContainer({ cart, from = "cartList" }: { cart: Cart;
               style={{ color: "var(--app-color-red)", fontSize: 17, fontWeight: 700 }}
             />
           )}
-          <span className="cart-row-name">{cart.name}</span>
+          <OwnDirection className="cart-row-name">{cart.name}</OwnDirection>
           <span className="cart-row-pack">
-            {cart.measurement} {cart.unit}
+            <UnitAmount value={cart.measurement} unit={cart.unit} />
             {discounted && (
               <>
                 {" | "}
-                <s className="cart-row-struck">{CurrencyConverter.currency(cart.price)}</s>
+                <s className="cart-row-struck">
+                  <OwnDirection>{CurrencyConverter.currency(cart.price)}</OwnDirection>
+                </s>
               </>
             )}
           </span>
           <div className="cart-row-bottom">
-            <span className="cart-row-price">
+            <OwnDirection className="cart-row-price">
               {CurrencyConverter.currency(discounted ? cart.discountedPrice : cart.price)}
-            </span>
+            </OwnDirection>
             <CartRowControl cart={cart} from={from} />
           </div>
         </div>

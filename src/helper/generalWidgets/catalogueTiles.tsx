@@ -32,7 +32,7 @@ function CatalogueTile({ picture, name, onTap, kind }: TileProps) {
         {setNetworkImg("cover", picture, { width: "100%", height: "100%" })}
       </span>
       <span className="catalogue-tile-name">
-        <CustomTextLabel text={name} textAlign="center" maxLines={1} overflow="ellipsis" />
+        <CustomTextLabel ownDirection text={name} textAlign="center" maxLines={1} overflow="ellipsis" />
       </span>
     </button>
   );

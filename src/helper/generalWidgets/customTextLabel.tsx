@@ -3,6 +3,7 @@ import { LanguageProvider } from "../../provider/languageProvider";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import { useWatch } from "../utils/holderScope";
 import { type ComputedLabelKey, getTranslatedValue, type LabelKey } from "../utils/labels";
+import { type OwnDirectionKind, ownDirectionAttribute, ownDirectionClass } from "./ownDirection";
 
 export interface CustomTextLabelProps {
   text?: string;
@@ -14,6 +15,8 @@ export interface CustomTextLabelProps {
   maxLines?: number;
   overflow?: "clip" | "ellipsis" | "fade";
   softWrap?: boolean;
+  /** For a server's text, a name, a price, a date or a number with its unit: it reads in its own direction. */
+  ownDirection?: OwnDirectionKind | false;
 }
 
 function lineStyle({
@@ -43,13 +46,18 @@ function lineStyle({
   return s;
 }
 
+function textAttributes({ className, ownDirection }: CustomTextLabelProps) {
+  const dir = ownDirectionAttribute(ownDirection);
+  return { className: dir === undefined ? className : ownDirectionClass(className), dir };
+}
+
 // Omit, not an intersection: two unions of every label key intersected pairwise pass the compiler's size limit.
 function KeyedLabel(
   props: Omit<CustomTextLabelProps, "labelKey"> & { labelKey: LabelKey | ComputedLabelKey },
 ) {
   useWatch(LanguageProvider);
   return (
-    <span className={props.className} style={lineStyle(props)}>
+    <span {...textAttributes(props)} style={lineStyle(props)}>
       {getTranslatedValue(props.labelKey)}
     </span>
   );
@@ -59,7 +67,7 @@ function KeyedLabel(
 export function CustomTextLabel(props: CustomTextLabelProps) {
   if (props.labelKey !== undefined) return <KeyedLabel {...props} labelKey={props.labelKey} />;
   return (
-    <span className={props.className} style={lineStyle(props)}>
+    <span {...textAttributes(props)} style={lineStyle(props)}>
       {props.text ?? ""}
     </span>
   );

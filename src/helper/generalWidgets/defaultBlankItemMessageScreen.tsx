@@ -41,7 +41,7 @@ export function DefaultBlankItemMessageScreen({
         <div className="blank-page-circle">{defaultImg(image, { width: iconSize, height: iconSize })}</div>
         <CustomTextLabel labelKey={title} textAlign="center" style={titleStyle} />
         {getSizedBox({ height: 10 })}
-        <CustomTextLabel labelKey={description} textAlign="center" style={descriptionStyle} />
+        <CustomTextLabel ownDirection labelKey={description} textAlign="center" style={descriptionStyle} />
         {callback && buttonTitle && (
           <>
             {getSizedBox({ height: 20 })}

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { CustomTextLabel } from "./customTextLabel";
+import { OwnDirection } from "./ownDirection";
 import "./expandableText.css";
 
 interface ExpandableTextProps {
@@ -15,7 +16,7 @@ export function ExpandableText({ text, cutFraction, color }: ExpandableTextProps
   const shown = expanded ? text : `${text.slice(0, Math.floor(cutFraction * text.length))}...`;
   return (
     <p className={`expandable-text${expanded ? "" : " collapsed"}`} data-testid="expandable-text">
-      <span style={{ color }}>{shown}</span>{" "}
+      <OwnDirection style={{ color }}>{shown}</OwnDirection>{" "}
       <button type="button" className="expandable-text-link" onClick={() => setExpanded(!expanded)}>
         <CustomTextLabel labelKey={expanded ? "read_less" : "read_more"} style={{ fontWeight: 700 }} />
       </button>

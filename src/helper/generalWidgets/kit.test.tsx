@@ -33,6 +33,34 @@ describe("CustomTextLabel", () => {
     expect(container.querySelector(".route-page span")?.textContent).toBe(shown);
   });
 
+  it.each<{ name: string; props: CustomTextLabelProps; dir: string | null; className: string }>([
+    {
+      name: "a label of the app's own",
+      props: { labelKey: "cancel", className: "x" },
+      dir: null,
+      className: "x",
+    },
+    {
+      name: "a server's text",
+      props: { text: "Mangoes are in!", ownDirection: true, className: "x" },
+      dir: "auto",
+      className: "own-direction x",
+    },
+    {
+      name: "a phone number",
+      props: { text: "+91-98765", ownDirection: "ltr" },
+      dir: "ltr",
+      className: "own-direction",
+    },
+  ])("$name: its direction attribute and class", ({ props, dir, className }) => {
+    const { container } = renderInApp(<CustomTextLabel {...props} />);
+    const label = container.querySelector(".route-page span");
+    expect({ dir: label?.getAttribute("dir") ?? null, className: label?.className }).toEqual({
+      dir,
+      className,
+    });
+  });
+
   it("redraws a keyed label when the language changes", () => {
     const { appScope } = renderInApp(<CustomTextLabel labelKey="cancel" />);
     expect(screen.getByText("Cancel")).toBeInTheDocument();

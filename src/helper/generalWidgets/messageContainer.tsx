@@ -34,7 +34,9 @@ export function MessageContainer({ text, type }: { text: string; type: MessageTy
           <span className="toast-gap" />
           {defaultImg(messageIcon[type], { iconColor: color, requiredRTL: false })}
           <div className="toast-text">
+            {/* A server's refusal as often as a label: either reads in its own direction. */}
             <CustomTextLabel
+              ownDirection
               text={text}
               style={{ color, fontSize: 12, fontWeight: 600, letterSpacing: 1.2 }}
               softWrap

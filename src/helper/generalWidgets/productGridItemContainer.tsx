@@ -2,6 +2,7 @@ import type { ProductListItem } from "../../models/productListItem";
 import { CurrencyConverter, ratingValue } from "../utils/currencyConverter";
 import { useAppNavigator } from "../utils/routeContext";
 import "./productCards.css";
+import { OwnDirection } from "./ownDirection";
 import { ProductListRatingBuilderWidget } from "./productListRatingBuilderWidget";
 import { ProductPicture } from "./productPicture";
 import { ProductVariantDropDownMenuGrid } from "./productVariantDropDownMenuGrid";
@@ -22,7 +23,7 @@ export function ProductGridItemContainer({ product }: { product: ProductListItem
       >
         <ProductPicture product={product} isGrid />
         <div className="product-card-texts">
-          <span className="product-name">{product.name}</span>
+          <OwnDirection className="product-name">{product.name}</OwnDirection>
           <ProductListRatingBuilderWidget
             averageRating={ratingValue(product.averageRating)}
             ratingCount={CurrencyConverter.toInt(product.ratingCount)}

@@ -1,6 +1,7 @@
 import type { ProductListItem } from "../../models/productListItem";
 import { useAppNavigator } from "../utils/routeContext";
 import "./productCards.css";
+import { OwnDirection } from "./ownDirection";
 import { ProductPicture } from "./productPicture";
 import { ProductVariantDropDownMenuList } from "./productVariantDropDownMenuList";
 import { ProductWishListIcon } from "./productWishListIcon";
@@ -21,7 +22,7 @@ export function ProductListItemContainer({ product }: { product: ProductListItem
         >
           <ProductPicture product={product} isGrid={false} />
           <div className="product-row-texts">
-            <span className="product-name with-heart">{product.name}</span>
+            <OwnDirection className="product-name with-heart">{product.name}</OwnDirection>
             <ProductVariantDropDownMenuList variants={variants} product={product} isGrid={false} />
           </div>
           <span className="product-card-heart">

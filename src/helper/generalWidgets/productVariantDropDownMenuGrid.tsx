@@ -1,5 +1,6 @@
 import type { ProductListItem, Variants } from "../../models/productListItem";
 import { useAppNavigator } from "../utils/routeContext";
+import { OwnDirection } from "./ownDirection";
 import { ProductCartButton } from "./productCartButton";
 import { cartButtonInputs, fullPrice, hasDiscount, priceToPay } from "./productVariantFacts";
 import { PackSizeBox } from "./productVariantSheet";
@@ -20,8 +21,12 @@ export function ProductVariantDropDownMenuGrid({ variants, product }: ProductVar
     <div className="variant-picker grid">
       <div className="variant-picker-halves">
         <div className="variant-price-block">
-          <span className="price-to-pay">{priceToPay(variant)}</span>
-          {hasDiscount(variant) && <s className="struck-price two-lines">{fullPrice(variant)}</s>}
+          <OwnDirection className="price-to-pay">{priceToPay(variant)}</OwnDirection>
+          {hasDiscount(variant) && (
+            <s className="struck-price two-lines">
+              <OwnDirection>{fullPrice(variant)}</OwnDirection>
+            </s>
+          )}
         </div>
         <PackSizeBox product={product} variant={variant} navigator={navigator} className="grid" />
       </div>

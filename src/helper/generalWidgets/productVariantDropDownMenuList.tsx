@@ -1,5 +1,6 @@
 import { CurrencyConverter, ratingValue } from "../utils/currencyConverter";
 import { useAppNavigator } from "../utils/routeContext";
+import { OwnDirection } from "./ownDirection";
 import { ProductCartButton } from "./productCartButton";
 import { ProductListRatingBuilderWidget } from "./productListRatingBuilderWidget";
 import type { ProductVariantPickerProps } from "./productVariantDropDownMenuGrid";
@@ -16,8 +17,10 @@ export function ProductVariantDropDownMenuList({ variants, product }: ProductVar
     <div className="variant-picker list">
       <div className="variant-picker-prices">
         <div className="variant-picker-price-texts">
-          <span className="price-to-pay one-line">{priceToPay(variant)}</span>
-          <s className="struck-price two-lines">{hasDiscount(variant) ? fullPrice(variant) : ""}</s>
+          <OwnDirection className="price-to-pay one-line">{priceToPay(variant)}</OwnDirection>
+          <s className="struck-price two-lines">
+            <OwnDirection>{hasDiscount(variant) ? fullPrice(variant) : ""}</OwnDirection>
+          </s>
         </div>
         <ProductListRatingBuilderWidget
           averageRating={ratingValue(product.averageRating)}

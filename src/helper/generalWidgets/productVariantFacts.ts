@@ -51,10 +51,6 @@ export function fullPrice(variant: VariantFacts): string {
   return hasPrice(variant) ? CurrencyConverter.currency(variant.price) : "";
 }
 
-export function packSize(variant: VariantFacts): string {
-  return `${variant.measurement} ${variant.stockUnitName}`;
-}
-
 /** The add-to-cart control's inputs for one variant of a product. */
 export function cartButtonInputs(
   product: ProductFacts,

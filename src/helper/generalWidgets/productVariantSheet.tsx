@@ -1,11 +1,11 @@
 import type { AppNavigator } from "../utils/navigator";
+import { OwnDirection, UnitAmount } from "./ownDirection";
 import { ProductCartButton } from "./productCartButton";
 import {
   cartButtonInputs,
   fullPrice,
   hasDiscount,
   type ProductFacts,
-  packSize,
   priceToPay,
   type VariantFacts,
 } from "./productVariantFacts";
@@ -28,20 +28,22 @@ function VariantRow({
     <div className="variant-sheet-row" data-testid={`variant-row-${variant.id}`}>
       <div className="variant-sheet-texts">
         <span className="variant-sheet-pack">
-          <bdi>
-            <span style={{ fontSize: 15 }}>{variant.measurement} </span>
-            <span style={{ fontSize: 14 }}>{variant.stockUnitName}</span>
-          </bdi>
+          <UnitAmount
+            value={variant.measurement}
+            unit={variant.stockUnitName}
+            valueStyle={{ fontSize: 15 }}
+            unitStyle={{ fontSize: 14 }}
+          />
           {hasDiscount(variant) && (
             <>
               {" | "}
               <s className="struck-price" style={{ fontSize: struckPriceSize }}>
-                {fullPrice(variant)}
+                <OwnDirection>{fullPrice(variant)}</OwnDirection>
               </s>
             </>
           )}
         </span>
-        <span className="variant-sheet-price">{priceToPay(variant)}</span>
+        <OwnDirection className="variant-sheet-price">{priceToPay(variant)}</OwnDirection>
       </div>
       <ProductCartButton {...cartButtonInputs(product, variant)} isGrid={false} />
     </div>
@@ -114,7 +116,7 @@ export function PackSizeBox({
         openVariantSheet(navigator, product, struckPriceSize);
       }}
     >
-      <span className="pack-size-text">{packSize(variant)}</span>
+      <UnitAmount className="pack-size-text" value={variant.measurement} unit={variant.stockUnitName} />
       {several && (
         <span className="pack-size-drop">
           {defaultImg("ic_drop_down", { width: 10, height: 10, iconColor: "var(--main-text-color)" })}

@@ -1,3 +1,4 @@
+import { getTranslatedValue, photoName } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import "./ratingImagesWidget.css";
 import { setNetworkImg } from "./widgets";
@@ -26,6 +27,7 @@ export function RatingImagesWidget({ images, productId, totalImages }: RatingIma
               key={`${index}-${address}`}
               className="rating-image-tile"
               data-testid={`rating-image-${index}`}
+              aria-label={marked ? getTranslatedValue("all_photos") : photoName(index)}
               onClick={() => {
                 if (marked) void navigator.pushNamed("ratingImageViewScreen", productId);
                 else void navigator.pushNamed("fullScreenProductImageScreen", [index, [...images]]);

@@ -1,7 +1,7 @@
 import { Constant } from "../utils/constant";
 import { CurrencyConverter, ratingValue } from "../utils/currencyConverter";
 import { StringToDateTimeFormatting } from "../utils/dateFormatting";
-import { getTranslatedValue } from "../utils/labels";
+import { getTranslatedValue, photoName } from "../utils/labels";
 import { useAppNavigator } from "../utils/routeContext";
 import { CustomTextLabel } from "./customTextLabel";
 import { ExpandableText } from "./expandableText";
@@ -105,13 +105,17 @@ function RatingReviewItem({ item }: { item: RatingReviewRecord }) {
           <RoundedStar size={20} shape="starRate" />
         </span>
         {getSizedBox({ width: 7 })}
-        <CustomTextLabel text={item.user?.name ?? ""} style={{ fontSize: 15, fontWeight: 800 }} />
+        <CustomTextLabel
+          ownDirection
+          text={item.user?.name ?? ""}
+          style={{ fontSize: 15, fontWeight: 800 }}
+        />
       </div>
       {getSizedBox({ height: 10 })}
       {item.review.length > 100 ? (
         <ExpandableText text={item.review} cutFraction={0.2} color={subtitle} />
       ) : (
-        <CustomTextLabel text={item.review} style={{ color: subtitle }} />
+        <CustomTextLabel ownDirection text={item.review} style={{ color: subtitle }} />
       )}
       {getSizedBox({ height: 10 })}
       {urls.length > 0 && (
@@ -122,7 +126,7 @@ function RatingReviewItem({ item }: { item: RatingReviewRecord }) {
               type="button"
               className="rating-review-photo"
               style={{ borderRadius: Constant.borderRadius2 }}
-              aria-label={`${getTranslatedValue("photo")} ${i + 1}`}
+              aria-label={photoName(i)}
               onClick={() => void navigator.pushNamed("fullScreenProductImageScreen", [i, urls])}
             >
               {setNetworkImg("cover", url, { width: 50, height: 50 })}
@@ -132,6 +136,7 @@ function RatingReviewItem({ item }: { item: RatingReviewRecord }) {
       )}
       {getSizedBox({ height: 10 })}
       <CustomTextLabel
+        ownDirection
         text={StringToDateTimeFormatting.formatDate(item.updatedAt)}
         maxLines={2}
         overflow="ellipsis"

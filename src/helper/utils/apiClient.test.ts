@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { memorySession } from "../../testSupport/session";
-import { sendApiMultiPartRequest, sendApiRequest } from "./apiClient";
+import { onTokenRefused, sendApiMultiPartRequest, sendApiRequest } from "./apiClient";
 import { Constant } from "./constant";
 
 interface Sent {
@@ -214,6 +214,34 @@ describe("failures", () => {
   it("an address that does not parse is something_went_wrong and nothing is sent", async () => {
     await expect(sendApiRequest("http://exa mple:port/x", false, {})).rejects.toBe("something_went_wrong");
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe("a refused token", () => {
+  const refused = vi.fn<(token: string) => void>();
+  beforeEach(() => {
+    refused.mockReset();
+    onTokenRefused(refused);
+  });
+
+  it.each([
+    { name: "401 to a signed-in request ends the session", token: "tok", status: 401, ends: true },
+    { name: "401 to a guest's request is only a failed answer", token: "", status: 401, ends: false },
+    { name: "403 to a signed-in request is only a failed answer", token: "tok", status: 403, ends: false },
+  ])("$name", async ({ token, status, ends }) => {
+    await memorySession({ keyToken: token });
+    answer(status, '{"status":0,"message":"Unauthenticated."}');
+    const ordinary = sendApiRequest("get_cart", false, {});
+    const upload = sendApiMultiPartRequest("edit_profile", [], [], {});
+    if (ends) {
+      await expect(ordinary).rejects.toBe("session_ended");
+      await expect(upload).rejects.toBe("session_ended");
+      expect(refused.mock.calls).toEqual([["tok"], ["tok"]]);
+    } else {
+      expect(await ordinary).toBeNull();
+      expect(await upload).toContain("Unauthenticated.");
+      expect(refused).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { buildSettings } from "../../platform/buildSettings";
 import { Constant, withQuery } from "./constant";
+import type { LabelKey } from "./labels";
 
 export type ApiParams = Map<string, string> | Record<string, string>;
 
@@ -22,16 +23,41 @@ function addressOf(operation: string): string {
   return isAbsoluteAddress(operation) ? operation : `${Constant.baseUrl}${operation}`;
 }
 
-function credentialHeaders(operation: string, headers: Record<string, string>): void {
-  if (isAbsoluteAddress(operation)) return;
-  const token = Constant.session.getData("keyToken");
-  if (token.trim() !== "") headers.Authorization = `Bearer ${token}`;
-  headers["x-access-key"] = buildSettings.accessKey;
+/** The failure of a request whose token the back end refused: the session has ended (a label key). */
+export const sessionEndedText = "session_ended" satisfies LabelKey;
+
+let tokenRefused: (token: string) => void = () => undefined;
+
+/** Who ends the session when the back end refuses the token a request was sent with. */
+export function onTokenRefused(handler: (token: string) => void): void {
+  tokenRefused = handler;
 }
 
-/** Any failure other than the network's own becomes "something_went_wrong". */
+/** Adds the back end's credentials; the bearer token sent, "" when none was. */
+function credentialHeaders(operation: string, headers: Record<string, string>): string {
+  if (isAbsoluteAddress(operation)) return "";
+  const token = Constant.session.getData("keyToken");
+  headers["x-access-key"] = buildSettings.accessKey;
+  if (token.trim() === "") return "";
+  headers.Authorization = `Bearer ${token}`;
+  return token;
+}
+
+/** A 401 to a request that carried a token: that token is no longer good, whatever the operation was. */
+function checkTokenAccepted(response: Response, token: string): void {
+  if (response.status !== 401 || token === "") return;
+  tokenRefused(token);
+  throw sessionEndedText;
+}
+
+/** Any failure other than the network's own (or an ended session) becomes "something_went_wrong". */
 function asErrorText(error: unknown): string {
-  if (error === Constant.noInternetConnection || error === Constant.somethingWentWrong) return error;
+  if (
+    error === Constant.noInternetConnection ||
+    error === Constant.somethingWentWrong ||
+    error === sessionEndedText
+  )
+    return error;
   return Constant.somethingWentWrong;
 }
 
@@ -59,8 +85,8 @@ async function send(address: string, init: RequestInit): Promise<Response> {
 
 /**
  * One ordinary request. Resolves with the body's text (its bytes for an invoice), or null when the back end
- * answered with a status other than 200 or with the body "null". Rejects with "no_internet_connection" or
- * "something_went_wrong".
+ * answered with a status other than 200 or with the body "null". Rejects with "no_internet_connection",
+ * "something_went_wrong", or "session_ended" when the back end refused the session's token.
  */
 export async function sendApiRequest(
   operation: string,
@@ -71,7 +97,7 @@ export async function sendApiRequest(
   try {
     const map = toMap(params);
     const headers: Record<string, string> = { accept: "application/json" };
-    credentialHeaders(operation, headers);
+    const token = credentialHeaders(operation, headers);
     const address = addressOf(operation);
     let response: Response;
     if (post) {
@@ -86,6 +112,7 @@ export async function sendApiRequest(
     } else {
       response = await send(withQuery(address, map), { method: "GET", headers });
     }
+    checkTokenAccepted(response, token);
     if (response.status !== 200) return null;
     const bytes = await response.arrayBuffer();
     if (options.isRequestedForInvoice) return new Uint8Array(bytes);
@@ -108,7 +135,7 @@ export async function sendApiMultiPartRequest(
 ): Promise<string> {
   try {
     const headers: Record<string, string> = {};
-    credentialHeaders(operation, headers);
+    const token = credentialHeaders(operation, headers);
     const form = new FormData();
     for (const [k, v] of toMap(fields)) form.append(k, v);
     files.forEach((file, i) => {
@@ -117,6 +144,7 @@ export async function sendApiMultiPartRequest(
       form.append(field, new Blob([file.blob], { type: "application/octet-stream" }), file.name);
     });
     const response = await send(addressOf(operation), { method: "POST", headers, body: form });
+    checkTokenAccepted(response, token);
     return new TextDecoder("utf-8", { fatal: true }).decode(await response.arrayBuffer());
   } catch (e) {
     throw asErrorText(e);

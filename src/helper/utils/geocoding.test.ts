@@ -133,13 +133,13 @@ describe("reverse geocoding of a point", () => {
       },
       text: "no_internet_connection",
     },
-    { name: "no answer", geocode: json({}, 500), text: "The server gave no answer" },
+    { name: "no answer", geocode: json({}, 500), text: "server_gave_no_answer" },
     {
       name: "a coordinate that is not a number",
       geocode: json({
         results: [{ formatted_address: "x", geometry: { location: { lat: "north", lng: 1 } } }],
       }),
-      text: "Not a number: north",
+      text: "server_answer_unreadable",
     },
   ])("a failure ($name) shows its text as a warning and gives the empty map", async ({ geocode, text }) => {
     serve({ geocode });

@@ -5,7 +5,7 @@ import { getGeocodeApi } from "../../repositories/geocodeApi";
 import { errorText, noAnswerText } from "../../repositories/request";
 import { Constant } from "./constant";
 import { GeneralMethods, MessageType } from "./generalMethods";
-import { decimalText, jsonText } from "./jsonValues";
+import { AnswerFault, decimalText, jsonText } from "./jsonValues";
 import { requireDecimal } from "./numberText";
 
 /** The address of a point: seven texts, then the point itself; empty when the lookup failed or found nothing. */
@@ -19,7 +19,7 @@ const asObject = (value: unknown): Json =>
   typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 function resultsOf(answer: Json): Json[] {
-  if (!Array.isArray(answer.results)) throw new TypeError("The geocoding answer has no results list");
+  if (!Array.isArray(answer.results)) throw new AnswerFault("The geocoding answer has no results list");
   return answer.results.map(asObject);
 }
 

@@ -25,9 +25,17 @@ export function optionalObject(value: unknown, what: string): Record<string, unk
   return requireJsonObject(value, what);
 }
 
+/**
+ * An answer that does not hold what its operation promises (a list that is no list, an amount that is no number).
+ * Its message is for the developer; the shopper is told that the server's answer could not be read.
+ */
+export class AnswerFault extends TypeError {
+  override name = "AnswerFault";
+}
+
 export function requireJsonObject(value: unknown, what: string): Record<string, unknown> {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a JSON object`);
+    throw new AnswerFault(`${what} is not a JSON object`);
   }
   return value as Record<string, unknown>;
 }

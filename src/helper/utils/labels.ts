@@ -47,6 +47,11 @@ export function getTranslatedValue(key: LabelKey | ComputedLabelKey): string {
   return typeof local === "string" ? local : key;
 }
 
+/** The accessible name of the picture at this place of a row of pictures ("Photo 2"). */
+export function photoName(index: number): string {
+  return `${getTranslatedValue("photo")} ${index + 1}`;
+}
+
 /**
  * A text that may be a label key (a request's failure is given as "no_internet_connection"): a key the labels
  * know is shown in the chosen language; any other text is shown as it stands.

@@ -24,7 +24,12 @@ export class OverlayHost extends ChangeNotifier {
     return this.add((key) => ({ key, kind: "view", render }));
   }
 
+  /** The same message already on screen is not shown a second time over it (one failure told by two callers). */
   showToast(toast: Toast): OverlayHandle {
+    const shown = this.items.some(
+      (i) => i.kind === "toast" && i.toast.text === toast.text && i.toast.type === toast.type,
+    );
+    if (shown) return { remove: () => undefined };
     return this.add((key) => ({ key, kind: "toast", toast }));
   }
 

@@ -1,4 +1,5 @@
 import { stripePaymentSheet } from "../../platform/payments/paymentServices";
+import { PaymentSheetClosed } from "../../platform/payments/stripePaymentSheet";
 import type { PaymentOutcome } from "../../provider/onlinePayment/paymentOutcome";
 import { GeneralMethods } from "./generalMethods";
 import { StripeService } from "./stripeService";
@@ -36,59 +37,83 @@ afterEach(() => vi.unstubAllGlobals());
 const paid: PaymentOutcome = { kind: "paid", transactionId: "pi_1" };
 const unknown: PaymentOutcome = { kind: "unknown" };
 const cancelled: PaymentOutcome = { kind: "failed", message: null, label: "payment_cancelled_by_user" };
+const declined: PaymentOutcome = { kind: "failed", message: "Your card was declined." };
+type SheetEnd = "pays" | "closed" | "declined";
+const sheetEnds: Record<SheetEnd, () => void> = {
+  pays: () => present.mockResolvedValue(),
+  closed: () => present.mockRejectedValue(new PaymentSheetClosed()),
+  declined: () => present.mockRejectedValue(new TypeError("Your card was declined.")),
+};
 
 describe("a card payment", () => {
-  it.each<{ name: string; sheetPays: boolean; readBack: Answer | undefined; outcome: PaymentOutcome }>([
+  it.each<{ name: string; sheet: SheetEnd; readBack: Answer | undefined; outcome: PaymentOutcome }>([
     {
       name: "paid and read back succeeded",
-      sheetPays: true,
+      sheet: "pays",
       readBack: { ...intent, status: "succeeded" },
       outcome: paid,
     },
     {
       name: "paid and read back captured",
-      sheetPays: true,
+      sheet: "pays",
       readBack: { ...intent, status: "captured" },
       outcome: paid,
     },
     {
       name: "paid, read back still processing",
-      sheetPays: true,
+      sheet: "pays",
       readBack: { ...intent, status: "processing" },
       outcome: unknown,
     },
     {
       name: "paid, read back awaiting capture",
-      sheetPays: true,
+      sheet: "pays",
       readBack: { ...intent, status: "requires_capture" },
       outcome: unknown,
     },
-    { name: "paid, read back unanswered", sheetPays: true, readBack: undefined, outcome: unknown },
-    { name: "paid, read back unreadable", sheetPays: true, readBack: "unreadable", outcome: unknown },
-    { name: "paid, read back still unpaid", sheetPays: true, readBack: intent, outcome: cancelled },
-    { name: "left, read back unpaid", sheetPays: false, readBack: intent, outcome: cancelled },
-    { name: "left, read back unanswered", sheetPays: false, readBack: undefined, outcome: cancelled },
+    { name: "paid, read back unanswered", sheet: "pays", readBack: undefined, outcome: unknown },
+    { name: "paid, read back unreadable", sheet: "pays", readBack: "unreadable", outcome: unknown },
+    { name: "paid, read back still unpaid", sheet: "pays", readBack: intent, outcome: cancelled },
+    { name: "left, read back unpaid", sheet: "closed", readBack: intent, outcome: cancelled },
+    { name: "left, read back unanswered", sheet: "closed", readBack: undefined, outcome: cancelled },
     {
       name: "left, read back succeeded all the same",
-      sheetPays: false,
+      sheet: "closed",
       readBack: { ...intent, status: "succeeded" },
       outcome: paid,
     },
     {
       name: "left, read back still processing",
-      sheetPays: false,
+      sheet: "closed",
       readBack: { ...intent, status: "processing" },
       outcome: unknown,
     },
-  ])("$name", async ({ sheetPays, readBack, outcome }) => {
+    { name: "declined, read back unpaid", sheet: "declined", readBack: intent, outcome: declined },
+    { name: "declined, read back unanswered", sheet: "declined", readBack: undefined, outcome: declined },
+    {
+      name: "declined, read back succeeded all the same",
+      sheet: "declined",
+      readBack: { ...intent, status: "succeeded" },
+      outcome: paid,
+    },
+  ])("$name", async ({ sheet, readBack, outcome }) => {
     answers(...([intent, readBack].filter((a) => a !== undefined) as Answer[]));
-    if (sheetPays) present.mockResolvedValue();
-    else present.mockRejectedValue(new Error("canceled"));
+    sheetEnds[sheet]();
     const result = await StripeService.payWithPaymentSheet(1999, "41", "INR", "order");
     expect(result.outcome).toEqual(outcome);
     expect(result.success).toBe(outcome.kind === "paid");
     expect(calls[1]?.url).toBe(`${StripeService.apiBaseUrl}/payment_intents/pi_1`);
     expect(calls[1]?.init.body).toBeUndefined();
+  });
+
+  it.each<{ sheet: SheetEnd; told: string }>([
+    { sheet: "closed", told: "The payment was cancelled." },
+    { sheet: "declined", told: "Your card was declined." },
+  ])("a sheet $sheet tells the shopper: $told", async ({ sheet, told }) => {
+    answers(intent, intent);
+    sheetEnds[sheet]();
+    await StripeService.payWithPaymentSheet(1999, "41", "INR", "order");
+    expect(GeneralMethods.showMessage).toHaveBeenCalledWith(told, expect.anything());
   });
 
   it.each<{ name: string; created: Answer | undefined }>([
@@ -127,9 +152,11 @@ describe("a card payment", () => {
       await StripeService.payWithPaymentSheet(1999, "41", "INR", "order");
     }
     const setups = (vi.mocked(present).mock.calls as unknown as [Record<string, unknown>][]).map((c) => c[0]);
-    expect(setups.map((s) => [s.publishableKey, s.googlePayTestEnv, s.paymentIntentClientSecret])).toEqual([
-      ["pk_test_9", true, "pi_1_secret_2"],
-      ["pk_live_9", false, "pi_1_secret_2"],
+    expect(
+      setups.map((s) => [s.publishableKey, s.googlePayTestEnv, s.paymentIntentClientSecret, s.chargeText]),
+    ).toEqual([
+      ["pk_test_9", true, "pi_1_secret_2", "₹19.99"],
+      ["pk_live_9", false, "pi_1_secret_2", "₹19.99"],
     ]);
   });
 });

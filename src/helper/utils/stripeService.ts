@@ -1,6 +1,7 @@
 import { buildSettings } from "../../platform/buildSettings";
 import { stripePaymentSheet } from "../../platform/payments/paymentServices";
-import { isTestPublishableKey } from "../../platform/payments/stripePaymentSheet";
+import { isTestPublishableKey, PaymentSheetClosed } from "../../platform/payments/stripePaymentSheet";
+import { fromMinorUnits } from "../../provider/onlinePayment/chargedAmount";
 import { type PaymentOutcome, stripeReadBackOutcome } from "../../provider/onlinePayment/paymentOutcome";
 import { GeneralMethods, MessageType } from "./generalMethods";
 import { getTranslatedValue } from "./labels";
@@ -20,6 +21,24 @@ const cancelled = (): PaymentOutcome => ({
   message: null,
   label: "payment_cancelled_by_user",
 });
+
+/** The sheet's own account of a payment that failed, else the app's. */
+const failedOnSheet = (error: unknown): PaymentOutcome => {
+  const message = error instanceof Error ? error.message.trim() : "";
+  return message === ""
+    ? { kind: "failed", message: null, label: "payment_failed" }
+    : { kind: "failed", message };
+};
+
+/** Minor units of a currency as the shopper reads the amount ("₹1,250.00"). */
+export function chargeText(units: number, currency: string): string {
+  const value = fromMinorUnits(units, currency);
+  try {
+    return new Intl.NumberFormat("en", { style: "currency", currency: currency.toUpperCase() }).format(value);
+  } catch {
+    return `${currency} ${value}`;
+  }
+}
 
 /**
  * Card payments: the app creates the payment intent itself with the secret key of the payment settings (the back
@@ -75,7 +94,7 @@ export class StripeService {
     const id = typeof intent?.id === "string" ? intent.id : "";
     const clientSecret = typeof intent?.client_secret === "string" ? intent.client_secret : "";
     if (!intent || id === "" || clientSecret === "") return StripeService.notPaid(cancelled());
-    let sheetCompleted = true;
+    let sheetEnd: PaymentOutcome | undefined;
     try {
       const sheet = await stripePaymentSheet();
       await sheet.present({
@@ -83,24 +102,24 @@ export class StripeService {
         paymentIntentClientSecret: clientSecret,
         merchantDisplayName: getTranslatedValue("app_name"),
         currencyCode: currency,
+        chargeText: chargeText(amount, currency),
         googlePayTestEnv: isTestPublishableKey(StripeService.publishableKey),
       });
-    } catch {
-      sheetCompleted = false;
+    } catch (e) {
+      sheetEnd = e instanceof PaymentSheetClosed ? cancelled() : failedOnSheet(e);
     }
     // Read back also after a sheet that ended without paying: a payment it submitted may have gone through.
     const readBack = await StripeService.post(`${StripeService.paymentApiUrl}/${encodeURIComponent(id)}`);
     const outcome = stripeReadBackOutcome(readBack);
     if (outcome.kind === "paid") return { success: true, outcome };
-    if (!sheetCompleted && !isStillOpen(readBack)) {
-      return StripeService.notPaid(cancelled());
-    }
+    if (sheetEnd && !isStillOpen(readBack)) return StripeService.notPaid(sheetEnd);
     return StripeService.notPaid(outcome);
   }
 
   private static notPaid(outcome: PaymentOutcome): StripeTransactionResponse {
     if (outcome.kind === "failed") {
-      void GeneralMethods.showMessage(getTranslatedValue("payment_cancelled_by_user"), MessageType.warning);
+      const text = outcome.label ? getTranslatedValue(outcome.label) : (outcome.message ?? "");
+      void GeneralMethods.showMessage(text || getTranslatedValue("payment_failed"), MessageType.warning);
     }
     return { success: false, outcome };
   }

@@ -1,3 +1,4 @@
+import { getTranslatedValue } from "../../helper/utils/labels";
 import type { PaymentWebView } from "./paymentWebView";
 
 const isWebAddress = (url: URL) => url.protocol === "https:" || url.protocol === "http:";
@@ -37,7 +38,7 @@ export const fetchingWebView: PaymentWebView = {
         const answer = await fetch(address, { credentials: "omit" });
         html = await answer.text();
       } catch {
-        html = "<!doctype html><p>This page could not be loaded.</p>";
+        html = failurePage(getTranslatedValue("page_could_not_be_loaded"));
       }
       if (closed || mine !== shown) return;
       frame.onload = () => {
@@ -46,7 +47,7 @@ export const fetchingWebView: PaymentWebView = {
       };
       frame.srcdoc = html.replace(
         /<head([^>]*)>/i,
-        (head) => `${head}<base href="${escapeAttribute(address)}">`,
+        (head) => `${head}<base href="${escapeHtml(address)}">${colorSchemeOf(host)}`,
       );
     };
 
@@ -60,6 +61,22 @@ export const fetchingWebView: PaymentWebView = {
   },
 };
 
-function escapeAttribute(text: string): string {
+/**
+ * The page is drawn in the app's theme, as a phone's web view draws it in the system's: a frame's page keeps its
+ * own light scheme otherwise, and the frame then paints it on white even in the dark theme. The first colour
+ * scheme a page names is the one it has, so this one, put first, wins over the page's own.
+ */
+function colorSchemeOf(host: HTMLElement): string {
+  const scheme = getComputedStyle(host).colorScheme.includes("dark") ? "dark" : "light";
+  return `<meta name="color-scheme" content="${scheme}">`;
+}
+
+/** The view's own page for a page that could not be fetched, drawn as the service's pages are. */
+function failurePage(text: string): string {
+  const style = "body{font-family:sans-serif;margin:24px;color:CanvasText;background:Canvas}";
+  return `<!doctype html><html><head><style>${style}</style></head><body><p>${escapeHtml(text)}</p></body></html>`;
+}
+
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -7,29 +7,30 @@ import type { RazorpayCheckout } from "./razorpayCheckout";
 import type { StripePaymentSheet } from "./stripePaymentSheet";
 
 // Each service's code loads when a payment through it starts, never with the app's first load. The build
-// setting picks the service's own checkout or the in-app test sheet.
+// setting picks the service's own checkout or the in-app test sheet; in a production build the condition is a
+// constant, so the test sheets' imports fall away and their code is not in its files.
 const live = () => buildSettings.paymentServices === "live";
 
 export async function razorpayCheckout(): Promise<RazorpayCheckout> {
-  return live()
+  return import.meta.env.MODE === "production" || live()
     ? (await import("./live/razorpayWeb")).razorpayWeb
     : (await import("./testSheets/standInCheckouts")).razorpayTestSheet;
 }
 
 export async function paystackCheckout(): Promise<PaystackCheckout> {
-  return live()
+  return import.meta.env.MODE === "production" || live()
     ? (await import("./live/paystackInline")).paystackInline
     : (await import("./testSheets/standInCheckouts")).paystackTestSheet;
 }
 
 export async function stripePaymentSheet(): Promise<StripePaymentSheet> {
-  return live()
+  return import.meta.env.MODE === "production" || live()
     ? (await import("./live/stripeElementsSheet")).stripeElementsSheet
     : (await import("./testSheets/stripeTestSheet")).stripeTestSheet;
 }
 
 export async function paytmCheckout(): Promise<PaytmCheckout> {
-  return live()
+  return import.meta.env.MODE === "production" || live()
     ? (await import("./live/paytmJsCheckout")).paytmJsCheckout
     : (await import("./testSheets/standInCheckouts")).paytmTestSheet;
 }

@@ -1,3 +1,5 @@
+import type { LabelKey } from "../../helper/utils/labels";
+
 const loaded = new Map<string, Promise<void>>();
 
 /** Loads an outside checkout's script once, at the moment it is needed; a failed load can be tried again. */
@@ -12,7 +14,7 @@ export function loadScript(src: string): Promise<void> {
     script.onerror = () => {
       loaded.delete(src);
       script.remove();
-      reject(new TypeError(`The checkout could not be loaded: ${new URL(src).host}`));
+      reject(new TypeError("payment_checkout_could_not_be_started" satisfies LabelKey));
     };
     document.head.appendChild(script);
   });

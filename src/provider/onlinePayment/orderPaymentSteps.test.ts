@@ -181,6 +181,8 @@ describe("how the PayPal page ended", () => {
     await checkout.initiatePaypalTransaction(navigator);
     expect(stack()).toEqual([null, "checkoutScreen"]);
     expect(deleteAwaitingOrderApi).toHaveBeenCalledTimes(1);
+    // A label key, which the toast shows in the chosen language.
+    expect(toasts()).toEqual(["payment_service_gave_no_payment_page"]);
   });
 });
 

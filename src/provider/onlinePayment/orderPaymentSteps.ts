@@ -1,6 +1,6 @@
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { decimalText, jsonText } from "../../helper/utils/jsonValues";
-import { getTranslatedValue } from "../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import type { AppNavigator } from "../../helper/utils/navigator";
 import { isSuccess } from "../../models/answerEnvelope";
 import { InitiateTransaction } from "../../models/initiateTransaction";
@@ -25,7 +25,8 @@ export async function initiateRazorpayTransaction(checkout: CheckoutProvider): P
     const answer = await getInitiatedTransactionApi(initiation(checkout));
     if (!isSuccess(answer)) return await withdraw(checkout, jsonText(answer.message));
     const id = InitiateTransaction.fromJson(answer).data.transactionId;
-    if (id === "null" || id === "") throw new TypeError("The payment service gave no order id");
+    if (id === "null" || id === "")
+      throw new TypeError("payment_service_gave_no_order_id" satisfies LabelKey);
     checkout.razorpayOrderId = id;
     checkout.notifyListeners();
     return true;
@@ -49,7 +50,8 @@ export async function initiatePaypalTransaction(
     }
     const data = answer.data as Record<string, unknown> | undefined;
     address = jsonText(data?.paypal_redirect_url);
-    if (!/^https?:\/\//i.test(address)) throw new TypeError("The payment service gave no payment page");
+    if (!/^https?:\/\//i.test(address))
+      throw new TypeError("payment_service_gave_no_payment_page" satisfies LabelKey);
   } catch (e) {
     checkout.message = errorText(e);
     await withdraw(checkout, checkout.message);

@@ -150,9 +150,7 @@ export default function OtpVerificationScreen(props: OtpVerificationProps) {
       subtitleKey="otp_send_message"
     >
       <div className="otp-number">
-        <bdi dir="ltr">
-          <CustomTextLabel text={`${selectedCountryCode.dialCode}-${phoneNumber}`} />
-        </bdi>
+        <CustomTextLabel ownDirection="ltr" text={`${selectedCountryCode.dialCode}-${phoneNumber}`} />
       </div>
       <OtpInput value={pin} onChanged={onPinChanged} />
       <p className="otp-resend">

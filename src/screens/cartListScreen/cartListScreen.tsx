@@ -101,10 +101,7 @@ export default function CartListScreen() {
             text={`${getTranslatedValue("subtotal")} (${count})`}
             style={{ fontWeight: 500 }}
           />
-          <CustomTextLabel
-            text={price(shown)}
-            style={{ fontWeight: 600, direction: "ltr", unicodeBidi: "isolate" }}
-          />
+          <CustomTextLabel ownDirection text={price(shown)} style={{ fontWeight: 600 }} />
         </div>
         {getSizedBox({ height: 15 })}
         {gradientBtnWidget(

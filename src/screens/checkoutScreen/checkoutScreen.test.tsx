@@ -140,7 +140,7 @@ describe("the checkout page", () => {
       left = await navigator.maybePop();
     });
     expect(left).toBe(false);
-    expect(shownToasts()).toEqual(["Please wait: the payment is still running."]);
+    expect(shownToasts()).toEqual(["Please wait: your order is being placed."]);
     await act(async () => answer({ status: 1, message: "Order placed" }));
     await waitFor(() => expect(names()).toEqual([null, "orderPlaceScreen"]));
     expect(getPlaceOrderApi).toHaveBeenCalledTimes(1);

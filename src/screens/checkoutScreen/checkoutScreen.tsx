@@ -6,7 +6,7 @@ import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { useWatch } from "../../helper/utils/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
-import { CheckoutProvider } from "../../provider/checkoutProvider";
+import { CheckoutProvider, isOnlinePayment } from "../../provider/checkoutProvider";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
@@ -34,7 +34,10 @@ function isReady(c: CheckoutProvider): boolean {
 
 /** Why the page cannot be left now: a payment running, or one taken and not yet recorded. */
 function leaveRefusal(c: CheckoutProvider): LabelKey | undefined {
-  if (c.isPaymentUnderProcessing) return "you_can_not_go_back_until_payment_cancel_or_success";
+  if (c.isPaymentUnderProcessing)
+    return isOnlinePayment(c.selectedPaymentMethod)
+      ? "you_can_not_go_back_until_payment_cancel_or_success"
+      : "you_can_not_go_back_while_order_is_placed";
   if (c.paymentHold === "unrecorded") return "payment_taken_not_recorded_leave";
   return undefined;
 }

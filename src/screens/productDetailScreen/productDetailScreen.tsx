@@ -81,7 +81,7 @@ export default function ProductDetailScreen({ id, title, productListItem }: Prod
   return (
     <Scaffold
       testId="product-detail-screen"
-      appBar={getAppBar(<CustomTextLabel text={title} maxLines={1} overflow="ellipsis" />, {
+      appBar={getAppBar(<CustomTextLabel ownDirection text={title} maxLines={1} overflow="ellipsis" />, {
         actions: product ? (
           <ProductDetailActions product={product} productListItem={productListItem} />
         ) : null,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { setNetworkImg } from "../../helper/generalWidgets/widgets";
+import { photoName } from "../../helper/utils/labels";
 import { getOtherImagesBoxDecoration } from "../productDetailScreen/widget/otherImagesBoxDecoration";
 import { useSwipePaging } from "./widget/swipePaging";
 import { ZoomablePicture } from "./widget/zoomablePicture";
@@ -74,6 +75,7 @@ export default function ProductFullScreenImagesScreen({
               key={`${index}-${address}`}
               data-index={index}
               data-testid={`gallery-thumbnail-${index}`}
+              aria-label={photoName(index)}
               data-active={index === currentIndex}
               className="gallery-thumbnail"
               style={getOtherImagesBoxDecoration(index === currentIndex, 10)}

@@ -70,7 +70,7 @@ export default function ProductListScreen({ title, from, id }: ProductListScreen
     <Scaffold
       scroll={false}
       testId="product-list-screen"
-      appBar={getAppBar(<CustomTextLabel text={title} />, { actions: setCartCounter() })}
+      appBar={getAppBar(<CustomTextLabel ownDirection text={title} />, { actions: setCartCounter() })}
     >
       {getSearchWidget()}
       <ListActions

@@ -1,3 +1,4 @@
+import type { LabelKey } from "../../../helper/utils/labels";
 import type { PaystackCheckout, PaystackResult } from "../paystackCheckout";
 
 /** Paystack's inline checkout. */
@@ -14,7 +15,8 @@ export const paystackInline: PaystackCheckout = {
         onSuccess: (answer: { reference?: unknown }) =>
           resolve({ status: true, reference: String(answer.reference ?? charge.reference) }),
         onCancel: () => resolve({ status: false, reference: charge.reference }),
-        onError: (error: { message?: string }) => reject(new TypeError(error.message ?? "Paystack failed")),
+        onError: (error: { message?: string }) =>
+          reject(new TypeError(error.message ?? ("payment_failed" satisfies LabelKey))),
       });
     });
   },

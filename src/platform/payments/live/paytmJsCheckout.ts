@@ -1,3 +1,4 @@
+import type { LabelKey } from "../../../helper/utils/labels";
 import type { PaytmCheckout, PaytmResult } from "../paytmCheckout";
 import { paytmGatewayHost } from "../paytmCheckout";
 import { loadScript } from "../scriptLoader";
@@ -20,7 +21,7 @@ export const paytmJsCheckout: PaytmCheckout = {
     const host = paytmGatewayHost(t.isStaging ? "sandbox" : "production");
     await loadScript(`${host}/merchantpgpui/checkoutjs/merchants/${encodeURIComponent(t.mid)}.js`);
     const checkout = window.Paytm?.CheckoutJS;
-    if (!checkout) throw new TypeError("The Paytm checkout could not be started");
+    if (!checkout) throw new TypeError("payment_checkout_could_not_be_started" satisfies LabelKey);
     return new Promise<PaytmResult>((resolve, reject) => {
       checkout
         .init({

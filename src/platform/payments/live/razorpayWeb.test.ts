@@ -38,7 +38,7 @@ describe("the live Razorpay checkout decides once, when its window has the last 
     {
       name: "closed without a payment",
       steps: ["close"],
-      ends: { event: "error", message: "Payment cancelled" },
+      ends: { event: "error", message: "payment_cancelled_by_user" },
     },
     {
       name: "a failure, then a payment in the same window",

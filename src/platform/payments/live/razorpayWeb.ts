@@ -1,3 +1,4 @@
+import type { LabelKey } from "../../../helper/utils/labels";
 import type { RazorpayCheckout, RazorpayEvent } from "../razorpayCheckout";
 import { loadScript } from "../scriptLoader";
 
@@ -19,7 +20,7 @@ export const razorpayWeb: RazorpayCheckout = {
   async open(options) {
     await loadScript(checkoutScript);
     const Razorpay = window.Razorpay;
-    if (!Razorpay) throw new TypeError("The Razorpay checkout could not be started");
+    if (!Razorpay) throw new TypeError("payment_checkout_could_not_be_started" satisfies LabelKey);
     return new Promise<RazorpayEvent>((resolve) => {
       // A failure is final only when the window closes: until then the checkout may still take a payment. Its
       // own retries are off as well, so a failed attempt cannot be followed by a success in the same window.
@@ -34,7 +35,10 @@ export const razorpayWeb: RazorpayCheckout = {
           handler: (answer: { wallet?: unknown }) =>
             resolve({ event: "externalWallet", wallet: String(answer.wallet ?? "") }),
         },
-        modal: { ondismiss: () => resolve({ event: "error", message: failure ?? "Payment cancelled" }) },
+        modal: {
+          ondismiss: () =>
+            resolve({ event: "error", message: failure ?? ("payment_cancelled_by_user" satisfies LabelKey) }),
+        },
       });
       checkout.on("payment.failed", (answer) => {
         failure = String(answer.error?.description ?? "null");

@@ -1,10 +1,11 @@
 import type { Stripe, StripeElements } from "@stripe/stripe-js";
 import { useEffect, useRef, useState } from "react";
+import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { Constant } from "../../../helper/utils/constant";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useCloseThisRoute } from "../../../helper/utils/routeContext";
-import type { StripePaymentSheet, StripeSheetSetup } from "../stripePaymentSheet";
-import "../testSheets/testPaymentSheet.css";
+import { PaymentSheetClosed, type StripePaymentSheet, type StripeSheetSetup } from "../stripePaymentSheet";
+import "../paymentSheet.css";
 
 type SheetEnd = { paid: true } | { paid: false; message: string };
 
@@ -40,13 +41,16 @@ function CardSheet({ stripe, setup }: { stripe: Stripe; setup: StripeSheetSetup 
     }
     close({ paid: true });
   };
+  const [before, after = ""] = getTranslatedValue("pay_amount").split("{amount}");
   return (
-    <div className="test-payment-sheet" data-testid="stripe-sheet">
-      <h2 className="test-payment-title">{setup.merchantDisplayName}</h2>
+    <div className="payment-sheet" data-testid="stripe-sheet">
+      <h2 className="payment-sheet-title">{setup.merchantDisplayName}</h2>
       <div ref={host} />
-      <div className="test-payment-actions">
-        <button type="button" className="test-payment-button pay" disabled={busy} onClick={() => void pay()}>
-          {getTranslatedValue("test_payment_pay")}
+      <div className="payment-sheet-actions">
+        <button type="button" className="payment-sheet-button pay" disabled={busy} onClick={() => void pay()}>
+          {before}
+          <OwnDirection>{setup.chargeText}</OwnDirection>
+          {after}
         </button>
       </div>
     </div>
@@ -59,10 +63,11 @@ export const stripeElementsSheet: StripePaymentSheet = {
     const { loadStripe } = await import("@stripe/stripe-js");
     const stripe = await loadStripe(setup.publishableKey);
     const navigator = Constant.navigatorKay.currentState;
-    if (!stripe || !navigator) throw new TypeError("The payment sheet could not be set up");
+    if (!stripe || !navigator) throw new TypeError("payment_could_not_be_set_up" satisfies LabelKey);
     const end = await navigator.showModalBottomSheet<SheetEnd>(() => (
       <CardSheet stripe={stripe} setup={setup} />
     ));
-    if (!end?.paid) throw new TypeError(end?.message || "The payment sheet was closed");
+    if (!end) throw new PaymentSheetClosed();
+    if (!end.paid) throw new TypeError(end.message);
   },
 };

@@ -1,11 +1,12 @@
+import type { LabelKey } from "../../../helper/utils/labels";
 import { buildSettings } from "../../buildSettings";
-import type { StripePaymentSheet } from "../stripePaymentSheet";
+import { PaymentSheetClosed, type StripePaymentSheet } from "../stripePaymentSheet";
 import { askTestSheet } from "./testPaymentSheet";
 
 /** The intent id a client secret belongs to ("pi_123_secret_abc" → "pi_123"). */
 export function intentIdOf(clientSecret: string): string {
   const at = clientSecret.indexOf("_secret_");
-  if (at <= 0) throw new TypeError("The payment could not be set up");
+  if (at <= 0) throw new TypeError("payment_could_not_be_set_up" satisfies LabelKey);
   return clientSecret.slice(0, at);
 }
 
@@ -27,14 +28,15 @@ async function confirm(publishableKey: string, clientSecret: string, paymentMeth
     },
   );
   const json = (await answer.json()) as { error?: { message?: string } };
-  if (!answer.ok || json.error) throw new TypeError(json.error?.message ?? "The card was declined");
+  if (!answer.ok || json.error)
+    throw new TypeError(json.error?.message ?? ("card_declined" satisfies LabelKey));
 }
 
 export const stripeTestSheet: StripePaymentSheet = {
   async present(setup) {
     intentIdOf(setup.paymentIntentClientSecret);
-    const choice = await askTestSheet("Stripe", setup.currencyCode, ["pay", "fail", "close"]);
-    if (choice === "close") throw new TypeError("The payment sheet was closed");
+    const choice = await askTestSheet("Stripe", setup.chargeText, ["pay", "fail", "close"]);
+    if (choice === "close") throw new PaymentSheetClosed();
     await confirm(
       setup.publishableKey,
       setup.paymentIntentClientSecret,

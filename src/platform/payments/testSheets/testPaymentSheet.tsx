@@ -1,7 +1,8 @@
+import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import { useCloseThisRoute } from "../../../helper/utils/routeContext";
-import "./testPaymentSheet.css";
+import "../paymentSheet.css";
 
 /** What the shopper did on a test sheet; "close" also when the sheet was dismissed. */
 export type TestSheetChoice = "pay" | "fail" | "close" | "externalWallet";
@@ -26,18 +27,18 @@ function TestPaymentSheet({ service, charge, choices }: SheetProps) {
     closeThisRoute(choice);
   };
   return (
-    <div className="test-payment-sheet" data-testid="test-payment-sheet" data-service={service}>
-      <h2 className="test-payment-title">{getTranslatedValue("test_payment_title")}</h2>
-      <p className="test-payment-service">{service}</p>
-      <p className="test-payment-charge" data-testid="test-payment-charge">
-        <bdi dir="ltr">{charge}</bdi>
+    <div className="payment-sheet" data-testid="test-payment-sheet" data-service={service}>
+      <h2 className="payment-sheet-title">{getTranslatedValue("test_payment_title")}</h2>
+      <p className="payment-sheet-service">{service}</p>
+      <p className="payment-sheet-charge" data-testid="test-payment-charge">
+        <OwnDirection>{charge}</OwnDirection>
       </p>
-      <div className="test-payment-actions">
+      <div className="payment-sheet-actions">
         {choices.map((choice) => (
           <button
             key={choice}
             type="button"
-            className={`test-payment-button ${choice}`}
+            className={`payment-sheet-button ${choice}`}
             data-testid={`test-sheet-${choice}`}
             onClick={() => choose(choice)}
           >
@@ -56,7 +57,7 @@ export async function askTestSheet(
   choices: readonly TestSheetChoice[],
 ): Promise<TestSheetChoice> {
   const navigator = Constant.navigatorKay.currentState;
-  if (!navigator) throw new TypeError("The app has no page to show the payment sheet on");
+  if (!navigator) throw new TypeError("payment_could_not_be_set_up" satisfies LabelKey);
   const choice = await navigator.showModalBottomSheet<TestSheetChoice>(() => (
     <TestPaymentSheet service={service} charge={charge} choices={choices} />
   ));

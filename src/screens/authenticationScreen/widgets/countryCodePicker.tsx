@@ -32,10 +32,8 @@ function CountryListDialog({ onPick, onClose }: { onPick: (c: CountryCode) => vo
         {shown.map((c) => (
           <li key={c.code}>
             <button type="button" className="country-dialog-row" onClick={() => onPick(c)}>
-              <CustomTextLabel text={c.name} className="country-dialog-name" />
-              <bdi dir="ltr">
-                <CustomTextLabel text={c.dialCode} className="country-dialog-dial" />
-              </bdi>
+              <CustomTextLabel ownDirection text={c.name} className="country-dialog-name" />
+              <CustomTextLabel ownDirection="ltr" text={c.dialCode} className="country-dialog-dial" />
             </button>
           </li>
         ))}

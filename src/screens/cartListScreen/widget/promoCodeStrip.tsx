@@ -34,6 +34,7 @@ export function PromoCodeStrip({ subTotal, onChanged }: { subTotal: number; onCh
         </span>
         <CustomTextLabel
           className="promo-strip-text"
+          ownDirection
           text={applied ? Constant.appliedPromoCode : getTranslatedValue("apply_discount_code")}
           maxLines={1}
           overflow="ellipsis"
@@ -44,8 +45,9 @@ export function PromoCodeStrip({ subTotal, onChanged }: { subTotal: number; onCh
         <div className="cart-summary-row">
           <CustomTextLabel text={`${getTranslatedValue("coupon")} (${Constant.appliedPromoCode})`} />
           <CustomTextLabel
+            ownDirection
             text={`-${CurrencyConverter.currency(decimalText(Constant.appliedDiscount))}`}
-            style={{ color: "var(--app-color)", direction: "ltr", unicodeBidi: "isolate" }}
+            style={{ color: "var(--app-color)" }}
           />
         </div>
       )}

@@ -38,7 +38,7 @@ export function AddressCard() {
       ) : (
         <>
           <div className="checkout-address-row">
-            <CustomTextLabel text={orEmpty(address.name)} style={{ fontWeight: 500 }} />
+            <CustomTextLabel ownDirection text={orEmpty(address.name)} style={{ fontWeight: 500 }} />
             <span className="checkout-address-edit" data-testid="address-edit">
               {gradientBtnWidget(5, () => void choose(false), {
                 label: getTranslatedValue("change_address"),
@@ -48,8 +48,16 @@ export function AddressCard() {
               })}
             </span>
           </div>
-          <CustomTextLabel text={addressLine(address)} style={{ color: "var(--subtitle-text-color)" }} />
-          <CustomTextLabel text={orEmpty(address.mobile)} style={{ color: "var(--subtitle-text-color)" }} />
+          <CustomTextLabel
+            ownDirection
+            text={addressLine(address)}
+            style={{ color: "var(--subtitle-text-color)" }}
+          />
+          <CustomTextLabel
+            ownDirection
+            text={orEmpty(address.mobile)}
+            style={{ color: "var(--subtitle-text-color)" }}
+          />
         </>
       )}
     </div>

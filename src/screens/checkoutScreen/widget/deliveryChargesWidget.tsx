@@ -17,12 +17,11 @@ function Row({ label, value, accent }: { label: React.ReactNode; value: string; 
     <div className="summary-row">
       {label}
       <CustomTextLabel
+        ownDirection
         text={value}
         style={{
           fontWeight: 500,
           color: accent ? "var(--app-color)" : "var(--main-text-color)",
-          direction: "ltr",
-          unicodeBidi: "isolate",
         }}
       />
     </div>
@@ -99,8 +98,9 @@ export function DeliveryChargesCard() {
             </div>
             {(checkout.sellersInfo ?? []).map((seller, i) => (
               <div className="seller-menu-item" key={`${seller.sellerName}-${i}`}>
-                <CustomTextLabel text={seller.sellerName} style={{ fontSize: 14 }} />
+                <CustomTextLabel ownDirection text={seller.sellerName} style={{ fontSize: 14 }} />
                 <CustomTextLabel
+                  ownDirection
                   text={CurrencyConverter.currency(seller.deliveryCharge)}
                   style={{ fontSize: 14 }}
                 />

@@ -66,7 +66,7 @@ export function GetTimeSlots() {
               onKeyDown={undefined}
               role="presentation"
             >
-              <CustomTextLabel text={slot.title} className="slot-title" />
+              <CustomTextLabel ownDirection text={slot.title} className="slot-title" />
               <CustomRadio
                 value={j}
                 groupValue={checkout.selectedTimeIndex}

@@ -18,6 +18,7 @@ export function WalletCard() {
       <div className="wallet-card-texts">
         <CustomTextLabel labelKey="wallet_balance" />
         <CustomTextLabel
+          ownDirection
           text={CurrencyConverter.currency(decimalText(checkout.walletBalance))}
           maxLines={1}
           overflow="ellipsis"

@@ -45,7 +45,7 @@ export function DeliveryPointCard({
           iconColor: argb(ColorsRes.appColor),
           requiredRTL: false,
         })}
-        <CustomTextLabel text={state.address} className="delivery-point-address-text" />
+        <CustomTextLabel ownDirection text={state.address} className="delivery-point-address-text" />
       </div>
       {state.canConfirm ? (
         <ConfirmButtonWidget onTap={() => state.confirm()} />

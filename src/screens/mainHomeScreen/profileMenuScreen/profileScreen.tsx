@@ -64,6 +64,7 @@ export function ProfileScreen({ scrollController }: { scrollController: ScrollCo
   const balance = (
     <span className="menu-entry-value" data-testid="menu-wallet-balance">
       <CustomTextLabel
+        ownDirection
         text={CurrencyConverter.currency(session.getData("keyWalletBalance"))}
         maxLines={1}
         overflow="ellipsis"

@@ -59,7 +59,11 @@ export function InvoiceButton({ order }: { order: Order }) {
         {gradientBtnWidget(10, () => void download(), {
           otherWidgets:
             holder.orderInvoiceState === OrderInvoiceState.loading ? (
-              <span className="bottom-sheet-spinner" role="progressbar" aria-label="loading" />
+              <span
+                className="bottom-sheet-spinner"
+                role="progressbar"
+                aria-label={getTranslatedValue("loading")}
+              />
             ) : (
               <CustomTextLabel
                 labelKey="get_Invoice"

@@ -6,7 +6,6 @@ import type { Order } from "../../../models/order";
 
 const price = (text: string) => CurrencyConverter.currency(text);
 const positive = (text: string) => (parseDecimal(text) ?? 0) > 0;
-const amount = { direction: "ltr", unicodeBidi: "isolate" } as const;
 
 export function DeliveryBlock({ order }: { order: Order }) {
   return (
@@ -14,6 +13,7 @@ export function DeliveryBlock({ order }: { order: Order }) {
       <CustomTextLabel labelKey="delivery_information" className="summary-title" />
       <CustomTextLabel labelKey="delivery_to" style={{ fontWeight: 500 }} />
       <CustomTextLabel
+        ownDirection
         text={order.orderAddress}
         style={{ fontSize: 13, color: "var(--subtitle-text-color)" }}
       />
@@ -26,8 +26,9 @@ function Row({ label, value, total }: { label: string; value: string; total?: bo
     <div className="summary-row billing-row">
       <CustomTextLabel text={label} style={total ? { fontWeight: 500 } : undefined} />
       <CustomTextLabel
+        ownDirection
         text={value}
-        style={{ ...amount, ...(total ? { color: "var(--app-color)", fontWeight: 500 } : {}) }}
+        style={total ? { color: "var(--app-color)", fontWeight: 500 } : undefined}
       />
     </div>
   );

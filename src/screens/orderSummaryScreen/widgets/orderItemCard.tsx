@@ -1,4 +1,5 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { OwnDirection, UnitAmount } from "../../../helper/generalWidgets/ownDirection";
 import { RoundedStar } from "../../../helper/generalWidgets/ratingIcons";
 import { getSizedBox, gradientBtnWidget, setNetworkImg } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
@@ -39,17 +40,20 @@ export function OrderItemCard({
         </div>
         <div className="order-item-facts">
           <CustomTextLabel
+            ownDirection
             text={item.productName}
             maxLines={2}
             overflow="ellipsis"
             style={{ fontWeight: 500 }}
           />
           <CustomTextLabel text={`x ${item.quantity}`} />
-          <CustomTextLabel text={`${item.measurement} ${item.unit}`} style={subtitle} className="ltr-run" />
+          <span style={subtitle}>
+            <UnitAmount value={item.measurement} unit={item.unit} />
+          </span>
           <CustomTextLabel
+            ownDirection
             text={CurrencyConverter.currency(item.price)}
             style={{ color: "var(--app-color)", fontWeight: 500 }}
-            className="ltr-run"
           />
           {showCancelItemButton(item) && (
             <button
@@ -72,10 +76,10 @@ export function OrderItemCard({
           {returnState === "rejected" && (
             <>
               <CustomTextLabel labelKey="return_rejected" style={red} />
-              <CustomTextLabel
-                text={`${getTranslatedValue("return_reason")}: ${item.returnReason}`}
-                style={subtitle}
-              />
+              <span style={subtitle}>
+                {`${getTranslatedValue("return_reason")}: `}
+                <OwnDirection>{item.returnReason}</OwnDirection>
+              </span>
             </>
           )}
         </div>

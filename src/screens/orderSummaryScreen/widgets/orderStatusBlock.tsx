@@ -14,7 +14,7 @@ export function OrderStatusBlock({ order }: { order: Order }) {
     <section className="summary-card" data-testid="order-status">
       <div className="summary-row">
         <CustomTextLabel labelKey="order" style={heading} />
-        <CustomTextLabel text={`#${order.id}`} style={heading} />
+        <CustomTextLabel ownDirection text={`#${order.id}`} style={heading} />
       </div>
       {known && (
         <CustomTextLabel
@@ -26,9 +26,10 @@ export function OrderStatusBlock({ order }: { order: Order }) {
       {status !== Constant.orderStatusCode[0] && (
         <>
           <CustomTextLabel
+            ownDirection
             text={getStatusCompleteDate(order, status)}
             style={{ color: "var(--subtitle-text-color)", fontSize: 13 }}
-            className="order-status-date ltr-run"
+            className="order-status-date"
           />
           <TrackMyOrderButton width="50%" statusHistory={order.status} />
         </>

@@ -1,4 +1,4 @@
-import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { defaultImg, getSizedBox } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
 import { StringToDateTimeFormatting } from "../../../helper/utils/dateFormatting";
@@ -16,13 +16,12 @@ const statusIcons: Record<string, string> = {
   "8": "status_icon_returned",
 };
 
-/** The sentence of one history entry: its first element is the status code, its last the date-time. */
-export function trackerSentence(entry: readonly unknown[]): { code: string; sentence: string } {
+/** The pieces of one history entry's sentence: its first element is the status code, its last the date-time. */
+function trackerSentence(entry: readonly unknown[]): { code: string; label: string; when: string } {
   const code = entry.length > 0 ? jsonText(entry[0]) : "";
   const when =
     entry.length > 0 ? StringToDateTimeFormatting.formatDate(jsonText(entry[entry.length - 1])) : "";
-  const label = Constant.getOrderActiveStatusLabelFromCode(code);
-  return { code, sentence: `Your order has been ${label} on ${when}` };
+  return { code, label: Constant.getOrderActiveStatusLabelFromCode(code), when };
 }
 
 export function OrderTrackerItemContainer({
@@ -34,7 +33,7 @@ export function OrderTrackerItemContainer({
   index: number;
   isLast: boolean;
 }) {
-  const { code, sentence } = trackerSentence(statusHistory[index] ?? []);
+  const { code, label, when } = trackerSentence(statusHistory[index] ?? []);
   const icon = statusIcons[code];
   return (
     <div className="tracker-row" data-testid={`tracker-row-${index}`} data-status={code}>
@@ -47,7 +46,13 @@ export function OrderTrackerItemContainer({
         {!isLast && <span className="tracker-connector" data-testid="tracker-connector" />}
       </div>
       {getSizedBox({ width: 20 })}
-      <CustomTextLabel text={sentence} className="tracker-sentence" />
+      {/* An English sentence around a label of the chosen language and a date: each keeps its own direction. */}
+      <OwnDirection className="tracker-sentence" style={{ color: "var(--main-text-color)" }}>
+        {"Your order has been "}
+        <OwnDirection>{label}</OwnDirection>
+        {" on "}
+        <OwnDirection>{when}</OwnDirection>
+      </OwnDirection>
     </div>
   );
 }

@@ -118,9 +118,10 @@ export function SubmitRatingWidget({ order, itemIndex }: { order: Order; itemInd
           <>
             <CustomTextLabel labelKey="new_attachments" className="rating-form-label" />
             <div className="rating-form-tiles" data-testid="new-attachments">
-              {form.newPhotos.map((photo) => (
+              {form.newPhotos.map((photo, index) => (
                 <AttachmentTile
                   key={photo.url}
+                  index={index}
                   onRemove={() =>
                     setForm((f) => ({ ...f, newPhotos: f.newPhotos.filter((p) => p !== photo) }))
                   }
@@ -136,9 +137,10 @@ export function SubmitRatingWidget({ order, itemIndex }: { order: Order; itemInd
           <>
             <CustomTextLabel labelKey="exist_attachments" className="rating-form-label" />
             <div className="rating-form-tiles" data-testid="existing-attachments">
-              {form.existingImages.map((image) => (
+              {form.existingImages.map((image, index) => (
                 <AttachmentTile
                   key={image.id}
+                  index={index}
                   onRemove={() =>
                     setForm((f) => ({
                       ...f,
@@ -161,7 +163,11 @@ export function SubmitRatingWidget({ order, itemIndex }: { order: Order; itemInd
       >
         {gradientBtnWidget(10, () => void send(), {
           otherWidgets: sending ? (
-            <span className="bottom-sheet-spinner" role="progressbar" aria-label="loading" />
+            <span
+              className="bottom-sheet-spinner"
+              role="progressbar"
+              aria-label={getTranslatedValue("loading")}
+            />
           ) : (
             <CustomTextLabel
               labelKey={form.itemRating ? "update" : "add"}

@@ -1,4 +1,5 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { defaultImg, getDivider } from "../../../helper/generalWidgets/widgets";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
 import { StringToDateTimeFormatting } from "../../../helper/utils/dateFormatting";
@@ -16,24 +17,28 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void 
   return (
     <button type="button" className="order-card" data-testid={`order-card-${order.id}`} onClick={onOpen}>
       <div className="order-card-row">
-        <CustomTextLabel text={`${getTranslatedValue("order")} #${order.id}`} style={{ fontWeight: 500 }} />
+        <span style={{ fontWeight: 500 }}>
+          {`${getTranslatedValue("order")} `}
+          <OwnDirection>{`#${order.id}`}</OwnDirection>
+        </span>
         <span className="order-card-details">
           <CustomTextLabel labelKey="view_details" style={small} />
           {defaultImg("ic_arrow_forward", { width: 12, height: 12, iconColor: "var(--subtitle-text-color)" })}
         </span>
       </div>
       {getDivider()}
-      <CustomTextLabel
-        text={`${getTranslatedValue("placed_order_on")} ${StringToDateTimeFormatting.formatDate(order.date)}`}
-        style={{ ...small, fontSize: 12.5 }}
-      />
-      <CustomTextLabel text={getOrderedItemNames(order)} style={{ fontSize: 12.5 }} />
+      <span style={{ ...small, fontSize: 12.5 }}>
+        {`${getTranslatedValue("placed_order_on")} `}
+        <OwnDirection>{StringToDateTimeFormatting.formatDate(order.date)}</OwnDirection>
+      </span>
+      <CustomTextLabel ownDirection text={getOrderedItemNames(order)} style={{ fontSize: 12.5 }} />
       {getDivider()}
       <div className="order-card-row">
         <CustomTextLabel labelKey="total" style={{ fontWeight: 500 }} />
         <CustomTextLabel
           text={CurrencyConverter.currency(order.finalTotal)}
-          style={{ fontWeight: 500, direction: "ltr", unicodeBidi: "isolate" }}
+          ownDirection
+          style={{ fontWeight: 500 }}
         />
       </div>
     </button>

@@ -1,3 +1,4 @@
+import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { ProductListRatingBuilderWidget } from "../../../helper/generalWidgets/productListRatingBuilderWidget";
 import { fullPrice, hasDiscount, priceToPay } from "../../../helper/generalWidgets/productVariantFacts";
 import { ratingValue } from "../../../helper/utils/currencyConverter";
@@ -15,7 +16,7 @@ export function NamePriceCard({ product }: { product: ProductData }) {
   return (
     <div className="detail-card detail-name-card" data-testid="detail-name-card">
       <div className="detail-name-row">
-        <span className="detail-name">{product.name}</span>
+        <OwnDirection className="detail-name">{product.name}</OwnDirection>
         {summary && (
           <ProductListRatingBuilderWidget
             averageRating={ratingValue(summary.averageRating)}
@@ -28,10 +29,14 @@ export function NamePriceCard({ product }: { product: ProductData }) {
       {variant && (
         <>
           <div className="detail-price-row">
-            <span className="detail-price" data-testid="detail-price">
+            <OwnDirection className="detail-price" testId="detail-price">
               {priceToPay(variant)}
-            </span>
-            {hasDiscount(variant) && <s className="detail-struck-price">{fullPrice(variant)}</s>}
+            </OwnDirection>
+            {hasDiscount(variant) && (
+              <s className="detail-struck-price">
+                <OwnDirection>{fullPrice(variant)}</OwnDirection>
+              </s>
+            )}
           </div>
           <ProductDetailAddToCartButtonWidget product={product} variant={variant} />
         </>

@@ -1,6 +1,6 @@
 import { setNetworkImg } from "../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { photoName } from "../../../helper/utils/labels";
 import { ProductDetailProvider } from "../../../provider/productDetailProvider";
 import { getOtherImagesBoxDecoration } from "./otherImagesBoxDecoration";
 
@@ -16,7 +16,7 @@ export function OtherImagesViewWidget() {
             key={`${index}-${address}`}
             className="detail-thumbnail"
             data-testid={`detail-thumbnail-${index}`}
-            aria-label={`${getTranslatedValue("photo")} ${index + 1}`}
+            aria-label={photoName(index)}
             data-active={index === detail.currentImage}
             style={getOtherImagesBoxDecoration(index === detail.currentImage)}
             onClick={() => detail.setCurrentImageIndex(index)}

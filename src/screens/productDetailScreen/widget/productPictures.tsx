@@ -1,6 +1,6 @@
 import { getOutOfStockWidget, setNetworkImg } from "../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../helper/utils/holderScope";
-import { getTranslatedValue } from "../../../helper/utils/labels";
+import { photoName } from "../../../helper/utils/labels";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
 import type { ProductData } from "../../../models/productDetail";
 import { ProductDetailProvider } from "../../../provider/productDetailProvider";
@@ -20,7 +20,7 @@ export function ProductPictures({ product }: { product: ProductData }) {
         type="button"
         className="detail-main-picture"
         data-testid="detail-main-picture"
-        aria-label={`${getTranslatedValue("photo")} ${detail.currentImage + 1}`}
+        aria-label={photoName(detail.currentImage)}
         onClick={() =>
           void navigator.pushNamed("fullScreenProductImageScreen", [detail.currentImage, [...detail.images]])
         }

@@ -1,3 +1,4 @@
+import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import type { ProductListSource } from "../../../helper/utils/routeArguments";
 import { useAppNavigator } from "../../../helper/utils/routeContext";
@@ -18,10 +19,10 @@ export function getSpecificationItem(
       <span className="detail-spec-colon">:</span>
       {opensList ? (
         <button type="button" className="detail-spec-value link" onClick={onTap}>
-          {value}
+          <OwnDirection>{value}</OwnDirection>
         </button>
       ) : (
-        <span className="detail-spec-value">{value}</span>
+        <OwnDirection className="detail-spec-value">{value}</OwnDirection>
       )}
     </div>
   );

@@ -27,7 +27,13 @@ export function getBrandWidget(brands: readonly Brands[], filter: ProductFilterP
                 </span>
               )}
             </span>
-            <CustomTextLabel text={brand.name} maxLines={1} overflow="ellipsis" textAlign="center" />
+            <CustomTextLabel
+              ownDirection
+              text={brand.name}
+              maxLines={1}
+              overflow="ellipsis"
+              textAlign="center"
+            />
           </button>
         );
       })}

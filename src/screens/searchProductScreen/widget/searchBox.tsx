@@ -33,7 +33,7 @@ export function SearchBox({ text, onChanged, onClear, onVoice }: SearchBoxProps)
           type="button"
           className="search-box-trailing"
           data-testid="search-clear"
-          aria-label={hasText ? "clear" : "search"}
+          aria-label={getTranslatedValue(hasText ? "clear_search" : "search")}
           onClick={onClear}
         >
           {hasText ? (

@@ -11,7 +11,7 @@ export function DeliveryHeader({ onTap }: { onTap: () => void }) {
       <div className="delivery-header-texts">
         <CustomTextLabel labelKey="delivery_to" className="delivery-header-label" />
         <CustomTextLabel
-          {...(address === "" ? { labelKey: "add_new_address" } : { text: address })}
+          {...(address === "" ? { labelKey: "add_new_address" } : { text: address, ownDirection: true })}
           maxLines={1}
           overflow="ellipsis"
           className="delivery-header-address"

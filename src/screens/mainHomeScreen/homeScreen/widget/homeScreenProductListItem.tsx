@@ -1,3 +1,4 @@
+import { OwnDirection } from "../../../../helper/generalWidgets/ownDirection";
 import { ProductListRatingBuilderWidget } from "../../../../helper/generalWidgets/productListRatingBuilderWidget";
 import { ProductPicture } from "../../../../helper/generalWidgets/productPicture";
 import { ProductVariantDropDownMenuGrid } from "../../../../helper/generalWidgets/productVariantDropDownMenuGrid";
@@ -26,7 +27,7 @@ export function HomeScreenProductListItem({ product }: { product: ProductListIte
         <div className="home-product-picture">
           <ProductPicture product={product} isGrid />
         </div>
-        <span className="home-product-name">{product.name}</span>
+        <OwnDirection className="home-product-name">{product.name}</OwnDirection>
         <ProductListRatingBuilderWidget
           averageRating={ratingValue(product.averageRating)}
           ratingCount={CurrencyConverter.toInt(product.ratingCount)}

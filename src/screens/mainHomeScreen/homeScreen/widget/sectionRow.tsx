@@ -19,12 +19,14 @@ export function SectionRow({ section, banners, navigator }: SectionRowProps) {
       <div className="home-block-header">
         <div className="home-block-titles">
           <CustomTextLabel
+            ownDirection
             text={section.title}
             maxLines={1}
             overflow="ellipsis"
             className="home-block-title"
           />
           <CustomTextLabel
+            ownDirection
             text={section.shortDescription}
             maxLines={1}
             overflow="ellipsis"

@@ -19,12 +19,12 @@ export default function FaqListScreen() {
         row={(faq, i) => (
           <ExpandableSection
             key={`${faq.id}-${i}`}
-            title={<CustomTextLabel text={faq.question} />}
+            title={<CustomTextLabel ownDirection text={faq.question} />}
             open={faq.isExpanded}
             onToggle={(open) => faqs.setExpanded(faq, open)}
             testId="faq-row"
           >
-            <CustomTextLabel text={faq.answer} />
+            <CustomTextLabel ownDirection text={faq.answer} />
           </ExpandableSection>
         )}
         testId="faq-list"

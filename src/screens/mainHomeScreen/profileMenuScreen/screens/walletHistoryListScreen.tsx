@@ -41,6 +41,7 @@ function BalanceCard() {
         />
         <span data-testid="wallet-balance">
           <CustomTextLabel
+            ownDirection
             text={CurrencyConverter.currency(session.getData("keyWalletBalance"))}
             style={{ color: "var(--app-color)", fontSize: 12, fontWeight: 700 }}
           />

@@ -27,47 +27,46 @@ function Line({ labelKey, children }: { labelKey: LabelKey; children: ReactNode 
 }
 
 /**
- * A money record of the account lists: its id and badge, what it was, when, and its amount. Ids, dates and the
- * back end's texts are isolated so that they keep their own direction inside a right-to-left page.
+ * A money record of the account lists: its id and badge, what it was, when, and its amount. Ids, dates, amounts
+ * and the back end's texts keep their own direction inside a right-to-left page.
  */
 export function RecordCard({ id, badge, detail, createdAt, amount, testId }: RecordCardProps) {
   const badgeColor = badge.good ? "var(--app-color-green)" : "var(--app-color-red)";
   return (
     <div className="record-card" data-testid={testId}>
       <div className="record-card-head">
-        <span>
-          <bdi>
-            <CustomTextLabel text={`ID #${id}`} style={{ fontWeight: 500 }} />
-          </bdi>
-        </span>
+        <CustomTextLabel ownDirection text={`ID #${id}`} style={{ fontWeight: 500 }} />
         <span
           className="record-badge"
           style={{ color: badgeColor }}
           data-testid="record-badge"
           data-good={badge.good}
         >
-          <CustomTextLabel labelKey={badge.labelKey} text={badge.text} style={{ color: badgeColor }} />
+          <CustomTextLabel
+            ownDirection={badge.labelKey === undefined}
+            labelKey={badge.labelKey}
+            text={badge.text}
+            style={{ color: badgeColor }}
+          />
         </span>
       </div>
       {getDivider({ color: ColorsRes.grey, height: 9 })}
       <Line labelKey={detail.labelKey}>
-        <bdi>
-          <CustomTextLabel text={detail.text} style={{ fontWeight: 500 }} />
-        </bdi>
+        <CustomTextLabel ownDirection text={detail.text} style={{ fontWeight: 500 }} />
       </Line>
       <Line labelKey="date_and_time">
-        <bdi>
-          <CustomTextLabel
-            text={StringToDateTimeFormatting.formatDate(createdAt)}
-            style={{ fontWeight: 500 }}
-          />
-        </bdi>
+        <CustomTextLabel
+          ownDirection
+          text={StringToDateTimeFormatting.formatDate(createdAt)}
+          style={{ fontWeight: 500 }}
+        />
       </Line>
       {getDivider({ color: ColorsRes.grey, height: 9 })}
       <div className="record-amount">
         <CustomTextLabel labelKey="amount" style={{ fontWeight: 500 }} />
         <span data-testid="record-amount">
           <CustomTextLabel
+            ownDirection
             text={CurrencyConverter.currency(amount)}
             style={{ color: "var(--app-color)", fontWeight: 700 }}
           />

@@ -23,12 +23,16 @@ export function CustomPromoCodeDialog({ code, discount }: { code: string; discou
     <div className="promo-dialog" data-testid="promo-applied-dialog">
       {defaultImg("coupon", { width: size, height: size, requiredRTL: false })}
       <div className="promo-dialog-row">
-        <CustomTextLabel text={`"${code}"`} style={accent} />
+        <CustomTextLabel ownDirection text={`"${code}"`} style={accent} />
         <CustomTextLabel labelKey="coupon_applied" />
       </div>
       <div className="promo-dialog-row">
         <CustomTextLabel labelKey="you_saved" />
-        <CustomTextLabel text={CurrencyConverter.currency(decimalText(discount))} style={accent} />
+        <CustomTextLabel
+          ownDirection
+          text={CurrencyConverter.currency(decimalText(discount))}
+          style={accent}
+        />
       </div>
       <CustomTextLabel labelKey="with_this_promo_code" style={{ color: "var(--subtitle-text-color)" }} />
     </div>

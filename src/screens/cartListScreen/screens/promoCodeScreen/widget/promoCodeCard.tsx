@@ -38,14 +38,14 @@ export function PromoCodeCard({ code, onClose }: PromoCodeCardProps) {
       <span className="promo-card-picture">
         {setNetworkImg("cover", code.imageUrl, { width: 50, height: 50 })}
       </span>
-      <CustomTextLabel text={code.promoCodeMessage} style={{ fontSize: 16 }} />
+      <CustomTextLabel ownDirection text={code.promoCodeMessage} style={{ fontSize: 16 }} />
       {usable ? (
         <CustomTextLabel
           text={`You will save ${CurrencyConverter.currency(code.discount)} on this coupon`}
           style={{ color: "var(--subtitle-text-color)" }}
         />
       ) : (
-        <CustomTextLabel text={code.message} style={{ color: "var(--app-color-red)" }} />
+        <CustomTextLabel ownDirection text={code.message} style={{ color: "var(--app-color-red)" }} />
       )}
       <div className="promo-card-row">
         <span className={`promo-card-code${usable ? "" : " unusable"}`}>{code.promoCode}</span>

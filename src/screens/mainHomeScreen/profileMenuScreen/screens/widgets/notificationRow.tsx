@@ -25,8 +25,8 @@ export function NotificationRow({ record, onTap }: { record: NotificationListDat
     <>
       <Picture imageUrl={record.texts.image_url} />
       <span className="notification-text">
-        <CustomTextLabel text={record.texts.title} style={{ fontSize: 17, fontWeight: 700 }} />
-        <CustomTextLabel text={record.texts.message} style={{ fontSize: 14 }} />
+        <CustomTextLabel ownDirection text={record.texts.title} style={{ fontSize: 17, fontWeight: 700 }} />
+        <CustomTextLabel ownDirection text={record.texts.message} style={{ fontSize: 14 }} />
         {link && (
           <CustomTextLabel
             labelKey={link}

@@ -33,7 +33,7 @@ export function AddressCard({ address, chosen, onTap, onEdit, onDelete }: Addres
       </span>
       <div className="address-card-body">
         <div className="address-card-head">
-          <CustomTextLabel text={shown(address.name)} className="address-card-name" />
+          <CustomTextLabel ownDirection text={shown(address.name)} className="address-card-name" />
           <button
             type="button"
             className="address-card-edit"
@@ -49,11 +49,13 @@ export function AddressCard({ address, chosen, onTap, onEdit, onDelete }: Addres
           </button>
         </div>
         <CustomTextLabel
+          ownDirection
           text={addressLine(address)}
           className="address-card-line"
           style={{ color: argb(ColorsRes.subTitleMainTextColor) }}
         />
         <CustomTextLabel
+          ownDirection
           text={shown(address.mobile)}
           className="address-card-line"
           style={{ color: argb(ColorsRes.subTitleMainTextColor) }}
