@@ -1,6 +1,6 @@
 import { getTranslatedValue } from "../utils/labels";
 import "./bottomSheetLocationSearch.css";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import type { Prediction } from "../../platform/placesWebService";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import type { AppNavigator } from "../utils/navigator";
@@ -61,11 +61,20 @@ function PlacesAutocompleteWidget({ apiKey, textStyle }: { apiKey: string; textS
   const close = useCloseThisRoute<Prediction>();
   const [state, setState] = useState<PlacesAutocompleteState | null>(null);
   const [text, setText] = useState("");
+  // The field takes typing from its first frame, before the state exists: what was typed by then is its first
+  // query, and typing before the state is drawn reaches it through the ref.
+  const typed = useRef("");
+  const current = useRef<PlacesAutocompleteState | null>(null);
   useEffect(() => {
     const created = new PlacesAutocompleteState(apiKey);
     created.start();
+    if (typed.current !== "") created.onQueryChange(typed.current);
+    current.current = created;
     setState(created);
-    return () => created.dispose();
+    return () => {
+      current.current = null;
+      created.dispose();
+    };
   }, [apiKey]);
   return (
     <div className="location-search-view">
@@ -86,8 +95,9 @@ function PlacesAutocompleteWidget({ apiKey, textStyle }: { apiKey: string; textS
           aria-label={getTranslatedValue("search")}
           data-testid="location-search-input"
           onChange={(e) => {
+            typed.current = e.target.value;
             setText(e.target.value);
-            state?.onQueryChange(e.target.value);
+            current.current?.onQueryChange(e.target.value);
           }}
         />
       </div>
