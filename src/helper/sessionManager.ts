@@ -1,12 +1,12 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
+import type { AppNavigator } from "../framework/navigation/navigator";
 import { isJournalKey, WriteJournal } from "../framework/writeJournal";
 import type { PreferencesStore, PrefValue } from "../platform/preferences";
 import { type DeliveryPoint, deliveryPointKeys } from "./deliveryPoint";
 import { journalStorageOf } from "./journalStorage";
 import type { SessionFlagKey, SessionTextKey } from "./sessionKeys";
-import { ChangeNotifier } from "./utils/changeNotifier";
 import { Constant } from "./utils/constant";
 import { jsonText } from "./utils/jsonValues";
-import type { AppNavigator } from "./utils/navigator";
 import { platformBrightnessIsDark } from "./utils/platformBrightness";
 
 /** The values of a sign-in or profile refresh, as `setUserData` stores them. */
