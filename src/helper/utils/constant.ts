@@ -1,6 +1,7 @@
 import { rootNavigatorKey } from "../../framework/navigation/navigator";
 import { buildSettings } from "../../platform/buildSettings";
 import { pointParams } from "../deliveryPoint";
+import { themeNames } from "../sessionKeys";
 import type { SessionManager } from "../sessionManager";
 import { getTranslatedValue, type LabelKey } from "./labels";
 
@@ -59,7 +60,7 @@ export class Constant {
   }
 
   static navigatorKay = rootNavigatorKey;
-  static readonly themeList: readonly string[] = ["System default", "Light", "Dark"];
+  static readonly themeList: readonly string[] = themeNames;
 
   static currency = "";
   static currencyCode = "";
