@@ -1,6 +1,6 @@
 import { deliverableCityAt } from "./cities.ts";
+import type { BackendContext } from "./context.ts";
 import { perApp } from "./perApp.ts";
-import type { BackendContext } from "./server.ts";
 
 /** The fields a shopper fills in; the book adds the id, the owner, the delivery city and the default flag. */
 export interface AddressFields {

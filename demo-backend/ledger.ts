@@ -1,7 +1,7 @@
 import type { DemoUser } from "./accounts.ts";
+import type { BackendContext } from "./context.ts";
 import { Refusal } from "./kernel.ts";
 import { perApp } from "./perApp.ts";
-import type { BackendContext } from "./server.ts";
 import { moneyText } from "./shop/money.ts";
 
 /** A payment through a payment service, as the transactions list shows it. */

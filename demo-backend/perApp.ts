@@ -1,4 +1,4 @@
-import type { BackendContext } from "./server.ts";
+import type { BackendContext } from "./context.ts";
 
 /**
  * State that belongs to one built app, shared by every area that asks for it. Tests build many apps side by

@@ -1,6 +1,6 @@
 import type { DemoUser } from "./accounts.ts";
+import type { BackendContext } from "./context.ts";
 import { readSeed } from "./seed.ts";
-import type { BackendContext } from "./server.ts";
 import { parseMoney } from "./shop/money.ts";
 import type { SeedOrder } from "./shop/seedOrders.ts";
 

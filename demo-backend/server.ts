@@ -3,6 +3,7 @@ import type { Context } from "hono";
 import { Hono } from "hono";
 import { Accounts, Unauthenticated } from "./accounts.ts";
 import { areas } from "./areas/index.ts";
+import type { BackendContext } from "./context.ts";
 import {
   type Fault,
   FaultTable,
@@ -17,34 +18,6 @@ import {
 import { methodOf } from "./operationMethods.ts";
 
 export const defaultAccessKey = "903361";
-
-export interface BackendContext {
-  ops: OpRegistry;
-  /** For routes that are not customer operations: storage files, the maps web services. */
-  http: Hono;
-  accounts: Accounts;
-  testMode: boolean;
-  /** Every payment service on from the start, and again at every reset. */
-  allPaymentServices: boolean;
-  /** Runs now and again at every reset: areas load their seed state here. */
-  onReset(fn: () => void): void;
-  /** A POST /__test/<name> control, only in test mode; the JSON body is passed in. */
-  testControl(name: string, fn: (body: Record<string, unknown>) => unknown): void;
-  /** The scheme, host and port the server answers on, ending in "/". */
-  publicUrl(): string;
-  /**
-   * A POST route of an outside web service the back end stands in for (the card processor's REST API): logged
-   * under `operation` and open to the test faults named after it, like a customer operation.
-   */
-  serviceRoute(path: string, operation: string, handler: ServiceHandler): void;
-}
-
-/** Answers an outside service's request: its JSON body and HTTP status. */
-export type ServiceHandler = (request: {
-  params: Params;
-  authorization: string;
-  path: Record<string, string>;
-}) => { status: number; body: unknown };
 
 export interface DemoBackendOptions {
   port?: number;

@@ -1,8 +1,8 @@
 import { cityRecord, deliveryCities } from "./cities.ts";
+import type { BackendContext } from "./context.ts";
 import { type OpRequest, Refusal } from "./kernel.ts";
 import { perApp } from "./perApp.ts";
 import { readSeed } from "./seed.ts";
-import type { BackendContext } from "./server.ts";
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
+import type { BackendContext } from "./context.ts";
 import { perApp } from "./perApp.ts";
 import { seedDir } from "./seed.ts";
-import type { BackendContext } from "./server.ts";
 
 export interface StoredFile {
   bytes: Uint8Array;

@@ -1,5 +1,5 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed" for the whole run.
-// Type and lint checks count as one test each; unit and browser tests are counted by their runners.
+// Type, lint and import checks count as one test each; unit and browser tests are counted by their runners.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -31,6 +31,7 @@ function readJson(path) {
 
 check("types", "npm", ["run", "--silent", "typecheck"]);
 check("lint", "npx", ["biome", "check", "."]);
+check("imports", "node", ["scripts/checkImports.mjs"]);
 
 const unitOk = run("unit tests", "npx", [
   "vitest",

@@ -1,7 +1,7 @@
+import type { ChangeNotifier } from "./framework/holders/changeNotifier";
+import type { HolderClass } from "./framework/holders/holderScope";
+import { HolderScope } from "./framework/holders/holderScope";
 import { getPrefs, SessionManager } from "./helper/sessionManager";
-import type { ChangeNotifier } from "./helper/utils/changeNotifier";
-import type { HolderClass } from "./helper/utils/holderScope";
-import { HolderScope } from "./helper/utils/holderScope";
 import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { CartListProvider } from "./provider/cartListProvider";
 import { CategoryListProvider } from "./provider/categoryProvider";

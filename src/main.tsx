@@ -5,18 +5,18 @@ import "./helper/generalWidgets/widgets.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppScope } from "./appHolders";
+import { HolderScopeProvider } from "./framework/holders/holderScope";
+import { AppNavigator } from "./framework/navigation/navigator";
 import { warmCartControlPictures } from "./helper/generalWidgets/cartControlPictures";
 import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
 import { afterFirstScreen } from "./helper/utils/firstScreen";
-import { HolderScopeProvider } from "./helper/utils/holderScope";
-import { AppNavigator } from "./helper/utils/navigator";
-import { RouteGenerator } from "./helper/utils/routeGenerator";
 import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
 import { listenToBackButton, prepareDevice } from "./platform/device";
 import { openDevicePreferences } from "./platform/preferences";
+import { RouteGenerator } from "./routes/routeTable";
 import SplashScreen from "./screens/splashScreen";
 
 async function main() {

@@ -1,11 +1,12 @@
 import { type MouseEvent, useEffect } from "react";
+import { useWatch } from "./framework/holders/holderScope";
+import type { AppNavigator } from "./framework/navigation/navigator";
+import { NavigatorView } from "./framework/navigation/navigatorView";
+import { OverlayHostView } from "./framework/overlays/overlayHostView";
+import { toastView } from "./helper/generalWidgets/messageContainer";
 import { SessionManager } from "./helper/sessionManager";
 import { ColorsRes, themeVariables } from "./helper/styles/colorsRes";
 import { Constant } from "./helper/utils/constant";
-import { useWatch } from "./helper/utils/holderScope";
-import type { AppNavigator } from "./helper/utils/navigator";
-import { NavigatorView } from "./helper/utils/navigatorView";
-import { OverlayHostView } from "./helper/utils/overlayHostView";
 import { onPlatformBrightnessChange, platformBrightnessIsDark } from "./helper/utils/platformBrightness";
 import { LanguageProvider } from "./provider/languageProvider";
 
@@ -59,7 +60,7 @@ export function MyApp({ navigator }: { navigator: AppNavigator }) {
       onClick={closeKeyboardOnEmptyTap}
     >
       <NavigatorView navigator={navigator} />
-      <OverlayHostView />
+      <OverlayHostView renderToast={toastView} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
+import type { HolderScope } from "./framework/holders/holderScope";
+import type { AppNavigator } from "./framework/navigation/navigator";
 import { SessionManager } from "./helper/sessionManager";
-import type { HolderScope } from "./helper/utils/holderScope";
-import type { AppNavigator } from "./helper/utils/navigator";
-import { untypedRouteCall } from "./helper/utils/routeArguments";
 import type { PreferencesStore, PrefValue } from "./platform/preferences";
+import { untypedRouteCall } from "./routes/routeArguments";
 
 /** What browser tests reach in a test build; production builds never include this module. */
 export interface TestHooks {

@@ -1,9 +1,9 @@
 import type { DemoUser } from "../accounts.ts";
+import type { BackendContext } from "../context.ts";
 import { sniffImage } from "../imageType.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { optionalText, requiredText } from "../params.ts";
 import { readSeedUsers, seedMoney } from "../seedUsers.ts";
-import type { BackendContext } from "../server.ts";
 import { storageOf } from "../storage.ts";
 import { userRecord } from "../userRecord.ts";
 

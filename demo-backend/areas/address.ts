@@ -1,10 +1,10 @@
 import { addressBookOf, addressRecord } from "../addressBook.ts";
 import { readAddressFields, readDefaultFlag } from "../addressForm.ts";
 import { cityRecord, deliverableCityAt } from "../cities.ts";
+import type { BackendContext } from "../context.ts";
 import { ok, type Params, Refusal, refuse } from "../kernel.ts";
 import { page, pointParams } from "../params.ts";
 import { forEachSeedUser } from "../seedUsers.ts";
-import type { BackendContext } from "../server.ts";
 
 export function addressArea(ctx: BackendContext): void {
   const book = addressBookOf(ctx);

@@ -1,6 +1,6 @@
+import type { BackendContext } from "../context.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { pointParams } from "../params.ts";
-import type { BackendContext } from "../server.ts";
 import { cartSeller, pricedLines, quantityRefusal, subTotalOf } from "../shop/cartRules.ts";
 import { balanceText, moneyText } from "../shop/money.ts";
 import { promoJson } from "../shop/promo.ts";

@@ -1,6 +1,6 @@
+import type { BackendContext } from "../context.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { page } from "../params.ts";
-import type { BackendContext } from "../server.ts";
 import {
   applyFilters,
   filterChoices,

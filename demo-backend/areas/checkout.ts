@@ -1,7 +1,7 @@
 import { addressBookOf } from "../addressBook.ts";
+import type { BackendContext } from "../context.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { ledgerOf } from "../ledger.ts";
-import type { BackendContext } from "../server.ts";
 import { orderStatus } from "../shop/orderModel.ts";
 import { applySwitches, onlineMethods, paymentSettingsRecord } from "../shop/paymentSettings.ts";
 import { checkOrder, commitOrder } from "../shop/placeOrder.ts";

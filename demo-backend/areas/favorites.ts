@@ -1,6 +1,6 @@
+import type { BackendContext } from "../context.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { page } from "../params.ts";
-import type { BackendContext } from "../server.ts";
 import { shopOf } from "../shop/state.ts";
 import { settingsOf } from "../shopSettings.ts";
 import { viewerOf, viewsOf } from "./catalog.ts";

@@ -1,4 +1,4 @@
-import type { BackendContext } from "../server.ts";
+import type { BackendContext } from "../context.ts";
 import { accountArea } from "./account.ts";
 import { addressArea } from "./address.ts";
 import { cartArea } from "./cart.ts";

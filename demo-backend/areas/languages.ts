@@ -1,7 +1,7 @@
+import type { BackendContext } from "../context.ts";
 import { ok, Refusal } from "../kernel.ts";
 import { englishLabels, type LabelMap, seedLabels } from "../labels.ts";
 import { readSeed } from "../seed.ts";
-import type { BackendContext } from "../server.ts";
 
 interface SeedLanguage {
   id: number;

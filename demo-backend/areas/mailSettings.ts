@@ -1,6 +1,6 @@
+import type { BackendContext } from "../context.ts";
 import { ok, Refusal } from "../kernel.ts";
 import { forEachSeedUser } from "../seedUsers.ts";
-import type { BackendContext } from "../server.ts";
 
 interface StatusSwitches {
   order_status_id: number;

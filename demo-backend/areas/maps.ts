@@ -1,6 +1,6 @@
 import type { Context } from "hono";
+import type { BackendContext } from "../context.ts";
 import { type Place, placeResult, placesNear, prediction, readPlaces, searchPlaces } from "../places.ts";
-import type { BackendContext } from "../server.ts";
 
 const noKey = "You must use an API key to authenticate each request to Google Maps Platform APIs.";
 const latlngPattern = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;

@@ -1,8 +1,8 @@
+import type { BackendContext } from "../context.ts";
 import { ok, Refusal } from "../kernel.ts";
 import { page } from "../params.ts";
 import { readSeed } from "../seed.ts";
 import { forEachSeedUser } from "../seedUsers.ts";
-import type { BackendContext } from "../server.ts";
 import { storageOf } from "../storage.ts";
 
 interface Notice {

@@ -1,8 +1,8 @@
+import type { BackendContext } from "../context.ts";
 import { ok, Refusal } from "../kernel.ts";
 import { ledgerOf, nowText } from "../ledger.ts";
 import { page } from "../params.ts";
 import { forEachSeedUser } from "../seedUsers.ts";
-import type { BackendContext } from "../server.ts";
 import { invoicePdf } from "../shop/invoice.ts";
 import {
   activeStatuses,

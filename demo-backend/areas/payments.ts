@@ -1,19 +1,18 @@
 import { randomBytes } from "node:crypto";
 import type { DemoUser } from "../accounts.ts";
+import type { BackendContext } from "../context.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { ledgerOf, nowText } from "../ledger.ts";
-import type { BackendContext } from "../server.ts";
 import { balanceText, parseMoney, priceLabel } from "../shop/money.ts";
-import { type Order, orderStatus } from "../shop/orderModel.ts";
+import { orderStatus } from "../shop/orderModel.ts";
 import { setOrderStatus } from "../shop/orderRules.ts";
 import { isOn, onlineMethods } from "../shop/paymentSettings.ts";
 import { shopOf } from "../shop/state.ts";
 import { settingsOf } from "../shopSettings.ts";
 import { ownOrder } from "./checkout.ts";
-import { paypalPages } from "./paypal.ts";
+import { type PaymentPurpose, paypalPages } from "./paypal.ts";
 
 /** What a payment is for: a placed order awaiting payment, or a wallet top-up of an amount. */
-export type PaymentPurpose = { kind: "order"; order: Order } | { kind: "wallet"; amount: number };
 
 const gatewayId = (prefix: string) => `${prefix}_${randomBytes(7).toString("hex")}`;
 

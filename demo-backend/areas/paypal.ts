@@ -1,11 +1,14 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import type { DemoUser } from "../accounts.ts";
-import type { BackendContext } from "../server.ts";
+import type { BackendContext } from "../context.ts";
 import { priceLabel } from "../shop/money.ts";
-import { orderStatus } from "../shop/orderModel.ts";
+import { type Order, orderStatus } from "../shop/orderModel.ts";
+
+/** What a payment is for: an order, or money into the wallet. */
+export type PaymentPurpose = { kind: "order"; order: Order } | { kind: "wallet"; amount: number };
+
 import { settingsOf } from "../shopSettings.ts";
-import type { PaymentPurpose } from "./payments.ts";
 
 interface Session {
   userId: number;

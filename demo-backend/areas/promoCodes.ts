@@ -1,5 +1,5 @@
+import type { BackendContext } from "../context.ts";
 import { ok, Refusal } from "../kernel.ts";
-import type { BackendContext } from "../server.ts";
 import { parseMoney } from "../shop/money.ts";
 import { evaluatePromo, promoIsLive, promoJson } from "../shop/promo.ts";
 import { promoUses, today } from "../shop/quote.ts";

@@ -1,8 +1,8 @@
+import type { BackendContext } from "../context.ts";
 import { sniffImage } from "../imageType.ts";
 import { type OpRequest, ok, Refusal } from "../kernel.ts";
 import { nowText } from "../ledger.ts";
 import { page } from "../params.ts";
-import type { BackendContext } from "../server.ts";
 import {
   hasBought,
   maxPhotoBytes,

@@ -1,6 +1,6 @@
 import type { DemoUser } from "../accounts.ts";
+import type { BackendContext } from "../context.ts";
 import { Refusal } from "../kernel.ts";
-import type { BackendContext } from "../server.ts";
 import { pricedLines, subTotalOf } from "../shop/cartRules.ts";
 import { moneyText } from "../shop/money.ts";
 import { shopOf } from "../shop/state.ts";

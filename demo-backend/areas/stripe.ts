@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
+import type { BackendContext } from "../context.ts";
 import { Refusal } from "../kernel.ts";
-import type { BackendContext } from "../server.ts";
 import { stripeSecretKey } from "../shop/paymentSettings.ts";
 import { shopOf } from "../shop/state.ts";
 

@@ -1,5 +1,5 @@
+import type { BackendContext } from "../context.ts";
 import { ok, Refusal } from "../kernel.ts";
-import type { BackendContext } from "../server.ts";
 import { settingsOf } from "../shopSettings.ts";
 import { storageOf } from "../storage.ts";
 

@@ -1,8 +1,8 @@
+import type { BackendContext } from "../context.ts";
 import { ok, Refusal } from "../kernel.ts";
 import { ledgerOf, type PaymentTransaction, type WalletChange } from "../ledger.ts";
 import { page } from "../params.ts";
 import { forEachSeedUser, seedMoney } from "../seedUsers.ts";
-import type { BackendContext } from "../server.ts";
 
 /** The signed-in shopper's payment transactions and wallet history. */
 export function walletArea(ctx: BackendContext): void {

@@ -1,6 +1,6 @@
+import type { BackendContext } from "../context.ts";
 import { perApp } from "../perApp.ts";
 import { readSeed } from "../seed.ts";
-import type { BackendContext } from "../server.ts";
 import { Catalog } from "./catalog.ts";
 import type { Order } from "./orderModel.ts";
 import type { PromoCode } from "./promo.ts";

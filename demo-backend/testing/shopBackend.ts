@@ -1,7 +1,8 @@
 import { beforeEach } from "vitest";
 import type { DemoUser } from "../accounts.ts";
 import { areas } from "../areas/index.ts";
-import { type BackendContext, buildApp, type DemoBackendOptions, defaultAccessKey } from "../server.ts";
+import type { BackendContext } from "../context.ts";
+import { buildApp, type DemoBackendOptions, defaultAccessKey } from "../server.ts";
 
 export const publicUrl = "http://shop.test/";
 

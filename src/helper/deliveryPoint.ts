@@ -24,3 +24,11 @@ export const deliveryPointKeys = {
   longitude: "keyLongitude",
   address: "keyAddress",
 } as const;
+
+/** The point a request is answered for: "latitude", "longitude", as the texts given. */
+export function pointParams(latitude: string, longitude: string): Map<string, string> {
+  return new Map([
+    ["latitude", latitude],
+    ["longitude", longitude],
+  ]);
+}

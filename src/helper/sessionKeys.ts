@@ -36,3 +36,6 @@ type KeysHolding<V> = { [K in SessionKey]: SessionValues[K] extends V ? K : neve
 export type SessionTextKey = KeysHolding<string>;
 /** The keys that hold a flag. */
 export type SessionFlagKey = KeysHolding<boolean>;
+
+/** The stored names of the themes: the platform's, light and dark, in the order the picker lists them. */
+export const themeNames: readonly string[] = ["System default", "Light", "Dark"];

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HolderScope } from "../framework/holders/holderScope";
+import { AppNavigator } from "../framework/navigation/navigator";
 import { WriteJournal } from "../framework/writeJournal";
 import { MemoryBackend, PreferencesStore } from "../platform/preferences";
 import { memorySession } from "../testSupport/session";
 import { journalStorageOf } from "./journalStorage";
 import { logoutCleanups, type SessionActions, SessionManager } from "./sessionManager";
-import { HolderScope } from "./utils/holderScope";
-import { AppNavigator } from "./utils/navigator";
 
 function darkPlatform(dark: boolean) {
   vi.stubGlobal("matchMedia", (q: string) => ({

@@ -1,12 +1,11 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
+import type { AppNavigator } from "../framework/navigation/navigator";
 import { isJournalKey, WriteJournal } from "../framework/writeJournal";
 import type { PreferencesStore, PrefValue } from "../platform/preferences";
 import { type DeliveryPoint, deliveryPointKeys } from "./deliveryPoint";
 import { journalStorageOf } from "./journalStorage";
-import type { SessionFlagKey, SessionTextKey } from "./sessionKeys";
-import { ChangeNotifier } from "./utils/changeNotifier";
-import { Constant } from "./utils/constant";
+import { type SessionFlagKey, type SessionTextKey, themeNames } from "./sessionKeys";
 import { jsonText } from "./utils/jsonValues";
-import type { AppNavigator } from "./utils/navigator";
 import { platformBrightnessIsDark } from "./utils/platformBrightness";
 
 /** The values of a sign-in or profile refresh, as `setUserData` stores them. */
@@ -194,9 +193,9 @@ export class SessionManager extends ChangeNotifier {
 }
 
 export function darkFlagForTheme(themeName: string): boolean {
-  if (themeName === Constant.themeList[2]) return true;
-  if (themeName === Constant.themeList[1]) return false;
-  if (themeName === "" || themeName === Constant.themeList[0]) return platformBrightnessIsDark();
+  if (themeName === themeNames[2]) return true;
+  if (themeName === themeNames[1]) return false;
+  if (themeName === "" || themeName === themeNames[0]) return platformBrightnessIsDark();
   return false;
 }
 

@@ -1,6 +1,6 @@
+import type { RouteCall } from "../framework/navigation/routeCalls";
 import { TextRecord, textsOf } from "../helper/utils/jsonValues";
 import type { LabelKey } from "../helper/utils/labels";
-import type { RouteCall } from "../helper/utils/routeArguments";
 import type { JsonMap } from "./jsonRecords";
 
 const notificationKeys = ["id", "title", "message", "type", "type_id", "image_url", "link_url"] as const;

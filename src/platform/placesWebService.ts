@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import { decodeBody } from "../helper/utils/apiClient";
-import { Constant } from "../helper/utils/constant";
+import type { LabelKey } from "../helper/utils/labels";
+import { decodeBody } from "./bodyText";
 import { buildSettings } from "./buildSettings";
 
 /** A place the service suggests for a typed text. */
@@ -52,17 +52,19 @@ async function getJson(address: string, headers: Record<string, string>): Promis
   try {
     response = await fetch(address, { method: "GET", headers: { accept: "application/json", ...headers } });
   } catch (e) {
-    throw e instanceof TypeError ? Constant.noInternetConnection : Constant.somethingWentWrong;
+    throw e instanceof TypeError
+      ? ("no_internet_connection" satisfies LabelKey)
+      : ("something_went_wrong" satisfies LabelKey);
   }
-  if (response.status !== 200) throw Constant.somethingWentWrong;
+  if (response.status !== 200) throw "something_went_wrong" satisfies LabelKey;
   try {
     const answer = obj(
       JSON.parse(decodeBody(await response.arrayBuffer(), response.headers.get("content-type"))),
     );
-    if (!answer) throw Constant.somethingWentWrong;
+    if (!answer) throw "something_went_wrong" satisfies LabelKey;
     return answer;
   } catch {
-    throw Constant.somethingWentWrong;
+    throw "something_went_wrong" satisfies LabelKey;
   }
 }
 

@@ -1,9 +1,9 @@
+import { PagedListHolder } from "../framework/paging/pagedListHolder";
 import type { WriteKind } from "../framework/writeJournal";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
 import { requireWhole } from "../helper/utils/numberText";
-import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { Address, AddressData } from "../models/address";
 import { isSuccess } from "../models/answerEnvelope";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";

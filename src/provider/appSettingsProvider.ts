@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { hasNoDeliveryPoint } from "../helper/deliveryPoint";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { requireJsonObject } from "../helper/utils/jsonValues";
 import { isSuccess } from "../models/answerEnvelope";

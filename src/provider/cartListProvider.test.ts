@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HolderScope } from "../framework/holders/holderScope";
 import { logoutCleanups } from "../helper/sessionManager";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods } from "../helper/utils/generalMethods";
-import { HolderScope } from "../helper/utils/holderScope";
 import { getTranslatedValue } from "../helper/utils/labels";
 import { setVibrator } from "../platform/vibration";
 import { noAnswerText, shownFailureText, unreadableAnswerText } from "../repositories/request";

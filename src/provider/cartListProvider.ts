@@ -1,9 +1,9 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
+import type { HolderScope } from "../framework/holders/holderScope";
 import type { SendOutcome, WriteKind } from "../framework/writeJournal";
 import { logoutCleanups } from "../helper/sessionManager";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
-import type { HolderScope } from "../helper/utils/holderScope";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { getTranslatedValue } from "../helper/utils/labels";
 import { requireDecimal, requireWhole } from "../helper/utils/numberText";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";

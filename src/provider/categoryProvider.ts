@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { AnswerFault, requireJsonObject } from "../helper/utils/jsonValues";
 import { isSuccess } from "../models/answerEnvelope";
 import { CategoryItem } from "../models/catalogueItems";

@@ -1,8 +1,7 @@
+import { HolderScope } from "../framework/holders/holderScope";
+import { AppNavigator } from "../framework/navigation/navigator";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods } from "../helper/utils/generalMethods";
-import { HolderScope } from "../helper/utils/holderScope";
-import { AppNavigator } from "../helper/utils/navigator";
-import { StripeService } from "../helper/utils/stripeService";
 import { AddressData } from "../models/address";
 import { getAddressApi } from "../repositories/addressApi";
 import { getCartListApi } from "../repositories/cartApi";
@@ -18,6 +17,7 @@ import {
   CheckoutTimeSlotsState,
 } from "./checkoutStates";
 import { deliveryClock } from "./deliverySlots";
+import { StripeService } from "./onlinePayment/stripeService";
 import { clearAppliedPromoCode } from "./promoCodeProvider";
 
 vi.mock("../repositories/addressApi", () => ({ getAddressApi: vi.fn() }));

@@ -1,11 +1,10 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { LatestAnswer } from "../framework/latestAnswer";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import type { AppNavigator } from "../framework/navigation/navigator";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, decimalText, jsonText } from "../helper/utils/jsonValues";
 import { getTranslatedValue, labelOrText } from "../helper/utils/labels";
-import type { AppNavigator } from "../helper/utils/navigator";
-import { StripeService } from "../helper/utils/stripeService";
 import { Address, AddressData } from "../models/address";
 import { isSuccess } from "../models/answerEnvelope";
 import type { DeliveryChargeData, SellersInfo } from "../models/checkout";
@@ -38,6 +37,7 @@ import {
   initiatePaytmTransaction,
   initiateRazorpayTransaction,
 } from "./onlinePayment/orderPaymentSteps";
+import { StripeService } from "./onlinePayment/stripeService";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import { offeredPaymentMethods } from "./paymentMethodRows";

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { LatestAnswer } from "../framework/latestAnswer";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";

@@ -1,8 +1,8 @@
-import { MessageType } from "../helper/generalWidgets/messageContainer";
+import { MessageType } from "../framework/overlays/messageType";
+import { PagedListHolder } from "../framework/paging/pagedListHolder";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
-import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { showMessage } from "../helper/utils/showMessage";
 import { isSuccess } from "../models/answerEnvelope";
 import { CountryItem } from "../models/catalogueItems";

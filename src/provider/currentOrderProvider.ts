@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { LatestAnswer } from "../framework/latestAnswer";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
+import { Curves, ScrollController } from "../framework/holders/scrollController";
 import type { LabelKey } from "../helper/utils/labels";
-import { Curves, ScrollController } from "../helper/utils/scrollController";
 
 /** One tab of the main screen; the main screen draws the page that belongs to `index`. */
 export interface TabPage {

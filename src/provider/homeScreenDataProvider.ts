@@ -1,7 +1,7 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { LatestAnswer } from "../framework/latestAnswer";
-import { preloadPicture } from "../helper/generalWidgets/networkImage";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { requireJsonObject } from "../helper/utils/jsonValues";
+import { preloadPicture } from "../helper/utils/pictureAddress";
 import { isSuccess } from "../models/answerEnvelope";
 import { HomeScreenData, type OfferImages } from "../models/homeScreenData";
 import { getHomeScreenDataApi } from "../repositories/homeScreenApi";

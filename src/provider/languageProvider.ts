@@ -1,5 +1,5 @@
 import english from "../assets/en.json";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import {
   getLocalLabels,

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import type { WriteKind } from "../framework/writeJournal";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { safeFileName } from "../platform/publicDownloads";

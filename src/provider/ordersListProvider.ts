@@ -1,7 +1,7 @@
+import { PagedListHolder } from "../framework/paging/pagedListHolder";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
-import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { Order } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";

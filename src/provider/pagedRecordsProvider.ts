@@ -1,7 +1,7 @@
+import { PagedListHolder } from "../framework/paging/pagedListHolder";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
-import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { requireObjectList } from "../models/jsonLists";
 import type { JsonMap } from "../models/jsonRecords";
 import { type ApiParams, errorText, type JsonObject } from "../repositories/request";

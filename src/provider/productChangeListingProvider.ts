@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 
 /** The app-wide list-or-grid choice of product lists; the choice itself lives in the session flag "isGrid". */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { type ProductData, ProductDetail } from "../models/productDetail";
 import { getProductDetailApi } from "../repositories/productApi";

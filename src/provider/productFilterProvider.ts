@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { Constant, type RangeValues } from "../helper/utils/constant";
 import type { LabelKey } from "../helper/utils/labels";
 

@@ -1,6 +1,6 @@
+import { PagedListHolder } from "../framework/paging/pagedListHolder";
 import { parseWhole } from "../helper/utils/decimalRounding";
 import { AnswerFault, requireJsonObject } from "../helper/utils/jsonValues";
-import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { isSuccess } from "../models/answerEnvelope";
 import { ProductList } from "../models/productList";
 import type { ProductListItem } from "../models/productListItem";

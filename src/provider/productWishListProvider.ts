@@ -1,9 +1,9 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { LatestAnswer } from "../framework/latestAnswer";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { PagedListHolder } from "../framework/paging/pagedListHolder";
 import { Constant } from "../helper/utils/constant";
 import { jsonText } from "../helper/utils/jsonValues";
 import { requireWhole } from "../helper/utils/numberText";
-import { PagedListHolder } from "../helper/utils/pagedListHolder";
 import { isSuccess } from "../models/answerEnvelope";
 import { requireObjectList } from "../models/jsonLists";
 import { ProductListItem } from "../models/productListItem";

@@ -1,5 +1,5 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { LatestAnswer } from "../framework/latestAnswer";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { CurrencyConverter } from "../helper/utils/currencyConverter";
 import { parseDecimal } from "../helper/utils/decimalRounding";

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
+import { PagedList, type PageLoad } from "../framework/paging/pagedList";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import { requireWhole } from "../helper/utils/numberText";
-import { PagedList, type PageLoad } from "../helper/utils/pagedList";
 import type { ItemRating } from "../models/order";
 import { ProductRating, type ProductRatingData, type ProductRatingList } from "../models/productRating";
 import { RatingImages } from "../models/ratingImages";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 
 /** The shown slide of one home slider. */
 export class SliderImagesProvider extends ChangeNotifier {

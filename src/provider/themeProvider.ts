@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import type { LabelKey } from "../helper/utils/labels";
 import { platformBrightnessIsDark } from "../helper/utils/platformBrightness";

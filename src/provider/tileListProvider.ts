@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { requireJsonObject } from "../helper/utils/jsonValues";
 import { isSuccess } from "../models/answerEnvelope";
 import { requireObjectList } from "../models/jsonLists";

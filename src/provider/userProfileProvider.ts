@@ -1,6 +1,6 @@
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import type { WriteKind } from "../framework/writeJournal";
 import type { SessionTextKey } from "../helper/sessionKeys";
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
 
 export enum VoiceSearchState {
   initial = "initial",

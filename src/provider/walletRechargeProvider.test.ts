@@ -1,11 +1,11 @@
+import { HolderScope } from "../framework/holders/holderScope";
+import { AppNavigator } from "../framework/navigation/navigator";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods } from "../helper/utils/generalMethods";
-import { HolderScope } from "../helper/utils/holderScope";
-import { AppNavigator } from "../helper/utils/navigator";
-import { StripeService } from "../helper/utils/stripeService";
 import { getAddTransactionApi } from "../repositories/addTransactionApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { memorySession } from "../testSupport/session";
+import { StripeService } from "./onlinePayment/stripeService";
 import {
   type TopUpPage,
   WalletRechargeProvider,

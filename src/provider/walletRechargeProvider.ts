@@ -1,11 +1,10 @@
-import { ChangeNotifier } from "../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../framework/holders/changeNotifier";
+import type { AppNavigator } from "../framework/navigation/navigator";
 import { Constant } from "../helper/utils/constant";
 import { parseDecimal } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
 import { getTranslatedValue, type LabelKey } from "../helper/utils/labels";
-import type { AppNavigator } from "../helper/utils/navigator";
-import { StripeService } from "../helper/utils/stripeService";
 import { isSuccess } from "../models/answerEnvelope";
 import { InitiateTransaction } from "../models/initiateTransaction";
 import {
@@ -20,6 +19,7 @@ import { errorText } from "../repositories/request";
 import type { PaymentHold } from "./checkoutProvider";
 import { appJournal, recordTopUp, topUpPaymentRecord } from "./keptWrites";
 import type { PayPalOutcome, payPalLeftUnknown } from "./onlinePayment/payPalReturn";
+import { StripeService } from "./onlinePayment/stripeService";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { settleKeptWrites } from "./settleKeptWrites";
 import { refreshWalletBalance } from "./walletBalance";

@@ -1,3 +1,4 @@
+export { pointParams } from "../helper/deliveryPoint";
 /** The parameter maps that many requests share, spelled once. */
 
 /** One product: "product_id". */
@@ -15,13 +16,5 @@ export function cartLineParams(
     ["product_id", productId],
     ["product_variant_id", productVariantId],
     ["qty", String(qty)],
-  ]);
-}
-
-/** The point a request is answered for: "latitude", "longitude", as the texts given. */
-export function pointParams(latitude: string, longitude: string): Map<string, string> {
-  return new Map([
-    ["latitude", latitude],
-    ["longitude", longitude],
   ]);
 }

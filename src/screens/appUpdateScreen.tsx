@@ -3,7 +3,7 @@ import { defaultImg, getSizedBox, gradientBtnWidget } from "../helper/generalWid
 import { TextTheme } from "../helper/styles/textTheme";
 import { Constant } from "../helper/utils/constant";
 import { getTranslatedValue } from "../helper/utils/labels";
-import { useAppNavigator } from "../helper/utils/routeContext";
+import { useAppNavigator } from "../framework/navigation/routeContext";
 import { launchOutside } from "../platform/urlLauncher";
 import "./startPages.css";
 

@@ -4,7 +4,7 @@ import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
 import { getTranslatedValue, type LabelKey } from "../helper/utils/labels";
-import { useAppNavigator } from "../helper/utils/routeContext";
+import { useAppNavigator } from "../framework/navigation/routeContext";
 import { requestDarkStatusBarIcons } from "../platform/statusBar";
 import "./introSliderScreen.css";
 

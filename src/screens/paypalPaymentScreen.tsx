@@ -5,7 +5,7 @@ import { getAppBar } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { getTranslatedValue } from "../helper/utils/labels";
-import { useCloseThisRoute, usePopGuard } from "../helper/utils/routeContext";
+import { useCloseThisRoute, usePopGuard } from "../framework/navigation/routeContext";
 import { paymentWebView } from "../platform/payments/paymentServices";
 import {
   backPressLeaves,

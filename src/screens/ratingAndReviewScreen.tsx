@@ -5,9 +5,9 @@ import { LoadFailureScreen } from "../helper/generalWidgets/loadFailureScreen";
 import { getOverallRatingSummary, getRatingReviewItem } from "../helper/generalWidgets/ratingWidgets";
 import { Scaffold } from "../helper/generalWidgets/scaffold";
 import { getAppBar, setCartCounter, setRefreshIndicator } from "../helper/generalWidgets/widgets";
-import { useWatch } from "../helper/utils/holderScope";
-import { usePageTrigger } from "../helper/utils/pagedList";
-import { useRoute } from "../helper/utils/routeContext";
+import { useWatch } from "../framework/holders/holderScope";
+import { usePageTrigger } from "../framework/paging/pagedList";
+import { useRoute } from "../framework/navigation/routeContext";
 import { RatingListProvider, RatingState } from "../provider/ratingProvider";
 import "./ratingPages.css";
 

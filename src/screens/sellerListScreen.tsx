@@ -1,9 +1,9 @@
 import { SellerItemContainer } from "../helper/generalWidgets/catalogueTiles";
 import { getSellerShimmer } from "../helper/generalWidgets/shimmerWidgets";
-import { useAfterFirstFrame } from "../helper/utils/afterFirstFrame";
+import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
 import { Constant } from "../helper/utils/constant";
-import { useWatch } from "../helper/utils/holderScope";
-import { useAppNavigator } from "../helper/utils/routeContext";
+import { useWatch } from "../framework/holders/holderScope";
+import { useAppNavigator } from "../framework/navigation/routeContext";
 import { SellerListProvider } from "../provider/sellerProvider";
 import { openTileProducts, TileGridPage, tileGridView } from "./catalogueTilePage/tileGridPage";
 

@@ -1,11 +1,12 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createAppScope } from "../appHolders";
-import { HolderScopeProvider } from "../helper/utils/holderScope";
-import { AppNavigator } from "../helper/utils/navigator";
-import { NavigatorView } from "../helper/utils/navigatorView";
-import { OverlayHostView } from "../helper/utils/overlayHostView";
-import type { AnyRoutes } from "../helper/utils/routeArguments";
+import { HolderScopeProvider } from "../framework/holders/holderScope";
+import { AppNavigator } from "../framework/navigation/navigator";
+import { NavigatorView } from "../framework/navigation/navigatorView";
+import { OverlayHostView } from "../framework/overlays/overlayHostView";
+import { toastView } from "../helper/generalWidgets/messageContainer";
+import type { AnyRoutes } from "../routes/routeArguments";
 
 /**
  * Renders a view as the first page of an app with its app-wide holders and page stack, as the real frame does.
@@ -21,7 +22,7 @@ export function renderInApp(view: ReactNode, routes: Record<string, () => ReactN
   const result = render(
     <HolderScopeProvider scope={appScope}>
       <NavigatorView navigator={navigator} />
-      <OverlayHostView />
+      <OverlayHostView renderToast={toastView} />
     </HolderScopeProvider>,
   );
   return { ...result, navigator, appScope };

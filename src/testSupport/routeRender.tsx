@@ -1,12 +1,13 @@
 import { act, render } from "@testing-library/react";
 import { createAppScope } from "../appHolders";
-import type { ChangeNotifier } from "../helper/utils/changeNotifier";
-import { type HolderClass, HolderScopeProvider } from "../helper/utils/holderScope";
-import { AppNavigator } from "../helper/utils/navigator";
-import { NavigatorView } from "../helper/utils/navigatorView";
-import { OverlayHostView } from "../helper/utils/overlayHostView";
-import { untypedRouteCall } from "../helper/utils/routeArguments";
-import { RouteGenerator } from "../helper/utils/routeGenerator";
+import type { ChangeNotifier } from "../framework/holders/changeNotifier";
+import { type HolderClass, HolderScopeProvider } from "../framework/holders/holderScope";
+import { AppNavigator } from "../framework/navigation/navigator";
+import { NavigatorView } from "../framework/navigation/navigatorView";
+import { OverlayHostView } from "../framework/overlays/overlayHostView";
+import { toastView } from "../helper/generalWidgets/messageContainer";
+import { untypedRouteCall } from "../routes/routeArguments";
+import { RouteGenerator } from "../routes/routeTable";
 
 /**
  * Opens a page by its route name over a blank first page, through the app's own route table, so it gets the
@@ -19,7 +20,7 @@ export function renderRoute(name: string, args?: unknown) {
   const result = render(
     <HolderScopeProvider scope={appScope}>
       <NavigatorView navigator={navigator} />
-      <OverlayHostView />
+      <OverlayHostView renderToast={toastView} />
     </HolderScopeProvider>,
   );
   let closed: Promise<unknown> = Promise.resolve();

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator } from "../utils/routeContext";
 import { SvgIcon } from "./svgIcon";
 
 export interface AppBarOptions {

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
+import { useWatch } from "../../framework/holders/holderScope";
+import type { AppNavigator } from "../../framework/navigation/navigator";
+import { useCloseThisRoute } from "../../framework/navigation/routeContext";
 import { LanguageProvider, LanguageState } from "../../provider/languageProvider";
 import { Constant } from "../utils/constant";
-import { useWatch } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
-import type { AppNavigator } from "../utils/navigator";
-import { useCloseThisRoute } from "../utils/routeContext";
 import { CustomRadio } from "./customRadio";
 import { CustomShimmer } from "./customShimmer";
 import { CustomTextLabel } from "./customTextLabel";

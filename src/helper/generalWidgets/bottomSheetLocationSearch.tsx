@@ -1,11 +1,11 @@
 import { getTranslatedValue } from "../utils/labels";
 import "./bottomSheetLocationSearch.css";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useListenable } from "../../framework/holders/useListenable";
+import type { AppNavigator } from "../../framework/navigation/navigator";
+import { useCloseThisRoute } from "../../framework/navigation/routeContext";
 import type { Prediction } from "../../platform/placesWebService";
 import { argb, ColorsRes } from "../styles/colorsRes";
-import type { AppNavigator } from "../utils/navigator";
-import { useCloseThisRoute } from "../utils/routeContext";
-import { useListenable } from "../utils/useListenable";
 import { CustomShimmer } from "./customShimmer";
 import { CustomTextLabel } from "./customTextLabel";
 import { MaterialGlyph, MaterialGlyphs } from "./materialGlyph";

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
+import { useWatch } from "../../framework/holders/holderScope";
+import type { AppNavigator } from "../../framework/navigation/navigator";
+import { useCloseThisRoute } from "../../framework/navigation/routeContext";
 import { ThemeProvider, themeRows } from "../../provider/themeProvider";
 import { Constant } from "../utils/constant";
-import { useWatch } from "../utils/holderScope";
-import type { AppNavigator } from "../utils/navigator";
-import { useCloseThisRoute } from "../utils/routeContext";
 import { CustomRadio } from "./customRadio";
 import { CustomTextLabel } from "./customTextLabel";
 import { getSizedBox, gradientBtnWidget } from "./widgets";

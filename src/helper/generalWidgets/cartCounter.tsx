@@ -1,8 +1,8 @@
+import { useHolder } from "../../framework/holders/holderScope";
+import { useAppNavigator, useShownSelector } from "../../framework/navigation/routeContext";
 import { CartListProvider } from "../../provider/cartListProvider";
 import { Constant } from "../utils/constant";
-import { useHolder } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator, useShownSelector } from "../utils/routeContext";
 import "./cartCounter.css";
 import { loginUserAccount } from "./loginRequiredDialog";
 import { SvgIcon } from "./svgIcon";

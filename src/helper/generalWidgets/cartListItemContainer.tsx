@@ -1,9 +1,9 @@
+import { useHolder, useHolderScope } from "../../framework/holders/holderScope";
 import type { Cart } from "../../models/cartData";
 import { CartListProvider } from "../../provider/cartListProvider";
 import { cartLineParams } from "../../repositories/params";
 import { CurrencyConverter } from "../utils/currencyConverter";
 import { parseDecimal } from "../utils/decimalRounding";
-import { useHolder, useHolderScope } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
 import "./cartListItemContainer.css";
 import { CustomTextLabel } from "./customTextLabel";

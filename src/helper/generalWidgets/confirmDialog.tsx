@@ -1,6 +1,6 @@
 import { useState } from "react";
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import { getTranslatedValue, type LabelKey } from "../utils/labels";
-import type { AppNavigator } from "../utils/navigator";
 
 interface ConfirmDialogProps {
   titleKey: LabelKey | "";

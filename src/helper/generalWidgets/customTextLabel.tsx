@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
+import { useWatch } from "../../framework/holders/holderScope";
 import { LanguageProvider } from "../../provider/languageProvider";
 import { argb, ColorsRes } from "../styles/colorsRes";
-import { useWatch } from "../utils/holderScope";
 import { type ComputedLabelKey, getTranslatedValue, type LabelKey } from "../utils/labels";
 import { type OwnDirectionKind, ownDirectionAttribute, ownDirectionClass } from "./ownDirection";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
+import { TextEditingController } from "../../framework/holders/textEditingController";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
-import { TextEditingController } from "../utils/textEditingController";
 import { emptyValidation, phoneValidation } from "../utils/validators";
 import { editBoxWidget } from "./editBoxWidget";
 import { Form, FormKey } from "./formScope";

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from "react";
-import type { TextEditingController } from "../utils/textEditingController";
-import { useListenable } from "../utils/useListenable";
+import type { TextEditingController } from "../../framework/holders/textEditingController";
+import { useListenable } from "../../framework/holders/useListenable";
 import { useFormField } from "./formScope";
 import "./editBox.css";
 

@@ -1,4 +1,4 @@
-import type { AppNavigator } from "../utils/navigator";
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import { CustomTextLabel } from "./customTextLabel";
 
 function LoginRequiredDialog({ origin, close }: { origin: string; close: (signIn: boolean) => void }) {

@@ -1,4 +1,4 @@
-import { MessageType } from "../utils/messageType";
+import { MessageType } from "../../framework/overlays/messageType";
 import { CustomTextLabel } from "./customTextLabel";
 import { ToastAnimation } from "./toastAnimation";
 import { defaultImg } from "./widgets";
@@ -47,3 +47,8 @@ export function MessageContainer({ text, type }: { text: string; type: MessageTy
     </div>
   );
 }
+
+/** A toast of the overlays as the app draws it. */
+export const toastView = (toast: { text: string; type: MessageType }) => (
+  <MessageContainer text={toast.text} type={toast.type} />
+);

@@ -1,5 +1,5 @@
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import type { CartListProvider } from "../../provider/cartListProvider";
-import type { AppNavigator } from "../utils/navigator";
 import { showConfirmDialog } from "./confirmDialog";
 
 /**

@@ -1,10 +1,10 @@
+import { ChangeNotifier } from "../../framework/holders/changeNotifier";
 import { LatestAnswer } from "../../framework/latestAnswer";
 import {
   type AutocompleteResponse,
   createPlacesClient,
   type PlacesClient,
 } from "../../platform/placesWebService";
-import { ChangeNotifier } from "../utils/changeNotifier";
 
 export const placesDebounceMs = 300;
 

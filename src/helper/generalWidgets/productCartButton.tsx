@@ -1,11 +1,11 @@
 import { type MouseEvent, memo, useCallback, useRef } from "react";
+import { useHolder, useHolderScope } from "../../framework/holders/holderScope";
+import { useAppNavigator, useShownSelector } from "../../framework/navigation/routeContext";
 import { CartListProvider, CartListState, oneSellerErrorCode } from "../../provider/cartListProvider";
 import { cartLineParams } from "../../repositories/params";
 import { Constant } from "../utils/constant";
 import { CurrencyConverter } from "../utils/currencyConverter";
-import { useHolder, useHolderScope } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator, useShownSelector } from "../utils/routeContext";
 import { cartControlIcons } from "./cartControlPictures";
 import { CustomTextLabel } from "./customTextLabel";
 import { showOneSellerDialog } from "./oneSellerDialog";

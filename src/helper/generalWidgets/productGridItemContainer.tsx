@@ -1,6 +1,6 @@
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import type { ProductListItem } from "../../models/productListItem";
 import { CurrencyConverter, ratingValue } from "../utils/currencyConverter";
-import { useAppNavigator } from "../utils/routeContext";
 import "./productCards.css";
 import { OwnDirection } from "./ownDirection";
 import { ProductListRatingBuilderWidget } from "./productListRatingBuilderWidget";

@@ -1,5 +1,5 @@
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import type { ProductListItem } from "../../models/productListItem";
-import { useAppNavigator } from "../utils/routeContext";
 import "./productCards.css";
 import { OwnDirection } from "./ownDirection";
 import { ProductPicture } from "./productPicture";

@@ -1,5 +1,5 @@
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import type { ProductListItem, Variants } from "../../models/productListItem";
-import { useAppNavigator } from "../utils/routeContext";
 import { OwnDirection } from "./ownDirection";
 import { ProductCartButton } from "./productCartButton";
 import { cartButtonInputs, fullPrice, hasDiscount, priceToPay } from "./productVariantFacts";

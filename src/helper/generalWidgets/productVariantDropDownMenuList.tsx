@@ -1,5 +1,5 @@
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CurrencyConverter, ratingValue } from "../utils/currencyConverter";
-import { useAppNavigator } from "../utils/routeContext";
 import { OwnDirection } from "./ownDirection";
 import { ProductCartButton } from "./productCartButton";
 import { ProductListRatingBuilderWidget } from "./productListRatingBuilderWidget";

@@ -1,4 +1,4 @@
-import type { AppNavigator } from "../utils/navigator";
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import { OwnDirection, UnitAmount } from "./ownDirection";
 import { ProductCartButton } from "./productCartButton";
 import {

@@ -1,3 +1,5 @@
+import { useHolder, useWatch } from "../../framework/holders/holderScope";
+import { useAppNavigator, useShownSelector } from "../../framework/navigation/routeContext";
 import type { ProductListItem } from "../../models/productListItem";
 import {
   ProductAddOrRemoveFavoriteProvider,
@@ -7,9 +9,7 @@ import {
 import { productIdParams } from "../../repositories/params";
 import { SessionManager } from "../sessionManager";
 import { Constant } from "../utils/constant";
-import { useHolder, useWatch } from "../utils/holderScope";
 import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator, useShownSelector } from "../utils/routeContext";
 import "./productWishListIcon.css";
 import { getDarkLightIcon, getLoadingIndicator, loginUserAccount } from "./widgets";
 

@@ -1,5 +1,5 @@
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { getTranslatedValue, photoName } from "../utils/labels";
-import { useAppNavigator } from "../utils/routeContext";
 import "./ratingImagesWidget.css";
 import { setNetworkImg } from "./widgets";
 

@@ -1,8 +1,8 @@
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { Constant } from "../utils/constant";
 import { CurrencyConverter, ratingValue } from "../utils/currencyConverter";
 import { StringToDateTimeFormatting } from "../utils/dateFormatting";
 import { getTranslatedValue, photoName } from "../utils/labels";
-import { useAppNavigator } from "../utils/routeContext";
 import { CustomTextLabel } from "./customTextLabel";
 import { ExpandableText } from "./expandableText";
 import { RoundedStar } from "./ratingIcons";

@@ -1,6 +1,6 @@
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator } from "../utils/routeContext";
 import { SvgIcon } from "./svgIcon";
 
 /** A strip that looks like a search field and opens the search page on a press anywhere but its magnifier. */

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
+import { useListenable } from "../../framework/holders/useListenable";
 import { SelectedVariantItemProvider } from "../../provider/selectedVariantItemProvider";
-import { useListenable } from "../utils/useListenable";
 
 const fallback = new SelectedVariantItemProvider();
 const SelectedVariantContext = createContext<SelectedVariantItemProvider>(fallback);

@@ -1,3 +1,4 @@
+import { decodeBody } from "../../platform/bodyText";
 import { buildSettings } from "../../platform/buildSettings";
 import { Constant, withQuery } from "./constant";
 import type { LabelKey } from "./labels";
@@ -59,18 +60,6 @@ function asErrorText(error: unknown): string {
   )
     return error;
   return Constant.somethingWentWrong;
-}
-
-/** The character set the content type names; UTF-8 when it names none or one the platform cannot decode. */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "");
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(match?.[1] ?? "utf-8", { fatal: true });
-  } catch {
-    decoder = new TextDecoder("utf-8", { fatal: true });
-  }
-  return decoder.decode(bytes);
 }
 
 /** fetch rejects with a TypeError only when the request could not reach the server (the address is checked first). */

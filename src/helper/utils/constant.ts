@@ -1,8 +1,9 @@
+import { rootNavigatorKey } from "../../framework/navigation/navigator";
 import { buildSettings } from "../../platform/buildSettings";
-import { pointParams } from "../../repositories/params";
+import { pointParams } from "../deliveryPoint";
+import { themeNames } from "../sessionKeys";
 import type { SessionManager } from "../sessionManager";
 import { getTranslatedValue, type LabelKey } from "./labels";
-import { NavigatorKey } from "./navigator";
 
 export enum NetworkStatus {
   online = "online",
@@ -58,8 +59,8 @@ export class Constant {
     return session !== null;
   }
 
-  static navigatorKay = new NavigatorKey();
-  static readonly themeList: readonly string[] = ["System default", "Light", "Dark"];
+  static navigatorKay = rootNavigatorKey;
+  static readonly themeList: readonly string[] = themeNames;
 
   static currency = "";
   static currencyCode = "";

@@ -22,4 +22,4 @@ export class GeneralMethods {
   static amountValidation = amountValidation;
 }
 
-export { MessageType } from "./messageType";
+export { MessageType } from "../../framework/overlays/messageType";

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { overlayHost } from "./overlayHost";
+import { overlayHost } from "../../framework/overlays/overlayHost";
 
 /** Image pixels per unit of the page, whatever the screen's own density. */
 export const markerPixelRatio = 2;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppNavigator } from "../../framework/navigation/navigator";
+import { RouteGenerator } from "../../routes/routeTable";
 import { Constant } from "./constant";
-import type { AppNavigator } from "./navigator";
 import { routeNotificationTap } from "./notificationTap";
-import { RouteGenerator } from "./routeGenerator";
 
 function payload(content: unknown): Record<string, string> {
   return { data: JSON.stringify(content) };

@@ -1,6 +1,6 @@
+import { MessageType } from "../../framework/overlays/messageType";
+import { overlayHost } from "../../framework/overlays/overlayHost";
 import { labelOrText } from "./labels";
-import { MessageType } from "./messageType";
-import { overlayHost } from "./overlayHost";
 
 export const toastDurationMs = 3500;
 

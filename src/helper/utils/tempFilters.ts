@@ -1,6 +1,6 @@
 import { useEffect } from "react";
+import { useRoute } from "../../framework/navigation/routeContext";
 import { Constant } from "./constant";
-import { useRoute } from "./routeContext";
 
 /**
  * The catalogue's filter choices are app-wide, so a page that offers them or reads them ends them when it closes:

@@ -1,7 +1,7 @@
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { decimalText, jsonText } from "../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import type { AppNavigator } from "../../helper/utils/navigator";
 import { isSuccess } from "../../models/answerEnvelope";
 import { paytmCallbackUrl, paytmIsStaging } from "../../platform/payments/paytmCheckout";
 import { getPaytmTransactionTokenApi } from "../../repositories/initiateTransactionApi";

@@ -1,6 +1,6 @@
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
-import type { AppNavigator } from "../../helper/utils/navigator";
 import type { CheckoutProvider, PaymentHold } from "../checkoutProvider";
 import {
   appJournal,

@@ -1,6 +1,6 @@
+import { HolderScope } from "../../framework/holders/holderScope";
+import { AppNavigator } from "../../framework/navigation/navigator";
 import { GeneralMethods } from "../../helper/utils/generalMethods";
-import { HolderScope } from "../../helper/utils/holderScope";
-import { AppNavigator } from "../../helper/utils/navigator";
 import { getAddTransactionApi } from "../../repositories/addTransactionApi";
 import {
   getInitiatedTransactionApi,

@@ -1,7 +1,7 @@
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { decimalText, jsonText } from "../../helper/utils/jsonValues";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
-import type { AppNavigator } from "../../helper/utils/navigator";
 import { isSuccess } from "../../models/answerEnvelope";
 import { InitiateTransaction } from "../../models/initiateTransaction";
 import { PaytmTransactionToken } from "../../models/paytmTransactionToken";

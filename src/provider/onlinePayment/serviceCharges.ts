@@ -1,13 +1,13 @@
 import type { SessionTextKey } from "../../helper/sessionKeys";
 import { Constant } from "../../helper/utils/constant";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { StripeService } from "../../helper/utils/stripeService";
 import type { PaymentMethodsData } from "../../models/paymentMethods";
 import { paystackCheckout, paytmCheckout, razorpayCheckout } from "../../platform/payments/paymentServices";
 import type { PaytmTransaction } from "../../platform/payments/paytmCheckout";
 import { errorText } from "../../repositories/request";
 import { chargedMinorUnits } from "./chargedAmount";
 import { type PaymentOutcome, paystackOutcome, paytmOutcome, razorpayOutcome } from "./paymentOutcome";
+import { StripeService } from "./stripeService";
 
 /**
  * How a service's checkout ended for its caller: the outcome of a payment, or one of the two ends that are not a

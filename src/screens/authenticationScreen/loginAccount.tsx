@@ -5,15 +5,15 @@ import { defaultImg, getLoadingIndicator, gradientBtnWidget } from "../../helper
 import { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolder } from "../../helper/utils/holderScope";
+import { useHolder } from "../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { setUpNotifications } from "../../helper/utils/notificationSetUp";
-import { useAppNavigator } from "../../helper/utils/routeContext";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { phoneValidation } from "../../helper/utils/validators";
 import { getPhoneAuth } from "../../platform/phoneAuth";
 import { AuthFrame } from "./widgets/authFrame";
 import { CountryCodePicker } from "./widgets/countryCodePicker";
-import { type CountryCode, countryByCode } from "./widgets/countryCodes";
+import { type CountryCode, countryByCode } from "../../models/countryCodes";
 import { TermsAgreement } from "./widgets/termsAgreement";
 import "./authentication.css";
 

@@ -11,14 +11,14 @@ import {
   gradientBtnWidget,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
+import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
 import { Constant } from "../../helper/utils/constant";
 import { CurrencyConverter } from "../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolderScope, useWatch } from "../../helper/utils/holderScope";
+import { useHolderScope, useWatch } from "../../framework/holders/holderScope";
 import { decimalText } from "../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { useAppNavigator } from "../../helper/utils/routeContext";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CartProvider, CartState } from "../../provider/cartProvider";
 import { HomeMainScreenProvider } from "../../provider/homeMainScreenProvider";
 import { clearAppliedPromoCode } from "../../provider/promoCodeProvider";

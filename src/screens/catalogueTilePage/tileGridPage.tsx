@@ -10,8 +10,8 @@ import {
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
 import type { LabelKey } from "../../helper/utils/labels";
-import type { AppNavigator } from "../../helper/utils/navigator";
-import type { ProductListSource } from "../../helper/utils/routeArguments";
+import type { AppNavigator } from "../../framework/navigation/navigator";
+import type { ProductListSource } from "../../routes/routeArguments";
 import { TileListState } from "../../provider/tileListProvider";
 import "../mainHomeScreen/categoryListScreen.css";
 import "./tileGridPage.css";

@@ -1,10 +1,10 @@
 import { LatestAnswer } from "../../framework/latestAnswer";
 import type { SessionManager } from "../../helper/sessionManager";
-import { ChangeNotifier } from "../../helper/utils/changeNotifier";
-import { lookUpCityAddress } from "../../helper/utils/cityAddressLookup";
+import { ChangeNotifier } from "../../framework/holders/changeNotifier";
+import { lookUpCityAddress } from "../../provider/cityAddressLookup";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText, jsonText } from "../../helper/utils/jsonValues";
-import type { AppNavigator, RouteEntry } from "../../helper/utils/navigator";
+import type { AppNavigator, RouteEntry } from "../../framework/navigation/navigator";
 import { requireDecimal } from "../../helper/utils/numberText";
 import type { GeoPoint } from "../../models/geoAddress";
 import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon } from "../../platform/mapView";

@@ -6,9 +6,9 @@ import { getAppBar, getLoadingIndicator, gradientBtnWidget } from "../../helper/
 import { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolder, useWatch } from "../../helper/utils/holderScope";
+import { useHolder, useWatch } from "../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { useAppNavigator } from "../../helper/utils/routeContext";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { emptyValidation, phoneValidation, validateEmail } from "../../helper/utils/validators";
 import { ProfileState, UserProfileProvider } from "../../provider/userProfileProvider";
 import type { UploadFile } from "../../repositories/request";

@@ -10,9 +10,9 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { useHolder, useWatch } from "../../helper/utils/holderScope";
-import type { AppNavigator } from "../../helper/utils/navigator";
-import { useAppNavigator } from "../../helper/utils/routeContext";
+import { useHolder, useWatch } from "../../framework/holders/holderScope";
+import type { AppNavigator } from "../../framework/navigation/navigator";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import type { CategoryItem } from "../../models/catalogueItems";
 import { CategoryListProvider, CategoryState } from "../../provider/categoryProvider";
 import { useTabViewReady } from "./tabViewReady";

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useAfterFirstFrame } from "../../helper/utils/afterFirstFrame";
+import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
 import { firstScreenShown } from "../../helper/utils/firstScreen";
-import { useHolder, useWatch } from "../../helper/utils/holderScope";
-import { LocalHolders } from "../../helper/utils/localHolders";
-import { useAppNavigator, usePopGuard } from "../../helper/utils/routeContext";
+import { useHolder, useWatch } from "../../framework/holders/holderScope";
+import { LocalHolders } from "../../framework/holders/localHolders";
+import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { HomeMainScreenProvider, type TabPage } from "../../provider/homeMainScreenProvider";
 import { HomeScreenProvider, HomeScreenState } from "../../provider/homeScreenDataProvider";
 import { ProductListProvider } from "../../provider/productListProvider";

@@ -1,5 +1,5 @@
 import { Constant } from "../../helper/utils/constant";
-import type { AppNavigator } from "../../helper/utils/navigator";
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import { deviceLocation } from "../../platform/deviceLocation";
 import type { HomeMainScreenProvider } from "../../provider/homeMainScreenProvider";
 import {

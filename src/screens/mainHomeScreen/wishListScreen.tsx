@@ -12,10 +12,10 @@ import {
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
 import { Constant } from "../../helper/utils/constant";
-import { useWatch } from "../../helper/utils/holderScope";
-import { usePageTrigger } from "../../helper/utils/pagedList";
-import { useRoute } from "../../helper/utils/routeContext";
-import type { ScrollController } from "../../helper/utils/scrollController";
+import { useWatch } from "../../framework/holders/holderScope";
+import { usePageTrigger } from "../../framework/paging/pagedList";
+import { useRoute } from "../../framework/navigation/routeContext";
+import type { ScrollController } from "../../framework/holders/scrollController";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductWishListProvider, ProductWishListState } from "../../provider/productWishListProvider";
 import { useTabViewReady } from "./tabViewReady";

@@ -3,7 +3,7 @@ import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText } from "../../helper/utils/jsonValues";
 import type { LabelKey } from "../../helper/utils/labels";
-import { type PageTrigger, usePageTrigger } from "../../helper/utils/pagedList";
+import { type PageTrigger, usePageTrigger } from "../../framework/paging/pagedList";
 import { type ProductListProvider, ProductState } from "../../provider/productListProvider";
 
 /** The sort choices in the order of `ApiAndParams.productListSortTypes`. */

@@ -7,8 +7,8 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { useWatch } from "../../helper/utils/holderScope";
-import { useRoute } from "../../helper/utils/routeContext";
+import { useWatch } from "../../framework/holders/holderScope";
+import { useRoute } from "../../framework/navigation/routeContext";
 import { useTempFiltersEndWithPage } from "../../helper/utils/tempFilters";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductListProvider } from "../../provider/productListProvider";

@@ -4,7 +4,7 @@ import { showThemeSheet } from "../../helper/generalWidgets/bottomSheetThemeList
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useAppNavigator } from "../../helper/utils/routeContext";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import {
   FormsSection,
   RatingsSection,

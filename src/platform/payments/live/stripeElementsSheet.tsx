@@ -1,9 +1,9 @@
 import type { Stripe, StripeElements } from "@stripe/stripe-js";
 import { useEffect, useRef, useState } from "react";
+import { rootNavigatorKey } from "../../../framework/navigation/navigator";
+import { useCloseThisRoute } from "../../../framework/navigation/routeContext";
 import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
-import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import { PaymentSheetClosed, type StripePaymentSheet, type StripeSheetSetup } from "../stripePaymentSheet";
 import "../paymentSheet.css";
 
@@ -62,7 +62,7 @@ export const stripeElementsSheet: StripePaymentSheet = {
   async present(setup) {
     const { loadStripe } = await import("@stripe/stripe-js");
     const stripe = await loadStripe(setup.publishableKey);
-    const navigator = Constant.navigatorKay.currentState;
+    const navigator = rootNavigatorKey.currentState;
     if (!stripe || !navigator) throw new TypeError("payment_could_not_be_set_up" satisfies LabelKey);
     const end = await navigator.showModalBottomSheet<SheetEnd>(() => (
       <CardSheet stripe={stripe} setup={setup} />

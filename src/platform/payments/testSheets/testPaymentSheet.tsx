@@ -1,7 +1,7 @@
+import { rootNavigatorKey } from "../../../framework/navigation/navigator";
+import { useCloseThisRoute } from "../../../framework/navigation/routeContext";
 import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
-import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { useCloseThisRoute } from "../../../helper/utils/routeContext";
 import "../paymentSheet.css";
 
 /** What the shopper did on a test sheet; "close" also when the sheet was dismissed. */
@@ -56,7 +56,7 @@ export async function askTestSheet(
   charge: string,
   choices: readonly TestSheetChoice[],
 ): Promise<TestSheetChoice> {
-  const navigator = Constant.navigatorKay.currentState;
+  const navigator = rootNavigatorKey.currentState;
   if (!navigator) throw new TypeError("payment_could_not_be_set_up" satisfies LabelKey);
   const choice = await navigator.showModalBottomSheet<TestSheetChoice>(() => (
     <TestPaymentSheet service={service} charge={charge} choices={choices} />

@@ -2,8 +2,8 @@ import { useMemo, useState } from "react";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import type { AppNavigator } from "../../../helper/utils/navigator";
-import { type CountryCode, countryCodes, filterCountries } from "./countryCodes";
+import type { AppNavigator } from "../../../framework/navigation/navigator";
+import { type CountryCode, countryCodes, filterCountries } from "../../../models/countryCodes";
 import "./countryCodePicker.css";
 
 function CountryListDialog({ onPick, onClose }: { onPick: (c: CountryCode) => void; onClose: () => void }) {

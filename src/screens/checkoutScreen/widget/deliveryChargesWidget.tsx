@@ -3,10 +3,10 @@ import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel"
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
-import { useWatch } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../framework/holders/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { usePopGuard } from "../../../helper/utils/routeContext";
+import { usePopGuard } from "../../../framework/navigation/routeContext";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 
 const menuWidth = 220;

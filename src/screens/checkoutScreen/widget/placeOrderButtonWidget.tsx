@@ -4,9 +4,9 @@ import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel"
 import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { ColorsRes } from "../../../helper/styles/colorsRes";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import {
   CheckoutDeliveryChargeState,

@@ -2,7 +2,7 @@ import { CustomCheckbox } from "../../../helper/generalWidgets/customCheckbox";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
-import { useWatch } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../framework/holders/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";

@@ -8,10 +8,10 @@ import {
   setRefreshIndicator,
 } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
-import { useHolder, useWatch } from "../../../helper/utils/holderScope";
-import { useRoute } from "../../../helper/utils/routeContext";
-import type { ScrollController } from "../../../helper/utils/scrollController";
-import { useScrollController } from "../../../helper/utils/useScrollController";
+import { useHolder, useWatch } from "../../../framework/holders/holderScope";
+import { useRoute } from "../../../framework/navigation/routeContext";
+import type { ScrollController } from "../../../framework/holders/scrollController";
+import { useScrollController } from "../../../framework/holders/useScrollController";
 import { CartListProvider } from "../../../provider/cartListProvider";
 import { HomeScreenProvider, HomeScreenState } from "../../../provider/homeScreenDataProvider";
 import { UserProfileProvider } from "../../../provider/userProfileProvider";

@@ -1,4 +1,4 @@
-import type { AppNavigator } from "../../../helper/utils/navigator";
+import type { AppNavigator } from "../../../framework/navigation/navigator";
 import type { CartListProvider } from "../../../provider/cartListProvider";
 import { HomeScreenProvider, HomeScreenState } from "../../../provider/homeScreenDataProvider";
 import type { UserProfileProvider } from "../../../provider/userProfileProvider";

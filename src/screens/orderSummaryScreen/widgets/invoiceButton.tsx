@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import type { Order } from "../../../models/order";
 import { type SavedFile, saveToPublicDownloads } from "../../../platform/publicDownloads";

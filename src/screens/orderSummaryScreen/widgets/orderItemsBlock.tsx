@@ -1,6 +1,6 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
-import { useHolder } from "../../../helper/utils/holderScope";
-import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { useHolder } from "../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import type { Order } from "../../../models/order";
 import { UserProfileProvider } from "../../../provider/userProfileProvider";
 import {

@@ -1,5 +1,5 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
-import { TrackMyOrderButton } from "../../../helper/generalWidgets/trackMyOrderButton";
+import { TrackMyOrderButton } from "./trackMyOrderButton";
 import { Constant } from "../../../helper/utils/constant";
 import type { Order } from "../../../models/order";
 import { getStatusCompleteDate } from "../orderItemActions";

@@ -3,11 +3,11 @@ import { CustomCircularProgressIndicator } from "../../../helper/generalWidgets/
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { Constant } from "../../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { LocalHolders } from "../../../helper/utils/localHolders";
-import type { AppNavigator } from "../../../helper/utils/navigator";
-import { useCloseThisRoute, usePopGuard } from "../../../helper/utils/routeContext";
+import { LocalHolders } from "../../../framework/holders/localHolders";
+import type { AppNavigator } from "../../../framework/navigation/navigator";
+import { useCloseThisRoute, usePopGuard } from "../../../framework/navigation/routeContext";
 import type { Order } from "../../../models/order";
 import { UpdateOrderStatus, UpdateOrderStatusProvider } from "../../../provider/updateOrderStatusProvider";
 import "./reasonDialog.css";

@@ -2,9 +2,9 @@ import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel"
 import { RatingImagesWidget } from "../../../helper/generalWidgets/ratingImagesWidget";
 import { getOverallRatingSummary, getRatingReviewItem } from "../../../helper/generalWidgets/ratingWidgets";
 import { defaultImg, getSizedBox } from "../../../helper/generalWidgets/widgets";
-import { useWatch } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { useAppNavigator } from "../../../helper/utils/routeContext";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { RatingListProvider } from "../../../provider/ratingProvider";
 import { CollapsibleSection } from "./collapsibleSection";
 

@@ -1,7 +1,7 @@
 import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import type { ProductListSource } from "../../../helper/utils/routeArguments";
-import { useAppNavigator } from "../../../helper/utils/routeContext";
+import type { ProductListSource } from "../../../routes/routeArguments";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import type { ProductData } from "../../../models/productDetail";
 import { CollapsibleSection } from "./collapsibleSection";
 

@@ -15,7 +15,7 @@ import { NoInternetConnectionScreen } from "../../../helper/generalWidgets/noInt
 import { getOverallRatingSummary, getRatingReviewItem } from "../../../helper/generalWidgets/ratingWidgets";
 import { getCategoryShimmer, getProductListShimmer } from "../../../helper/generalWidgets/shimmerWidgets";
 import { getSizedBox } from "../../../helper/generalWidgets/widgets";
-import { TextEditingController } from "../../../helper/utils/textEditingController";
+import { TextEditingController } from "../../../framework/holders/textEditingController";
 import { emptyValidation, phoneValidation, validateEmail } from "../../../helper/utils/validators";
 import { ratingSummary, reviews, tiles } from "./sampleData";
 

@@ -4,11 +4,11 @@ import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { ColorsRes } from "../../../helper/styles/colorsRes";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../helper/utils/holderScope";
+import { useWatch } from "../../../framework/holders/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { useCloseThisRoute, useRoute } from "../../../helper/utils/routeContext";
-import type { TextEditingController } from "../../../helper/utils/textEditingController";
+import { useCloseThisRoute, useRoute } from "../../../framework/navigation/routeContext";
+import type { TextEditingController } from "../../../framework/holders/textEditingController";
 import { runTopUp } from "../../../provider/onlinePayment/walletTopUpFlows";
 import { type TopUpPage, WalletRechargeProvider } from "../../../provider/walletRechargeProvider";
 

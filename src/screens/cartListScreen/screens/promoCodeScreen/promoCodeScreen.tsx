@@ -4,9 +4,9 @@ import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLab
 import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { Scaffold } from "../../../../helper/generalWidgets/scaffold";
 import { getAppBar, setRefreshIndicator } from "../../../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../../../helper/utils/afterFirstFrame";
-import { useWatch } from "../../../../helper/utils/holderScope";
-import { useAppNavigator } from "../../../../helper/utils/routeContext";
+import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
+import { useWatch } from "../../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { PromoCodeProvider, PromoCodeState, promoAmountParams } from "../../../../provider/promoCodeProvider";
 import { PromoCodeCard } from "./widget/promoCodeCard";
 import "./promoCodeScreen.css";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AppNavigator } from "../../../../helper/utils/navigator";
+import type { AppNavigator } from "../../../../framework/navigation/navigator";
 import { type BannerTarget, openBannerTarget } from "./bannerTap";
 
 interface BannerButtonProps {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { HolderScope } from "../../../../helper/utils/holderScope";
-import { AppNavigator } from "../../../../helper/utils/navigator";
+import { HolderScope } from "../../../../framework/holders/holderScope";
+import { AppNavigator } from "../../../../framework/navigation/navigator";
 import { openBannerTarget } from "./bannerTap";
 
 function navigatorWithPushes() {

@@ -1,4 +1,4 @@
-import type { AppNavigator } from "../../../../helper/utils/navigator";
+import type { AppNavigator } from "../../../../framework/navigation/navigator";
 import { launchOutside } from "../../../../platform/urlLauncher";
 
 /** What a slide or a banner names: its kind of link, the id and title for the page, and the web address. */

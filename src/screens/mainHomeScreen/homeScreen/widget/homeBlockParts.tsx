@@ -1,4 +1,4 @@
-import type { AppNavigator } from "../../../../helper/utils/navigator";
+import type { AppNavigator } from "../../../../framework/navigation/navigator";
 import type { HomeScreenData, OfferImages } from "../../../../models/homeScreenData";
 import { getOfferImages } from "./offerImagesWidget";
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { LocalHolders } from "../../../../helper/utils/localHolders";
+import { LocalHolders } from "../../../../framework/holders/localHolders";
 import { HomeScreenData } from "../../../../models/homeScreenData";
 import { HomeMainScreenProvider } from "../../../../provider/homeMainScreenProvider";
 import { HomeScreenProvider } from "../../../../provider/homeScreenDataProvider";

@@ -3,8 +3,8 @@ import {
   CountryItemContainer,
   SellerItemContainer,
 } from "../../../../helper/generalWidgets/catalogueTiles";
-import type { ProductListSource } from "../../../../helper/utils/routeArguments";
-import { useAppNavigator } from "../../../../helper/utils/routeContext";
+import type { ProductListSource } from "../../../../routes/routeArguments";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { bannersAt, filled, type HomeBlocksProps } from "./homeBlockParts";
 import { HomeGridBlock } from "./homeGridBlock";
 import { SectionRow } from "./sectionRow";

@@ -5,8 +5,8 @@ import { ProductVariantDropDownMenuGrid } from "../../../../helper/generalWidget
 import { ProductWishListIcon } from "../../../../helper/generalWidgets/productWishListIcon";
 import { SelectedVariantScope } from "../../../../helper/generalWidgets/selectedVariant";
 import { CurrencyConverter, ratingValue } from "../../../../helper/utils/currencyConverter";
-import { useWatch } from "../../../../helper/utils/holderScope";
-import { useAppNavigator } from "../../../../helper/utils/routeContext";
+import { useWatch } from "../../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import type { ProductListItem } from "../../../../models/productListItem";
 import { ProductListProvider } from "../../../../provider/productListProvider";
 

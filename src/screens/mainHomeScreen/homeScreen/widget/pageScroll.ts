@@ -1,4 +1,4 @@
-import { Curves } from "../../../../helper/utils/scrollController";
+import { Curves } from "../../../../framework/holders/scrollController";
 
 /**
  * Horizontal paging in both text directions: in right-to-left layouts the browser counts scrollLeft from 0

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { LocalHolders } from "../../../../helper/utils/localHolders";
+import { LocalHolders } from "../../../../framework/holders/localHolders";
 import { Sliders } from "../../../../models/homeScreenData";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
 import { renderInApp } from "../../../../testSupport/render";

@@ -5,8 +5,8 @@ import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLab
 import { Scaffold } from "../../../../helper/generalWidgets/scaffold";
 import { getAppBar, getSizedBox, gradientBtnWidget } from "../../../../helper/generalWidgets/widgets";
 import { TextTheme } from "../../../../helper/styles/textTheme";
-import { useAfterFirstFrame } from "../../../../helper/utils/afterFirstFrame";
-import { useWatch } from "../../../../helper/utils/holderScope";
+import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
+import { useWatch } from "../../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../../helper/utils/labels";
 import {
   NotificationsSettingsProvider,

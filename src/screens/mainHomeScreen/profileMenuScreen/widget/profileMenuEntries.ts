@@ -1,5 +1,5 @@
 import type { LabelKey } from "../../../../helper/utils/labels";
-import type { RouteCall } from "../../../../helper/utils/routeArguments";
+import type { RouteCall } from "../../../../routes/routeArguments";
 
 /** What a tap on a menu entry does; the tab maps each to its page, sheet or session action. */
 export type MenuAction =

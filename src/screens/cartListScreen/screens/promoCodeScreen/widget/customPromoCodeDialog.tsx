@@ -3,8 +3,8 @@ import { CustomTextLabel } from "../../../../../helper/generalWidgets/customText
 import { defaultImg } from "../../../../../helper/generalWidgets/widgets";
 import { CurrencyConverter } from "../../../../../helper/utils/currencyConverter";
 import { decimalText } from "../../../../../helper/utils/jsonValues";
-import type { AppNavigator } from "../../../../../helper/utils/navigator";
-import { useCloseThisRoute } from "../../../../../helper/utils/routeContext";
+import type { AppNavigator } from "../../../../../framework/navigation/navigator";
+import { useCloseThisRoute } from "../../../../../framework/navigation/routeContext";
 import "./customPromoCodeDialog.css";
 
 export const promoDialogMs = 3000;

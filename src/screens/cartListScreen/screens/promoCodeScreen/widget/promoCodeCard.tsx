@@ -3,7 +3,7 @@ import { setNetworkImg } from "../../../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../../../helper/utils/constant";
 import { CurrencyConverter } from "../../../../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../../../../helper/utils/generalMethods";
-import { useHolder } from "../../../../../helper/utils/holderScope";
+import { useHolder } from "../../../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
 import type { PromoCodeData } from "../../../../../models/promoCode";
 import { PromoCodeProvider } from "../../../../../provider/promoCodeProvider";

@@ -10,12 +10,12 @@ import {
   gradientBtnWidget,
 } from "../../../../../helper/generalWidgets/widgets";
 import { argb, ColorsRes } from "../../../../../helper/styles/colorsRes";
-import { cityAddressLookupSettled } from "../../../../../helper/utils/cityAddressLookup";
+import { cityAddressLookupSettled } from "../../../../../provider/cityAddressLookup";
 import { Constant } from "../../../../../helper/utils/constant";
-import { HolderScope, useHolder } from "../../../../../helper/utils/holderScope";
+import { HolderScope, useHolder } from "../../../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../../../helper/utils/labels";
-import { useAppNavigator, useCloseThisRoute } from "../../../../../helper/utils/routeContext";
-import { useListenable } from "../../../../../helper/utils/useListenable";
+import { useAppNavigator, useCloseThisRoute } from "../../../../../framework/navigation/routeContext";
+import { useListenable } from "../../../../../framework/holders/useListenable";
 import { AddressData } from "../../../../../models/address";
 import { AddressProvider } from "../../../../../provider/addressListProvider";
 import { addressFields, contactFields, type FieldSpec } from "./addressFields";

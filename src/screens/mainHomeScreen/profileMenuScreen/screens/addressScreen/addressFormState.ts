@@ -1,10 +1,10 @@
 import { FormKey } from "../../../../../helper/generalWidgets/formScope";
-import { ChangeNotifier } from "../../../../../helper/utils/changeNotifier";
+import { ChangeNotifier } from "../../../../../framework/holders/changeNotifier";
 import { GeneralMethods, MessageType } from "../../../../../helper/utils/generalMethods";
-import type { CityAddressMap } from "../../../../../helper/utils/geocoding";
+import type { CityAddressMap } from "../../../../../provider/geocoding";
 import { decimalText, jsonText } from "../../../../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
-import { TextEditingController } from "../../../../../helper/utils/textEditingController";
+import { TextEditingController } from "../../../../../framework/holders/textEditingController";
 import { type AddressData, AddressType } from "../../../../../models/address";
 import type { AddressProvider } from "../../../../../provider/addressListProvider";
 import { addressFields, contactFields, type FieldName, type FieldSpec } from "./addressFields";

@@ -11,10 +11,10 @@ import {
   setRefreshIndicator,
 } from "../../../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../../../helper/utils/constant";
-import { useWatch } from "../../../../../helper/utils/holderScope";
+import { useWatch } from "../../../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
-import { usePageTrigger } from "../../../../../helper/utils/pagedList";
-import { useCloseThisRoute, usePopGuard, useRoute } from "../../../../../helper/utils/routeContext";
+import { usePageTrigger } from "../../../../../framework/paging/pagedList";
+import { useCloseThisRoute, usePopGuard, useRoute } from "../../../../../framework/navigation/routeContext";
 import type { AddressData } from "../../../../../models/address";
 import { AddressProvider, AddressState } from "../../../../../provider/addressListProvider";
 import { AddressCard, AddressPlaceholderCard } from "./widgets/addressCard";

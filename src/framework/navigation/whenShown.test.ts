@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { HolderScope } from "./holderScope";
+import { HolderScope } from "../holders/holderScope";
 import { AppNavigator } from "./navigator";
-import type { AnyRoutes } from "./routeArguments";
+import type { AnyRoutes } from "./routeCalls";
 import { whenShown } from "./whenShown";
 
 function stack() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "./changeNotifier";
-import { type HolderClass, HolderScope } from "./holderScope";
-import type { RouteArgsIn, RouteArguments, RouteCall, RouteReplacementCall } from "./routeArguments";
+import { ChangeNotifier } from "../holders/changeNotifier";
+import { type HolderClass, HolderScope } from "../holders/holderScope";
+import type { AppRoutes, RouteArgsIn, RouteCall, RouteReplacementCall } from "./routeCalls";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
@@ -77,7 +77,7 @@ export type BackOutcome = "popped" | "refused" | "nothing";
  * The app's page stack. Pages under the top stay mounted; every change notifies the view. Removed routes have
  * their own holders disposed and their result promise completed (with the popped value, else undefined).
  */
-export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
+export class AppNavigator<M = AppRoutes> extends ChangeNotifier {
   private stack: RouteEntry[] = [];
   /** Routes that just left, kept briefly for their exit animation. */
   leaving: RouteEntry[] = [];
@@ -304,3 +304,6 @@ export class AppNavigator<M = RouteArguments> extends ChangeNotifier {
 export class NavigatorKey {
   currentState: AppNavigator | null = null;
 }
+
+/** The key of the app's one root stack: the sheets and dialogs of outside services open on it. */
+export const rootNavigatorKey = new NavigatorKey();

@@ -1,9 +1,9 @@
 import { Activity, memo, type PointerEvent, useEffect, useLayoutEffect, useRef } from "react";
-import { HolderScopeProvider } from "./holderScope";
+import { useSheetSwipe } from "../gestures/sheetSwipe";
+import { HolderScopeProvider } from "../holders/holderScope";
+import { useListenable } from "../holders/useListenable";
 import type { AppNavigator, RouteEntry } from "./navigator";
 import { RouteContext } from "./routeContext";
-import { useSheetSwipe } from "./sheetSwipe";
-import { useListenable } from "./useListenable";
 
 const EXIT_MS = 260;
 const EDGE_WIDTH = 20;

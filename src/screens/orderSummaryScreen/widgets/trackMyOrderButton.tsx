@@ -1,7 +1,7 @@
-import { GeneralMethods, MessageType } from "../utils/generalMethods";
-import { getTranslatedValue } from "../utils/labels";
-import { useAppNavigator } from "../utils/routeContext";
-import { CustomTextLabel } from "./customTextLabel";
+import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
+import { getTranslatedValue } from "../../../helper/utils/labels";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
+import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { OrderTrackingHistoryBottomSheet } from "./orderTrackingHistoryBottomSheet";
 import "./trackMyOrder.css";
 

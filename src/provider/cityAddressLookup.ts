@@ -1,5 +1,5 @@
-import type { LatLng } from "../../platform/mapView";
-import { Constant } from "./constant";
+import { Constant } from "../helper/utils/constant";
+import type { LatLng } from "../platform/mapView";
 import { type CityAddressMap, getCityNameAndAddress } from "./geocoding";
 
 let newest = 0;

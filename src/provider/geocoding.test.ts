@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { buildSettings } from "../../platform/buildSettings";
-import { memorySession } from "../../testSupport/session";
-import { GeneralMethods, MessageType } from "./generalMethods";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { buildSettings } from "../platform/buildSettings";
+import { memorySession } from "../testSupport/session";
 import { displayPrediction, getCityNameAndAddress, getZipCode } from "./geocoding";
 
 interface Sent {

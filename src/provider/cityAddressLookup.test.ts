@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { LatLng } from "../../platform/mapView";
+import { Constant } from "../helper/utils/constant";
+import type { LatLng } from "../platform/mapView";
 import { cityAddressLookupSettled, lookUpCityAddress } from "./cityAddressLookup";
-import { Constant } from "./constant";
 import type { CityAddressMap } from "./geocoding";
 
 function deferredGeocoder() {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "./changeNotifier";
-import { type HolderClass, HolderScope } from "./holderScope";
-import { AppNavigator, currentRoute, type RouteSettings } from "./navigator";
-import type { AnyRoutes } from "./routeArguments";
-import { RouteGenerator } from "./routeGenerator";
+import { ChangeNotifier } from "../holders/changeNotifier";
+import { type HolderClass, HolderScope } from "../holders/holderScope";
+import { AppNavigator, type RouteSettings } from "./navigator";
+import type { AnyRoutes } from "./routeCalls";
 
 class PageHolder extends ChangeNotifier {}
 class AppHolder extends ChangeNotifier {}
@@ -118,18 +117,6 @@ describe("holders of a route", () => {
   });
 });
 
-describe("the route table", () => {
-  it.each([
-    ["splashScreen", "splashScreen"],
-    ["notInTheTable", "notInTheTable"],
-    ["constructor", "constructor"],
-    [null, ""],
-  ])("records %s as the current route", (name, recorded) => {
-    RouteGenerator.generateRoute({ name });
-    expect(currentRoute).toBe(recorded);
-  });
-});
-
 describe("a page prepared before it opens", () => {
   const cases: {
     name: string;
@@ -167,14 +154,4 @@ describe("a page prepared before it opens", () => {
       expect(holder.isDisposed).toBe(!c.taken);
     });
   }
-
-  it("is not the route last built until it opens", () => {
-    const nav = new AppNavigator<AnyRoutes>(RouteGenerator.generateRoute, new HolderScope([]));
-    nav.setHome(() => null);
-    void nav.pushNamed("list");
-    nav.prepareNamed("main");
-    expect(currentRoute).toBe("list");
-    void nav.pushReplacementNamed("main");
-    expect(currentRoute).toBe("main");
-  });
 });

@@ -1,12 +1,12 @@
-import { GeoAddress } from "../../models/geoAddress";
-import type { LatLng } from "../../platform/mapView";
-import { createPlacesClient, type Prediction } from "../../platform/placesWebService";
-import { getGeocodeApi } from "../../repositories/geocodeApi";
-import { errorText, noAnswerText } from "../../repositories/request";
-import { Constant } from "./constant";
-import { GeneralMethods, MessageType } from "./generalMethods";
-import { AnswerFault, decimalText, jsonText } from "./jsonValues";
-import { requireDecimal } from "./numberText";
+import { Constant } from "../helper/utils/constant";
+import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
+import { AnswerFault, decimalText, jsonText } from "../helper/utils/jsonValues";
+import { requireDecimal } from "../helper/utils/numberText";
+import { GeoAddress } from "../models/geoAddress";
+import type { LatLng } from "../platform/mapView";
+import { createPlacesClient, type Prediction } from "../platform/placesWebService";
+import { getGeocodeApi } from "../repositories/geocodeApi";
+import { errorText, noAnswerText } from "../repositories/request";
 
 /** The address of a point: seven texts, then the point itself; empty when the lookup failed or found nothing. */
 export type CityAddressMap = Record<string, string | number>;

@@ -1,7 +1,7 @@
+import { GeneralMethods } from "../../helper/utils/generalMethods";
 import { stripePaymentSheet } from "../../platform/payments/paymentServices";
 import { PaymentSheetClosed } from "../../platform/payments/stripePaymentSheet";
-import type { PaymentOutcome } from "../../provider/onlinePayment/paymentOutcome";
-import { GeneralMethods } from "./generalMethods";
+import type { PaymentOutcome } from "./paymentOutcome";
 import { StripeService } from "./stripeService";
 
 vi.mock("../../platform/payments/paymentServices", () => ({ stripePaymentSheet: vi.fn() }));

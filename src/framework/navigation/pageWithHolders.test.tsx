@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { ChangeNotifier } from "./changeNotifier";
-import { HolderScope, useHolder } from "./holderScope";
+import { ChangeNotifier } from "../holders/changeNotifier";
+import { HolderScope, useHolder } from "../holders/holderScope";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigatorView";
 import { pageWithHolders } from "./pageWithHolders";
-import type { AnyRoutes } from "./routeArguments";
+import type { AnyRoutes } from "./routeCalls";
 
 class ListHolder extends ChangeNotifier {
   static created = 0;

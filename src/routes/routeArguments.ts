@@ -1,10 +1,18 @@
-import type { AddressData } from "../../models/address";
-import type { GeoPoint } from "../../models/geoAddress";
-import type { Brands, Sizes } from "../../models/productList";
-import type { ProductListItem } from "../../models/productListItem";
-import type { PhoneAuthService } from "../../platform/phoneAuth";
-import type { CountryCode } from "../../screens/authenticationScreen/widgets/countryCodes";
-import type { HolderScope } from "./holderScope";
+import type { HolderScope } from "../framework/holders/holderScope";
+import type { RouteArgsIn, RouteCall } from "../framework/navigation/routeCalls";
+import type { AddressData } from "../models/address";
+import type { CountryCode } from "../models/countryCodes";
+import type { GeoPoint } from "../models/geoAddress";
+import type { Brands, Sizes } from "../models/productList";
+import type { ProductListItem } from "../models/productListItem";
+import type { PhoneAuthService } from "../platform/phoneAuth";
+
+export type {
+  AnyRoutes,
+  RouteArgsIn,
+  RouteCall,
+  RouteReplacementCall,
+} from "../framework/navigation/routeCalls";
 
 /**
  * What each named route is opened with: `undefined` for none, one value, or a list read by position (labelled).
@@ -73,32 +81,17 @@ export interface RouteArguments {
   testProductCardsScreen: { products?: unknown[]; cartLines?: unknown[]; layout?: string } | undefined;
 }
 
+// The navigator's calls are checked against this app's routes wherever no other map is named.
+declare module "../framework/navigation/routeCalls" {
+  interface AppRoutes extends RouteArguments {}
+}
+
 /** The kinds of source a product list is opened for. */
 export type ProductListSource = "category" | "brand" | "seller" | "country" | "sections";
 
 export type RouteName = keyof RouteArguments;
 
-/** A map of route names to their arguments that a navigator of tests' own pages checks nothing against. */
-export type AnyRoutes = Record<string, unknown>;
-
-/** The argument part of a call: left out where the route takes none, optional where it allows none. */
-export type RouteArgsIn<M, N extends keyof M> = [M[N]] extends [undefined]
-  ? [args?: undefined]
-  : undefined extends M[N]
-    ? [args?: M[N]]
-    : [args: M[N]];
-
 export type RouteArgsOf<N extends RouteName> = RouteArgsIn<RouteArguments, N>;
-
-/** A route name with its arguments, as `pushNamed` takes them. */
-export type RouteCall<M = RouteArguments> = {
-  [N in keyof M & string]: [name: N, ...args: RouteArgsIn<M, N>];
-}[keyof M & string];
-
-/** As `RouteCall`, followed by the result the replaced route completes with. */
-export type RouteReplacementCall<M = RouteArguments> = {
-  [N in keyof M & string]: [name: N, ...args: RouteArgsIn<M, N>, result?: unknown];
-}[keyof M & string];
 
 /**
  * A call whose name and arguments come from outside the code (a browser test opening any page): the route

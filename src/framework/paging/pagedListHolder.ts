@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./changeNotifier";
+import { ChangeNotifier } from "../holders/changeNotifier";
 import { PagedList, type PagedListOptions } from "./pagedList";
 
 /**

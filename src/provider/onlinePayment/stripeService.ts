@@ -1,10 +1,10 @@
+import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
+import { getTranslatedValue } from "../../helper/utils/labels";
 import { buildSettings } from "../../platform/buildSettings";
 import { stripePaymentSheet } from "../../platform/payments/paymentServices";
 import { isTestPublishableKey, PaymentSheetClosed } from "../../platform/payments/stripePaymentSheet";
-import { fromMinorUnits } from "../../provider/onlinePayment/chargedAmount";
-import { type PaymentOutcome, stripeReadBackOutcome } from "../../provider/onlinePayment/paymentOutcome";
-import { GeneralMethods, MessageType } from "./generalMethods";
-import { getTranslatedValue } from "./labels";
+import { fromMinorUnits } from "./chargedAmount";
+import { type PaymentOutcome, stripeReadBackOutcome } from "./paymentOutcome";
 
 /** How a card payment ended; `success` when it was paid and is to be recorded under `outcome`'s id. */
 export interface StripeTransactionResponse {

@@ -1,11 +1,11 @@
 import { act, render } from "@testing-library/react";
 import { useEffect } from "react";
 import { describe, expect, it } from "vitest";
+import { HolderScope } from "../holders/holderScope";
 import { useAfterFirstFrame } from "./afterFirstFrame";
-import { HolderScope } from "./holderScope";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigatorView";
-import type { AnyRoutes } from "./routeArguments";
+import type { AnyRoutes } from "./routeCalls";
 
 const lifecycle = { mounts: 0, unmounts: 0 };
 

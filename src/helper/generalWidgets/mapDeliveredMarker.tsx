@@ -1,5 +1,5 @@
-import { MaterialGlyph, MaterialGlyphs } from "../generalWidgets/materialGlyph";
 import { argb, ColorsRes } from "../styles/colorsRes";
+import { MaterialGlyph, MaterialGlyphs } from "./materialGlyph";
 
 const iconSize = 65;
 const spaceBelow = 12;

@@ -1,5 +1,5 @@
 import { type UIEvent, useCallback, useEffect, useRef } from "react";
-import { LatestAnswer } from "../../framework/latestAnswer";
+import { LatestAnswer } from "../latestAnswer";
 
 /** Where a list stands between two scroll positions: the measures the next-page rule reads. */
 export interface ScrollMetrics {

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from "react";
-import type { ChangeNotifier } from "./changeNotifier";
+import type { ChangeNotifier } from "../holders/changeNotifier";
+import { type SelectorHold, useSelector } from "../holders/useListenable";
 import type { AppNavigator, PopGuard, RouteEntry } from "./navigator";
-import { type SelectorHold, useSelector } from "./useListenable";
 
 export interface RouteContextValue {
   entry: RouteEntry;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "./changeNotifier";
+import { ChangeNotifier } from "../holders/changeNotifier";
 import type { MessageType } from "./messageType";
 
 export interface OverlayHandle {

@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { type HolderClass, useHolderScope } from "./holderScope";
+import { type HolderClass, useHolderScope } from "../holders/holderScope";
 
 // biome-ignore lint/suspicious/noExplicitAny: each page declares its own props
 type AnyProps = any;

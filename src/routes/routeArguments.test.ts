@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { HolderScope } from "./holderScope";
-import { AppNavigator, type RouteSettings } from "./navigator";
+import { HolderScope } from "../framework/holders/holderScope";
+import { AppNavigator, type RouteSettings } from "../framework/navigation/navigator";
 import { untypedRouteCall } from "./routeArguments";
 
 function makeNavigator() {

@@ -1,0 +1,195 @@
+// Checks the direction of imports between the app's folders and that no module imports itself round a circle.
+// Type-only imports count: a circle of types still ties the modules into one piece.
+// Run by `npm test` in its lint step; `node scripts/checkImports.mjs` alone prints what breaks the rules.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+
+const root = process.cwd();
+
+/**
+ * The floors of src/, lowest first. A module imports modules of its own floor and of the floors below it only.
+ * The longest matching prefix names a module's floor.
+ */
+const floors = [
+  { name: "framework", prefixes: ["src/framework/"] },
+  {
+    name: "texts",
+    prefixes: ["src/assets/", "src/helper/utils/labels.ts", "src/helper/generalWidgets/ownDirection.tsx"],
+  },
+  { name: "platform", prefixes: ["src/platform/", "src/firebase_options.ts"] },
+  { name: "helper", prefixes: ["src/helper/"] },
+  { name: "models", prefixes: ["src/models/"] },
+  { name: "repositories", prefixes: ["src/repositories/"] },
+  { name: "provider", prefixes: ["src/provider/"] },
+  { name: "UI kit", prefixes: ["src/helper/generalWidgets/"] },
+  { name: "route arguments", prefixes: ["src/routes/routeArguments.ts"] },
+  { name: "screens", prefixes: ["src/screens/"] },
+  { name: "app", prefixes: ["src/"] },
+];
+
+/**
+ * Circles that stand today and are still to be broken, each named by its modules. The check fails on any other
+ * circle, and on one of these once it has grown: a new tie is never waved through.
+ */
+const knownCircles = [
+  ["src/platform/phoneAuth.ts", "src/platform/phoneAuthFirebase.ts"],
+  ["src/platform/localNotifications.ts", "src/platform/localNotificationsCapacitor.ts"],
+  [
+    "src/platform/pushMessaging.ts",
+    "src/platform/pushMessagingNative.ts",
+    "src/platform/pushMessagingStandIn.ts",
+  ],
+  ["src/platform/googleMap.ts", "src/platform/leafletMap.ts", "src/platform/mapView.ts"],
+  [
+    "src/platform/speechRecognition.ts",
+    "src/platform/speechRecognitionNative.ts",
+    "src/platform/speechRecognitionStandIn.ts",
+    "src/platform/speechRecognitionWeb.ts",
+    "src/platform/speechReports.ts",
+  ],
+  [
+    "src/provider/orderReconciliation.ts",
+    "src/provider/orderRepeatNotice.ts",
+    "src/provider/settleKeptWrites.ts",
+  ],
+  [
+    "src/provider/checkoutCharges.ts",
+    "src/provider/checkoutProvider.ts",
+    "src/provider/onlinePayment/orderPaymentHolds.ts",
+    "src/provider/onlinePayment/orderPaymentSteps.ts",
+  ],
+];
+const isKnown = (part) =>
+  knownCircles.some((known) => known.length === part.length && known.every((file) => part.includes(file)));
+
+const sourceFile = /\.(ts|tsx|mjs)$/;
+const importPattern =
+  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^;"'`]*?\sfrom\s*)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    if (name === "node_modules") continue;
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (sourceFile.test(name)) out.push(relative(root, path));
+  }
+  return out;
+}
+
+function resolveImport(from, spec) {
+  const base = resolve(dirname(from), spec);
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return relative(root, candidate);
+  }
+  return null;
+}
+
+/** Each module's relative imports of other modules, from its text without its comments. */
+export function importsOf(files) {
+  const graph = new Map();
+  for (const file of files) {
+    const text = readFileSync(file, "utf8")
+      .replace(/^\s*\/\/.*$/gm, "")
+      .replace(/\/\*[\s\S]*?\*\//g, "");
+    const targets = new Set();
+    for (const match of text.matchAll(importPattern)) {
+      const spec = match[1] ?? match[2];
+      if (!spec?.startsWith(".")) continue;
+      const target = resolveImport(file, spec);
+      if (target && sourceFile.test(target)) targets.add(target);
+    }
+    graph.set(file, [...targets]);
+  }
+  return graph;
+}
+
+/** Tests and their support stand above every floor: they put the pieces together. */
+const isTest = (file) => /\.test\.tsx?$/.test(file) || file.startsWith("src/testSupport/");
+
+export function floorOf(file) {
+  let found = null;
+  let longest = 0;
+  floors.forEach((floor, index) => {
+    for (const prefix of floor.prefixes)
+      if (file.startsWith(prefix) && prefix.length > longest) {
+        found = index;
+        longest = prefix.length;
+      }
+  });
+  return found;
+}
+
+/** Imports that go up a floor. */
+export function upwardImports(graph) {
+  const found = [];
+  for (const [file, targets] of graph) {
+    const own = floorOf(file);
+    if (own === null || isTest(file)) continue;
+    for (const target of targets) {
+      const theirs = floorOf(target);
+      if (theirs !== null && theirs > own)
+        found.push(`${file} (${floors[own].name}) imports ${target} (${floors[theirs].name})`);
+    }
+  }
+  return found;
+}
+
+/** The circles of the graph: its strongly connected parts of more than one module, or a module importing itself. */
+export function circles(graph) {
+  let counter = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const found = [];
+  function visit(node) {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter++;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node), low.get(next)));
+      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), index.get(next)));
+    }
+    if (low.get(node) === index.get(node)) {
+      const part = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        part.push(member);
+      } while (member !== node);
+      if (part.length > 1 || (graph.get(node) ?? []).includes(node)) found.push(part.sort());
+    }
+  }
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return found;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const app = importsOf(walk("src"));
+  const backEnd = importsOf(walk("demo-backend"));
+  const problems = [
+    ...upwardImports(app).map((line) => `wrong direction: ${line}`),
+    ...[...circles(app), ...circles(backEnd)]
+      .filter((part) => !isKnown(part))
+      .map((part) => `import circle: ${part.join(" -> ")}`),
+  ];
+  for (const line of problems) process.stdout.write(`${line}\n`);
+  if (problems.length > 0) {
+    process.stdout.write(`${problems.length} import problem(s); the folders' direction is in the README\n`);
+    process.exit(1);
+  }
+  process.stdout.write(
+    `imports: every folder imports downwards; no circle beyond the ${knownCircles.length} still to be broken\n`,
+  );
+}
