@@ -1,0 +1,35 @@
+import { preloadablePage } from "../framework/navigation/preloadablePage";
+import { warmPicture } from "../helper/generalWidgets/networkImage";
+import { svgUrl } from "../helper/generalWidgets/svgIcon";
+
+/** The icons of the main screen's first frame: its bottom bar, the home header and the search strip. */
+const mainScreenFirstIcons = [
+  "home_active_icon",
+  "category_icon",
+  "wishlist_icon",
+  "profile_icon",
+  "home_map_icon",
+  "cart_icon",
+  "voice_search_icon",
+  "placeholder",
+];
+
+export const mainHomeScreenPage = preloadablePage(() => import("./mainHomeScreen/mainHomeScreen"));
+
+/**
+ * Most starts end on the main screen: the splash page loads its code while it waits for its decision, once the
+ * splash is drawn and its requests are out, so that the main screen shows at once.
+ */
+export function preloadMainScreen(): void {
+  void mainHomeScreenPage.preload().catch(() => undefined);
+  // Each vector picture is a small document the browser builds on its first use; the main screen's first frame
+  // finds those of its bar and header built.
+  for (const name of mainScreenFirstIcons) {
+    const url = svgUrl(name);
+    if (url) warmPicture(url);
+  }
+  // The app's letters load when text first uses them; the main screen's first frame finds them loaded, so its
+  // text is not laid out again (and moved) when they arrive.
+  for (const weight of ["400", "700"])
+    void document.fonts?.load(`${weight} 16px Lato`).catch(() => undefined);
+}
