@@ -52,12 +52,6 @@ const knownCircles = [
     "src/provider/orderRepeatNotice.ts",
     "src/provider/settleKeptWrites.ts",
   ],
-  [
-    "src/provider/checkoutCharges.ts",
-    "src/provider/checkoutProvider.ts",
-    "src/provider/onlinePayment/orderPaymentHolds.ts",
-    "src/provider/onlinePayment/orderPaymentSteps.ts",
-  ],
 ];
 const isKnown = (part) =>
   knownCircles.some((known) => known.length === part.length && known.every((file) => part.includes(file)));

@@ -45,6 +45,34 @@ interface LineChange {
   page: CartProvider | null;
 }
 
+/** One tap's change of a line while it runs: what was sent, and how it has ended so far. */
+interface LineRun {
+  line: LineChange;
+  pair: string;
+  sentQty: string;
+  /** The change's place among the line's requests; 0 while nothing was sent. */
+  seq: number;
+  /** The answer changed the mirror. */
+  mirrored: boolean;
+  failed: boolean;
+  /** The send's own outcome when it brought no answer that can be read: only the server can tell then. */
+  lost: SendOutcome<string> | undefined;
+}
+
+function lineRun(params: Map<string, string>): LineRun {
+  const productId = params.get("product_id") ?? "";
+  const variantId = params.get("product_variant_id") ?? "";
+  return {
+    line: { fields: params, productId, variantId, qty: 0, page: null },
+    pair: pairKey(productId, variantId),
+    sentQty: params.get("qty") ?? "",
+    seq: 0,
+    mirrored: false,
+    failed: false,
+    lost: undefined,
+  };
+}
+
 /** A read of the server cart: its lines, or why it failed and whether a newer read or emptying has begun since. */
 type CartRead = { lines: CartList[] } | { failure: unknown; current: boolean };
 
@@ -147,85 +175,115 @@ export class CartListProvider extends ChangeNotifier {
     { actionFor = "" }: { actionFor?: string } = {},
   ): Promise<string | undefined> {
     this.setState(CartListState.loading);
-    const productId = params.get("product_id") ?? "";
-    const variantId = params.get("product_variant_id") ?? "";
-    const pair = pairKey(productId, variantId);
-    const sentQty = params.get("qty") ?? "";
-    let seq = 0;
-    let mirrored = false;
-    let failed = false;
-    const line: LineChange = { fields: params, productId, variantId, qty: 0, page: null };
-    /** The send's own outcome when it brought no answer that can be read: only the server can tell then. */
-    let lost: SendOutcome<string> | undefined;
-    const send = async () => {
-      try {
-        return await this.lineWrite.send(line);
-      } catch (failure) {
-        lost = this.lineWrite.classify({ failure }, line);
-        throw failure;
-      }
-    };
+    const run = lineRun(params);
     try {
-      const qty = requireWhole(sentQty);
-      line.qty = qty;
-      if (qty < 1) {
-        seq = this.order.startChange(pair, sentQty);
-        const answer = await send();
-        params.set("qty", "0");
-        if (isSuccess(answer)) {
-          mirrored = this.applyChange(pair, seq, productId, variantId, "0");
-          if (from === "cartList") {
-            const page = cartPageOf(context);
-            this.showSubTotal(page, seq, answer);
-            if (mirrored) page.removeItemFromCartList(requireWhole(productId), requireWhole(variantId));
-          }
-        } else {
-          failed = true;
-          if (this.failedAnswer(answer)) return oneSellerErrorCode;
-        }
-      } else {
-        const refusal = limitRefusal(qty, stock, isUnlimitedStock, allowedQuantity, actionFor);
-        if (refusal) {
-          warn(getTranslatedValue(refusal));
-          this.setState(CartListState.error);
-        } else {
-          seq = this.order.startChange(pair, sentQty);
-          const answer = await send();
-          try {
-            if (isSuccess(answer)) {
-              if (from === "cartList") this.showSubTotal(cartPageOf(context), seq, answer);
-              mirrored = this.applyChange(pair, seq, productId, variantId, params.get("qty") ?? "");
-            } else {
-              failed = true;
-              if (this.failedAnswer(answer)) return oneSellerErrorCode;
-            }
-          } catch {
-            failed = true;
-            this.setState(CartListState.error);
-            warn(getTranslatedValue("maximum_products_quantity_limit_reached_message"));
-          }
-        }
+      const qty = requireWhole(run.sentQty);
+      run.line.qty = qty;
+      if (qty < 1 || !this.refusedHere(qty, stock, isUnlimitedStock, allowedQuantity, actionFor)) {
+        const answer = await this.sendLine(run);
+        const code =
+          qty < 1
+            ? this.takeRemoval(run, answer, params, from, context)
+            : this.takeAddition(run, answer, params.get("qty") ?? "", from, context);
+        if (code) return code;
       }
       void vibrateOnce();
     } catch (e) {
       warn(shownFailureText(e));
       this.setState(CartListState.error);
-      failed = !mirrored;
+      run.failed = !run.mirrored;
     } finally {
-      // After the latest request of a line went wrong the server may or may not have applied it; after
-      // requests of different quantities overlapped it may have applied them in another order than they were
-      // sent. Either way only the server can say what the line holds.
-      if (seq !== 0) {
-        const overlapped = this.order.settle(pair, sentQty);
-        const page = from === "cartList" && context ? context.get(CartProvider) : null;
-        if (!overlapped && lost && this.order.isLatest(pair, seq)) {
-          void this.settleLostChange({ ...line, page }, lost);
-        } else if (overlapped || (failed && this.order.isLatest(pair, seq))) {
-          void this.loadServerCart(false, page);
-        }
-      }
+      this.settleLine(run, from, context);
     }
     return undefined;
+  }
+
+  /** A quantity over the stock or the shop's limit is refused here and never sent. */
+  private refusedHere(
+    qty: number,
+    stock: number,
+    isUnlimitedStock: boolean,
+    allowedQuantity: number,
+    actionFor: string,
+  ): boolean {
+    const refusal = limitRefusal(qty, stock, isUnlimitedStock, allowedQuantity, actionFor);
+    if (!refusal) return false;
+    warn(getTranslatedValue(refusal));
+    this.setState(CartListState.error);
+    return true;
+  }
+
+  /** Sends the change as the line's newest request; a send that brought no answer keeps its outcome. */
+  private async sendLine(run: LineRun): Promise<JsonObject> {
+    run.seq = this.order.startChange(run.pair, run.sentQty);
+    try {
+      return await this.lineWrite.send(run.line);
+    } catch (failure) {
+      run.lost = this.lineWrite.classify({ failure }, run.line);
+      throw failure;
+    }
+  }
+
+  /** A removal's answer: the line leaves the mirror and, asked from the cart page, the page's list. */
+  private takeRemoval(
+    run: LineRun,
+    answer: JsonObject,
+    params: Map<string, string>,
+    from: string,
+    context: CartChangeContext,
+  ): string | undefined {
+    params.set("qty", "0");
+    if (!isSuccess(answer)) return this.refusedChange(run, answer);
+    const { productId, variantId } = run.line;
+    run.mirrored = this.applyChange(run.pair, run.seq, productId, variantId, "0");
+    if (from === "cartList") {
+      const page = cartPageOf(context);
+      this.showSubTotal(page, run.seq, answer);
+      if (run.mirrored) page.removeItemFromCartList(requireWhole(productId), requireWhole(variantId));
+    }
+    return undefined;
+  }
+
+  /** An addition's answer; one that cannot be taken is told with the quantity limit's text. */
+  private takeAddition(
+    run: LineRun,
+    answer: JsonObject,
+    qty: string,
+    from: string,
+    context: CartChangeContext,
+  ): string | undefined {
+    try {
+      if (!isSuccess(answer)) return this.refusedChange(run, answer);
+      if (from === "cartList") this.showSubTotal(cartPageOf(context), run.seq, answer);
+      run.mirrored = this.applyChange(run.pair, run.seq, run.line.productId, run.line.variantId, qty);
+    } catch {
+      run.failed = true;
+      this.setState(CartListState.error);
+      warn(getTranslatedValue("maximum_products_quantity_limit_reached_message"));
+    }
+    return undefined;
+  }
+
+  /** The server refused the change; the one-seller refusal is given back to the control that asked. */
+  private refusedChange(run: LineRun, answer: JsonObject): string | undefined {
+    run.failed = true;
+    return this.failedAnswer(answer) ? oneSellerErrorCode : undefined;
+  }
+
+  /**
+   * After the latest request of a line went wrong the server may or may not have applied it; after requests of
+   * different quantities overlapped it may have applied them in another order than they were sent. Either way
+   * only the server can say what the line holds.
+   */
+  private settleLine(run: LineRun, from: string, context: CartChangeContext): void {
+    if (run.seq === 0) return;
+    const overlapped = this.order.settle(run.pair, run.sentQty);
+    const page = from === "cartList" && context ? context.get(CartProvider) : null;
+    if (!overlapped && run.lost && this.order.isLatest(run.pair, run.seq)) {
+      void this.settleLostChange({ ...run.line, page }, run.lost);
+    } else if (overlapped || (run.failed && this.order.isLatest(run.pair, run.seq))) {
+      void this.loadServerCart(false, page);
+    }
   }
 
   /**

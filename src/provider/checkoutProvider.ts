@@ -19,8 +19,9 @@ import { getCartListApi } from "../repositories/cartApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { errorText, unreadableAnswerText } from "../repositories/request";
 import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
-import { takeCharges } from "./checkoutCharges";
-import { applyWallet, returnWallet } from "./checkoutMoney";
+import { CheckoutCharges } from "./checkoutCharges";
+import { CheckoutPaymentChoice } from "./checkoutPaymentChoice";
+import { CheckoutSlots } from "./checkoutSlots";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
@@ -29,6 +30,7 @@ import {
 } from "./checkoutStates";
 import { deliveryClock } from "./deliverySlots";
 import { keepAwaitingOrder } from "./keptWrites";
+import type { OrderAttempt, PaymentHold } from "./onlinePayment/orderAttempt";
 import { holdPlacement, settleKeptOrderWrites } from "./onlinePayment/orderPaymentHolds";
 import {
   addTransaction,
@@ -40,25 +42,21 @@ import {
 import { StripeService } from "./onlinePayment/stripeService";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
-import { offeredPaymentMethods } from "./paymentMethodRows";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
 import type { EarlierOrder } from "./settleKeptWrites";
 import { refreshWalletBalance } from "./walletBalance";
-
-/**
- * What keeps the place-order button from placing another order: "placement" while an earlier placement's outcome
- * is unknown, "unsettled" while a payment service may have taken the money, "unrecorded" while money it took is
- * not yet recorded with the order.
- */
-export type PaymentHold = "none" | "placement" | "unsettled" | "unrecorded";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
 /** A method paid through a payment service, as against cash on delivery and the wallet. */
 export const isOnlinePayment = (method: string): boolean => method !== "COD" && method !== "Wallet";
 
-/** The checkout page's state: what it shows, what the order will state, and the order itself. */
-export class CheckoutProvider extends ChangeNotifier {
+/**
+ * The checkout page's state: what it shows, what the order will state, and the order itself. The charges, the
+ * delivery day and slot, and the payment choice are each kept by a part of their own; the holder reads them out
+ * under the names the page and the order use.
+ */
+export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
   addressState = CheckoutAddressState.addressLoading;
   deliveryChargeState = CheckoutDeliveryChargeState.deliveryChargeLoading;
   timeSlotsState = CheckoutTimeSlotsState.timeSlotsLoading;
@@ -66,25 +64,6 @@ export class CheckoutProvider extends ChangeNotifier {
   message = "";
   isPaymentUnderProcessing = false;
   selectedAddress: AddressData | undefined = AddressData.fromJson({});
-  isWalletUsed: boolean | undefined;
-  usedWalletAmount = 0;
-  walletBalance = 0;
-  subTotal = 0;
-  payableAmount = 0;
-  totalDeliveryCharge = 0;
-  sellersInfo: SellersInfo[] | undefined;
-  deliveryChargeData: DeliveryChargeData | undefined;
-  isCodAllowed: boolean | undefined;
-  timeSlotsData: TimeSlotsData | undefined;
-  isTimeSlotsEnabled = true;
-  selectedDateIndex = 0;
-  selectedDate: string | undefined;
-  selectedTimeIndex = 0;
-  selectedTime = -1;
-  paymentMethods: PaymentMethods | undefined;
-  paymentMethodsData: PaymentMethodsData | undefined;
-  selectedPaymentMethod = "";
-  totalPaymentMethods = 0;
   placedOrderId = "";
   razorpayOrderId = "";
   transactionId = "";
@@ -100,11 +79,82 @@ export class CheckoutProvider extends ChangeNotifier {
   /** Repeats of the placed order that the network created and the shop would not take back. */
   repeatsStanding: string[] = [];
 
-  private readonly charges = new LatestAnswer();
+  private readonly charges = new CheckoutCharges();
+  private readonly slots = new CheckoutSlots();
+  private readonly payment = new CheckoutPaymentChoice();
+  private readonly chargesAnswer = new LatestAnswer();
   /** An order is out or placed: nothing but its own outcome ends the payment state, and no second one goes. */
   private orderPending = false;
   /** Settles each placement with the server's orders, so one tap stands for one order whatever the network did. */
   private readonly placement = new OrderReconciliation();
+
+  get isWalletUsed(): boolean | undefined {
+    return this.charges.isWalletUsed;
+  }
+  get usedWalletAmount(): number {
+    return this.charges.usedWalletAmount;
+  }
+  get walletBalance(): number {
+    return this.charges.walletBalance;
+  }
+  get subTotal(): number {
+    return this.charges.subTotal;
+  }
+  get payableAmount(): number {
+    return this.charges.payableAmount;
+  }
+  get totalDeliveryCharge(): number {
+    return this.charges.totalDeliveryCharge;
+  }
+  get sellersInfo(): SellersInfo[] | undefined {
+    return this.charges.sellersInfo;
+  }
+  get deliveryChargeData(): DeliveryChargeData | undefined {
+    return this.charges.deliveryChargeData;
+  }
+  get isCodAllowed(): boolean | undefined {
+    return this.charges.isCodAllowed;
+  }
+
+  get timeSlotsData(): TimeSlotsData | undefined {
+    return this.slots.timeSlotsData;
+  }
+  get isTimeSlotsEnabled(): boolean {
+    return this.slots.isTimeSlotsEnabled;
+  }
+  get selectedDateIndex(): number {
+    return this.slots.selectedDateIndex;
+  }
+  /** The picker names the day it shows as chosen while it draws, before any tap. */
+  get selectedDate(): string | undefined {
+    return this.slots.selectedDate;
+  }
+  set selectedDate(day: string | undefined) {
+    this.slots.selectedDate = day;
+  }
+  get selectedTimeIndex(): number {
+    return this.slots.selectedTimeIndex;
+  }
+  get selectedTime(): number {
+    return this.slots.selectedTime;
+  }
+
+  get paymentMethods(): PaymentMethods | undefined {
+    return this.payment.paymentMethods;
+  }
+  get paymentMethodsData(): PaymentMethodsData | undefined {
+    return this.payment.paymentMethodsData;
+  }
+  /** Set back by the holds to the method of the order they stand for. */
+  get selectedPaymentMethod(): string {
+    return this.payment.selectedPaymentMethod;
+  }
+  set selectedPaymentMethod(method: string) {
+    this.payment.selectedPaymentMethod = method;
+  }
+  get totalPaymentMethods(): number {
+    return this.payment.totalPaymentMethods;
+  }
 
   /** Settles what earlier checkouts left on the device; the button waits for it. */
   async settleKept(): Promise<void> {
@@ -128,9 +178,10 @@ export class CheckoutProvider extends ChangeNotifier {
     const address = await this.getSingleAddressProvider();
     const has = (text: string | undefined): text is string =>
       text !== undefined && text !== "null" && text !== "";
+    const point = Constant.session.deliveryPoint;
     const params: Record<string, string> = {
-      latitude: has(address?.latitude) ? address.latitude : Constant.session.getData("keyLatitude"),
-      longitude: has(address?.longitude) ? address.longitude : Constant.session.getData("keyLongitude"),
+      latitude: has(address?.latitude) ? address.latitude : point.latitude,
+      longitude: has(address?.longitude) ? address.longitude : point.longitude,
       is_checkout: "1",
     };
     if (Constant.appliedPromoCodeId !== "0") params.promocode_id = Constant.appliedPromoCodeId;
@@ -141,10 +192,7 @@ export class CheckoutProvider extends ChangeNotifier {
     try {
       const answer = await getTimeSlotSettingsApi({});
       if (isSuccess(answer)) {
-        this.timeSlotsData = TimeSlotsSettings.fromJson(answer).data;
-        this.isTimeSlotsEnabled = this.timeSlotsData.timeSlotsIsEnabled === "true";
-        this.selectedDateIndex = 0;
-        this.selectedTimeIndex = 0;
+        this.slots.take(TimeSlotsSettings.fromJson(answer).data);
         this.timeSlotsState = CheckoutTimeSlotsState.timeSlotsLoaded;
       } else {
         warn(jsonText(answer.message));
@@ -162,11 +210,7 @@ export class CheckoutProvider extends ChangeNotifier {
     try {
       const answer = await getPaymentMethodsSettingsApi({});
       if (isSuccess(answer)) {
-        this.paymentMethods = readPaymentMethodsAnswer(answer);
-        this.paymentMethodsData = this.paymentMethods.data;
-        this.isCodAllowed ??= true;
-        const first = offeredPaymentMethods(this.paymentMethodsData, this.isCodAllowed)[0];
-        if (first) this.selectedPaymentMethod = first.method;
+        this.payment.take(readPaymentMethodsAnswer(answer), this.charges.codAllowedSoFar());
         this.paymentMethodsState = CheckoutPaymentMethodsState.paymentMethodLoaded;
       } else {
         warn(jsonText(answer.message));
@@ -208,21 +252,22 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   async getOrderChargesProvider(params: Record<string, string>): Promise<void> {
-    const seq = this.charges.begin();
+    const seq = this.chargesAnswer.begin();
     this.deliveryChargeState = CheckoutDeliveryChargeState.deliveryChargeLoading;
     this.notifyListeners();
     try {
       const answer = await getCartListApi(params);
-      if (!this.charges.isCurrent(seq)) return;
+      if (!this.chargesAnswer.isCurrent(seq)) return;
       if (!isSuccess(answer)) {
         this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
         warn(jsonText(answer.message));
         return;
       }
-      takeCharges(this, answer);
+      this.charges.take(answer);
+      this.payment.followCodAllowed(this.charges.isCodAllowed !== false);
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeLoaded);
     } catch (e) {
-      if (!this.charges.isCurrent(seq)) return;
+      if (!this.chargesAnswer.isCurrent(seq)) return;
       this.message = errorText(e);
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
       warn(this.message);
@@ -251,7 +296,7 @@ export class CheckoutProvider extends ChangeNotifier {
     if (Constant.isPromoCodeApplied) params.promocode_id = Constant.appliedPromoCodeId;
     if (address.cityId === "0") {
       // A charges answer still out belongs to the address before; it must not arrive as this one's.
-      this.charges.supersede();
+      this.chargesAnswer.supersede();
       this.endChargesLoad(CheckoutDeliveryChargeState.deliveryChargeError);
       warn(getTranslatedValue("selected_address_is_not_deliverable"));
       return;
@@ -260,33 +305,24 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   userWalletAmount(use: boolean): void {
-    if (use && this.isWalletUsed) return;
-    this.isWalletUsed = use;
-    const now = {
-      usedWalletAmount: this.usedWalletAmount,
-      walletBalance: this.walletBalance,
-      payableAmount: this.payableAmount,
-    };
-    Object.assign(this, use ? applyWallet(now.walletBalance, now.payableAmount) : returnWallet(now));
-    this.notifyListeners();
+    if (this.charges.setWalletUse(use)) this.notifyListeners();
   }
 
   setSelectedPaymentMethod(method: string): void {
-    this.selectedPaymentMethod = method;
+    this.payment.selectedPaymentMethod = method;
     this.notifyListeners();
   }
 
   resetPaymentMethodsCount(): void {
-    this.totalPaymentMethods = 0;
+    this.payment.totalPaymentMethods = 0;
   }
 
   updatePaymentMethodsCount(): void {
-    this.totalPaymentMethods++;
+    this.payment.totalPaymentMethods++;
   }
 
   setSelectedDate(index: number): void {
-    this.selectedTimeIndex = 0;
-    this.selectedDateIndex = index;
+    this.slots.selectDate(index);
     this.notifyListeners();
   }
 
@@ -296,8 +332,7 @@ export class CheckoutProvider extends ChangeNotifier {
   }
 
   setSelectedTimeWithoutNotify(index: number): void {
-    this.selectedTime = index;
-    this.selectedTimeIndex = index;
+    this.slots.selectTime(index);
   }
 
   setPaymentProcessState(flag: boolean): void {
@@ -327,7 +362,7 @@ export class CheckoutProvider extends ChangeNotifier {
     this.orderPending = true;
     this.isPaymentUnderProcessing = true;
     const methodBefore = this.selectedPaymentMethod;
-    if (this.payableAmount === 0) this.selectedPaymentMethod = "Wallet";
+    if (this.payableAmount === 0) this.payment.selectedPaymentMethod = "Wallet";
     const method = this.selectedPaymentMethod;
     const balanceLeft = decimalText(this.walletBalance);
     // A refused or failed order leaves the method as the shopper chose it: the wallet no longer covering the total

@@ -1,7 +1,6 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
-import type { CheckoutProvider, PaymentHold } from "../checkoutProvider";
 import {
   appJournal,
   awaitingOrderEntry,
@@ -12,6 +11,7 @@ import {
 import { placementWrite } from "../orderReconciliation";
 import { tellStillAwaiting } from "../orderRepeatNotice";
 import { type EarlierOrder, settleKeptWrites } from "../settleKeptWrites";
+import type { OrderAttempt, PaymentHold } from "./orderAttempt";
 
 const tell = (key: LabelKey, values: Record<string, string>, kind = MessageType.warning) => {
   let text = getTranslatedValue(key);
@@ -21,7 +21,7 @@ const tell = (key: LabelKey, values: Record<string, string>, kind = MessageType.
 };
 
 /** The payment of a recorded order is settled: the order placed page, as after any paid order. */
-function paymentRecorded(checkout: CheckoutProvider, navigator: AppNavigator, orderId: string): void {
+function paymentRecorded(checkout: OrderAttempt, navigator: AppNavigator, orderId: string): void {
   forgetAwaitingOrder(orderId);
   checkout.endOrderAttempt();
   checkout.showOrderPlacedScreen(navigator, orderId, []);
@@ -34,7 +34,7 @@ const paidOnReceipt = (order: EarlierOrder) => order.method === "COD" || order.m
  * on the page as its hold, saying what it is. An earlier placement found to have placed an order that awaits its
  * payment is this checkout's to pay: the next tap sending the same order pays it instead of placing another.
  */
-export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise<EarlierOrder[]> {
+export async function settleKeptOrderWrites(checkout: OrderAttempt): Promise<EarlierOrder[]> {
   const placed = await settleKeptWrites();
   for (const order of placed) if (!paidOnReceipt(order)) checkout.adoptEarlierOrder(order);
   const journal = appJournal();
@@ -53,7 +53,7 @@ export async function settleKeptOrderWrites(checkout: CheckoutProvider): Promise
  * Reads back the order this checkout left awaiting its payment. Paid, it ends as a paid order does; still
  * awaiting its payment, it stays so on the shop and a new order may be placed; unreadable, the hold stays.
  */
-async function settleAwaitingOrder(checkout: CheckoutProvider, navigator: AppNavigator): Promise<void> {
+async function settleAwaitingOrder(checkout: OrderAttempt, navigator: AppNavigator): Promise<void> {
   for (const { entry, settled } of await appJournal().settle(awaitingOrderEntry)) {
     const orderId = entry.params.orderId;
     if (settled.kind === "success" && orderId === checkout.placedOrderId) {
@@ -74,7 +74,7 @@ async function settleAwaitingOrder(checkout: CheckoutProvider, navigator: AppNav
 }
 
 /** The button's tap while a hold stands: settles it with the server instead of placing anything. */
-export async function settleHold(checkout: CheckoutProvider, navigator: AppNavigator): Promise<void> {
+export async function settleHold(checkout: OrderAttempt, navigator: AppNavigator): Promise<void> {
   checkout.setPaymentProcessState(true);
   if (checkout.paymentHold === "unrecorded") {
     await checkout.addTransaction(navigator);
@@ -97,9 +97,9 @@ export async function settleHold(checkout: CheckoutProvider, navigator: AppNavig
 }
 
 /** The hold as it stands now, after the settling above may have changed it. */
-const holdOf = (checkout: CheckoutProvider): PaymentHold => checkout.paymentHold;
+const holdOf = (checkout: OrderAttempt): PaymentHold => checkout.paymentHold;
 
-function warnOpen(checkout: CheckoutProvider): void {
+function warnOpen(checkout: OrderAttempt): void {
   void GeneralMethods.showMessage(checkout.holdNotice, MessageType.warning);
   checkout.setPaymentProcessState(false);
 }
@@ -108,12 +108,12 @@ function warnOpen(checkout: CheckoutProvider): void {
  * The placed order's payment may have been taken: the order stays awaiting its payment, no other is placed for
  * this checkout until it is read back, and the page can be left.
  */
-export function holdOrder(checkout: CheckoutProvider): void {
+export function holdOrder(checkout: OrderAttempt): void {
   checkout.hold("unsettled", getTranslatedValue("payment_outcome_unknown"));
 }
 
 /** A payment taken and not recorded: its ids are kept for another try, and the page cannot be left. */
-export function holdUnrecorded(checkout: CheckoutProvider, fields: PaymentRecord): void {
+export function holdUnrecorded(checkout: OrderAttempt, fields: PaymentRecord): void {
   checkout.placedOrderId = fields.order_id ?? checkout.placedOrderId;
   checkout.transactionId = fields.transaction_id ?? checkout.transactionId;
   checkout.selectedPaymentMethod = fields.payment_method ?? checkout.selectedPaymentMethod;
@@ -121,7 +121,7 @@ export function holdUnrecorded(checkout: CheckoutProvider, fields: PaymentRecord
 }
 
 /** An earlier placement's outcome is unknown: nothing is placed until it is settled. */
-export function holdPlacement(checkout: CheckoutProvider): void {
+export function holdPlacement(checkout: OrderAttempt): void {
   checkout.hold("placement", getTranslatedValue("earlier_order_unsettled"));
 }
 

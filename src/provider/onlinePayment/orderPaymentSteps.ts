@@ -12,15 +12,15 @@ import {
 } from "../../repositories/initiateTransactionApi";
 import { deleteAwaitingOrderApi } from "../../repositories/ordersApi";
 import { errorText } from "../../repositories/request";
-import type { CheckoutProvider } from "../checkoutProvider";
 import { forgetAwaitingOrder, recordOrderPayment } from "../keptWrites";
+import type { OrderAttempt } from "./orderAttempt";
 import { holdOrder, holdUnrecorded, settleHold } from "./orderPaymentHolds";
 import type { PayPalOutcome, payPalLeftUnknown } from "./payPalReturn";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
 /** The gateway's order id for Razorpay; false after the order, for which nothing was paid, was withdrawn. */
-export async function initiateRazorpayTransaction(checkout: CheckoutProvider): Promise<boolean> {
+export async function initiateRazorpayTransaction(checkout: OrderAttempt): Promise<boolean> {
   try {
     const answer = await getInitiatedTransactionApi(initiation(checkout));
     if (!isSuccess(answer)) return await withdraw(checkout, jsonText(answer.message));
@@ -38,7 +38,7 @@ export async function initiateRazorpayTransaction(checkout: CheckoutProvider): P
 
 /** Opens the PayPal page the back end prepared and acts on how it ended. */
 export async function initiatePaypalTransaction(
-  checkout: CheckoutProvider,
+  checkout: OrderAttempt,
   navigator: AppNavigator,
 ): Promise<void> {
   let address: string;
@@ -76,7 +76,7 @@ export async function initiatePaypalTransaction(
 }
 
 /** Keeps the Paytm token of the placed order; false after the order, for which nothing was paid, was withdrawn. */
-export async function initiatePaytmTransaction(checkout: CheckoutProvider): Promise<boolean> {
+export async function initiatePaytmTransaction(checkout: OrderAttempt): Promise<boolean> {
   try {
     const answer = await getPaytmTransactionTokenApi({
       order_id: checkout.placedOrderId,
@@ -96,7 +96,7 @@ export async function initiatePaytmTransaction(checkout: CheckoutProvider): Prom
  * Records the payment a service took for the placed order. Refused or unanswered, the money stays taken: the
  * order and the ids are kept for another try of this same recording, never for a new order.
  */
-export async function addTransaction(checkout: CheckoutProvider, navigator: AppNavigator): Promise<void> {
+export async function addTransaction(checkout: OrderAttempt, navigator: AppNavigator): Promise<void> {
   checkout.isPaymentUnderProcessing = true;
   checkout.notifyListeners();
   const fields = {
@@ -120,7 +120,7 @@ export async function addTransaction(checkout: CheckoutProvider, navigator: AppN
 }
 
 /** Withdraws the placed order that awaits a payment; only ever after the service said nothing was taken. */
-export async function deleteAwaitingOrder(checkout: CheckoutProvider): Promise<void> {
+export async function deleteAwaitingOrder(checkout: OrderAttempt): Promise<void> {
   try {
     await deleteAwaitingOrderApi({ order_id: checkout.placedOrderId });
   } catch (e) {
@@ -132,7 +132,7 @@ export async function deleteAwaitingOrder(checkout: CheckoutProvider): Promise<v
 }
 
 /** Nothing was paid: the order goes, the shopper is told (when there is something to tell) and may try again. */
-export async function withdraw(checkout: CheckoutProvider, message: string | null): Promise<false> {
+export async function withdraw(checkout: OrderAttempt, message: string | null): Promise<false> {
   if (message !== null) warn(message);
   await deleteAwaitingOrder(checkout);
   checkout.endOrderAttempt();
@@ -140,11 +140,11 @@ export async function withdraw(checkout: CheckoutProvider, message: string | nul
 }
 
 /** The service may have taken the money: the order stays awaiting payment and the shopper is told so. */
-export function paymentUnsettled(checkout: CheckoutProvider): void {
+export function paymentUnsettled(checkout: OrderAttempt): void {
   warn(getTranslatedValue("payment_outcome_unknown"));
   holdOrder(checkout);
 }
 
-function initiation(checkout: CheckoutProvider): Record<string, string> {
+function initiation(checkout: OrderAttempt): Record<string, string> {
   return { payment_method: checkout.selectedPaymentMethod, order_id: checkout.placedOrderId, type: "order" };
 }

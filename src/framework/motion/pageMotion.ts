@@ -1,0 +1,58 @@
+import { type RefObject, useLayoutEffect, useRef } from "react";
+
+/** How long a page takes to slide out, and the page under it to move back. */
+export const EXIT_MS = 260;
+/** How far the page under a new one moves out of view: a share of its width. */
+const coverShare = 0.3;
+const easing = "cubic-bezier(0.2, 0.8, 0.2, 1)";
+
+/** Pages that an edge swipe brought into view; they need no slide of their own when they come back on top. */
+const swipedUnder = new WeakSet<HTMLElement>();
+
+/** The page under a swiped one shows and follows the finger, from its covered place towards its own. */
+export function followUnder(under: HTMLElement, dx: number, width: number, sign: number): void {
+  swipedUnder.add(under);
+  under.style.visibility = "visible";
+  under.style.contentVisibility = "visible";
+  under.style.transition = "none";
+  under.style.transform = `translateX(${(coverShare * (dx - width) * sign).toFixed(1)}px)`;
+}
+
+/** The page under a released swipe glides back under the page (it stayed) or into place (the page left). */
+export function settleUnder(under: HTMLElement, popped: boolean, sign: number): void {
+  under.style.transition = `transform 200ms ${easing}`;
+  under.style.transform = popped ? "translateX(0)" : `translateX(${-coverShare * 100 * sign}%)`;
+  window.setTimeout(() => {
+    under.style.transition = "";
+    under.style.transform = "";
+    under.style.visibility = "";
+    under.style.contentVisibility = "";
+    swipedUnder.delete(under);
+  }, 220);
+}
+
+/**
+ * A page covered by a new one moves partly out of view while the new one slides in, staying painted until then;
+ * when the page over it leaves, it moves back into place. The motion overrides the hidden state only while it runs.
+ */
+export function useCoverMotion(ref: RefObject<HTMLDivElement | null>, visible: boolean): void {
+  const before = useRef(visible);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const was = before.current;
+    before.current = visible;
+    if (!el || was === visible || typeof el.animate !== "function") return;
+    if (swipedUnder.has(el)) return;
+    const sign = getComputedStyle(el).direction === "rtl" ? -1 : 1;
+    const away = { transform: `translateX(${-coverShare * 100 * sign}%)`, visibility: "visible" };
+    const home = { transform: "translateX(0)", visibility: "visible" };
+    // A covered page is not drawn at all (see .route-page in app.css) except while it moves.
+    el.style.contentVisibility = "visible";
+    const motion = el.animate(visible ? [away, home] : [home, away], { duration: EXIT_MS, easing });
+    const settled = () => {
+      const moving = el.getAnimations().some((a) => a !== motion && a.playState === "running");
+      if (!swipedUnder.has(el) && !moving) el.style.contentVisibility = "";
+    };
+    motion.finished.then(settled, settled);
+  }, [ref, visible]);
+}
