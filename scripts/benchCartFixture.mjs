@@ -54,3 +54,16 @@ export async function benchProducts(backendUrl, session, { limit = 40, count = 1
 export async function emptyCart(backendUrl, session) {
   await call(backendUrl, "cart/remove", { is_remove_all: "1" }, { token: session.token, post: true });
 }
+
+/** Leaves one unit of each product, and nothing else, in the shopper's cart on the back end. */
+export async function fillCart(backendUrl, session, products) {
+  await emptyCart(backendUrl, session);
+  for (const product of products) {
+    await call(
+      backendUrl,
+      "cart/add",
+      { product_id: String(product.id), product_variant_id: String(product.variants[0].id), qty: "1" },
+      { token: session.token, post: true },
+    );
+  }
+}

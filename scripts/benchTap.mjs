@@ -1,7 +1,7 @@
 // The cost of one tap on a cart control: main-thread work in Chromium (the Performance domain's task time, in
 // thread time) from the tap until its answer has been drawn, so the wait for the back end is not counted.
 
-import { benchProducts, signedInSession } from "./benchCartFixture.mjs";
+import { benchProducts, emptyCart, signedInSession } from "./benchCartFixture.mjs";
 import { newShopperContext, openHome, openProductList, phoneScreen } from "./benchPages.mjs";
 import { median } from "./benchServers.mjs";
 
@@ -102,7 +102,7 @@ async function measureStepperScriptTaps(browser, options, url, html, products, r
     }
     if (held.length === 0) throw new Error(`the page at ${url} holds none of the tapped steppers`);
     const { costs } = await measureTapCosts(page, 4, wantedTaps, held, root);
-    return { taps: wantedTaps, median: median(costs) };
+    return { taps: wantedTaps, median: median(costs), costs };
   } finally {
     await context.close();
   }
@@ -202,11 +202,49 @@ export async function addEach(page, products, root = "body") {
 }
 
 /**
+ * One plus tap whose request the back end is slow to answer: whether the stepper shows its busy ring meanwhile, and
+ * takes the answer once it comes. A cheaper tap that dropped the busy look would not be the same tap.
+ */
+async function busyLookShown(page, product, root) {
+  const selector = `${root} [data-testid='cart-stepper-${lineKey(product)}']`;
+  const quantity = page.locator(`${selector} [data-testid='cart-quantity']`).first();
+  const before = Number(await quantity.textContent());
+  let answer;
+  const answered = new Promise((resolve) => {
+    answer = resolve;
+  });
+  const held = "**/customer/cart/add";
+  await page.route(held, async (route) => {
+    await answered;
+    await route.continue();
+  });
+  try {
+    await page.locator(`${selector} [data-action='plus'] button`).first().tap();
+    const ring = page.locator(`${selector} .cart-button-busy`).first();
+    const shown = await ring.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    answer();
+    await page.waitForFunction(
+      ([element, text]) => document.querySelector(element)?.textContent === text,
+      [`${selector} [data-testid='cart-quantity']`, String(before + 1)],
+    );
+    await ring.waitFor({ state: "detached" });
+    return shown;
+  } finally {
+    answer();
+    await page.unroute(held);
+  }
+}
+
+/**
  * Taps on the real product list of the production build, signed in, with the CPU slowed 4x: the products of the
- * first list that the back end holds in stock for one seller.
+ * first list that the back end holds in stock for one seller, from an empty cart.
  */
 export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps = 20) {
   const session = await signedInSession(backendUrl);
+  await emptyCart(backendUrl, session);
   const wanted = await benchProducts(backendUrl, session, { limit: 100, count: 100 });
   const context = await newShopperContext(browser, session.prefs);
   const page = await context.newPage();
@@ -221,12 +259,14 @@ export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps =
     }
     const products = onList.slice(0, 10);
     if (products.length === 0) throw new Error("the first product list shows none of the seller's products");
-    // Two more units a product at most, which every product's stock and per-order limit allow.
+    // Two more units a product at most, which every product's stock and per-order limit allow (the busy look's
+    // tap adds one more to the first product).
     const taps = Math.min(wantedTaps, products.length * 2);
     await addEach(page, products, root);
+    const busyLook = await busyLookShown(page, products[0], root);
     const { costs } = await measureTapCosts(page, 4, taps, products, root);
     const documentCopy = await measureDocumentCopyTap(page, products, root, taps);
-    return { taps, median: median(costs), max: Math.max(...costs), documentCopy };
+    return { taps, median: median(costs), max: Math.max(...costs), busyLook, documentCopy };
   } finally {
     await context.close();
   }
