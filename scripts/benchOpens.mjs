@@ -1,4 +1,4 @@
-// The first open of the product detail, cart and checkout pages, as a signed-in shopper with two products in the
+// The first open of the product detail, cart and checkout pages, as a signed-in shopper with four products in the
 // cart: each timed from the finger's touch on the control that opens it to the frame that draws the page's content,
 // with the CPU slowed 4x. Each page is opened in a start of its own, once the home page is idle (its network
 // quiet), then left with the app bar's back arrow and opened once more for comparison.
@@ -74,6 +74,10 @@ async function timeOpen(page, name) {
   const target = targets[name];
   const control = target.control(topPage(page));
   await control.waitFor();
+  // The shopper scrolls to the control first (the home page's products are below its first screen); what the
+  // scroll brings in settles before the tap.
+  await control.scrollIntoViewIfNeeded();
+  await networkQuiet(page);
   const box = await control.boundingBox();
   if (!box) throw new Error(`the control that opens the ${name} page is not on the screen`);
   await page.evaluate((selector) => window.__awaitContent(selector), target.content);
@@ -83,7 +87,10 @@ async function timeOpen(page, name) {
   });
   // A finger's tap as a bare input event, without the checks a locator tap runs in the page first.
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  return Number((await told).text().slice("bench:content ".length));
+  const shown = await told.catch(() => {
+    throw new Error(`the ${name} page's content was not drawn within 30 s of the tap`);
+  });
+  return Number(shown.text().slice("bench:content ".length));
 }
 
 /** Leaves the page on top with the app bar's back arrow and waits until it is gone and the page is quiet. */
@@ -122,7 +129,7 @@ async function openTwice(browser, appUrl, session, name) {
 /** Each page's first and second open, the median of `runs` starts each. */
 export async function measureFirstOpens(browser, appUrl, backendUrl, runs = 3) {
   const session = await signedInSession(backendUrl);
-  await fillCart(backendUrl, session, (await benchProducts(backendUrl, session)).slice(0, 2));
+  await fillCart(backendUrl, session, (await benchProducts(backendUrl, session)).slice(0, 4));
   const pages = {};
   for (const name of Object.keys(targets)) {
     const opens = [];
