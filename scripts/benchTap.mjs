@@ -28,6 +28,18 @@ function shown([selector, text]) {
   });
 }
 
+/** The wait for a tap's answer, failing the measure (a refused or lost tap) rather than waiting for ever. */
+function answeredWithin(wait, selector, ms) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the tap on ${selector} was not answered within ${ms} ms`)),
+      ms,
+    );
+  });
+  return Promise.race([wait, late]).finally(() => clearTimeout(timer));
+}
+
 /** The same wait without a tap: what the measuring itself costs, taken off every tap. */
 export async function harnessCost(page, cdp, count) {
   const costs = [];
@@ -58,7 +70,7 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
     const start = await taskSeconds(cdp);
     // A finger's tap as a bare input event, without the checks a locator tap runs in the page first.
     await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
-    await page.evaluate(shown, [quantity, String(before + 1)]);
+    await answeredWithin(page.evaluate(shown, [quantity, String(before + 1)]), selector, 30_000);
     costs.push(((await taskSeconds(cdp)) - start) * 1000);
   }
   return costs;
@@ -202,13 +214,16 @@ export async function addEach(page, products, root = "body") {
 }
 
 /**
- * One plus tap whose request the back end is slow to answer: whether the stepper shows its busy ring meanwhile, and
- * takes the answer once it comes. A cheaper tap that dropped the busy look would not be the same tap.
+ * One tap on the stepper's minus whose request the back end is slow to answer: whether the stepper shows its busy
+ * ring meanwhile (the same ring as a plus), and takes the answer once it comes. A cheaper tap that dropped the busy
+ * look would not be the same tap.
  */
 async function busyLookShown(page, product, root) {
   const selector = `${root} [data-testid='cart-stepper-${lineKey(product)}']`;
-  const quantity = page.locator(`${selector} [data-testid='cart-quantity']`).first();
-  const before = Number(await quantity.textContent());
+  const quantity = `${selector} [data-testid='cart-quantity']`;
+  const before = Number(await page.locator(quantity).first().textContent());
+  if (before < 2)
+    throw new Error(`the busy look's tap needs two units of ${lineKey(product)}, not ${before}`);
   let answer;
   const answered = new Promise((resolve) => {
     answer = resolve;
@@ -219,7 +234,7 @@ async function busyLookShown(page, product, root) {
     await route.continue();
   });
   try {
-    await page.locator(`${selector} [data-action='plus'] button`).first().tap();
+    await page.locator(`${selector} [data-action='minus'] button`).first().tap();
     const ring = page.locator(`${selector} .cart-button-busy`).first();
     const shown = await ring.waitFor({ timeout: 10_000 }).then(
       () => true,
@@ -228,9 +243,8 @@ async function busyLookShown(page, product, root) {
     answer();
     await page.waitForFunction(
       ([element, text]) => document.querySelector(element)?.textContent === text,
-      [`${selector} [data-testid='cart-quantity']`, String(before + 1)],
+      [quantity, String(before - 1)],
     );
-    await ring.waitFor({ state: "detached" });
     return shown;
   } finally {
     answer();
@@ -259,13 +273,12 @@ export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps =
     }
     const products = onList.slice(0, 10);
     if (products.length === 0) throw new Error("the first product list shows none of the seller's products");
-    // Two more units a product at most, which every product's stock and per-order limit allow (the busy look's
-    // tap adds one more to the first product).
+    // Two more units a product at most, which every product's stock and per-order limit allow.
     const taps = Math.min(wantedTaps, products.length * 2);
     await addEach(page, products, root);
-    const busyLook = await busyLookShown(page, products[0], root);
     const { costs } = await measureTapCosts(page, 4, taps, products, root);
     const documentCopy = await measureDocumentCopyTap(page, products, root, taps);
+    const busyLook = await busyLookShown(page, products[0], root);
     return { taps, median: median(costs), max: Math.max(...costs), busyLook, documentCopy };
   } finally {
     await context.close();
