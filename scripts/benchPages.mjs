@@ -92,14 +92,14 @@ const productPhotos = readdirSync(join(import.meta.dirname, "../demo-backend/see
  * of the benchmark's own (vector). Every product has an address of its own, as in a real shop, so that each row
  * fetches and decodes its picture.
  */
-export const listPictures = {
+const listPictures = {
   raster: (backendUrl, id) =>
     `${backendUrl}storage/images/products/${productPhotos[id % productPhotos.length]}?product=${id}`,
   vector: (backendUrl, id) => `${backendUrl}bench-drawings/${id}.svg`,
 };
 
 /** A product drawing for the vector rows: a tinted card, a fruit, two leaves and a highlight, coloured by `id`. */
-export function productDrawing(id) {
+function productDrawing(id) {
   const hue = (id * 47) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">\
 <defs><radialGradient id="g" cx=".4" cy=".35" r=".7"><stop offset="0" stop-color="hsl(${hue} 70% 62%)"/>\
