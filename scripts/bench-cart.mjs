@@ -9,16 +9,11 @@ import { startDemoBackend } from "../demo-backend/server.ts";
 import { serveFolder } from "../e2e/staticServer.ts";
 import { benchProducts, emptyCart, signedInSession } from "./benchCartFixture.mjs";
 import { phoneScreen } from "./benchPages.mjs";
-import { chromiumPath, median } from "./benchServers.mjs";
+import { chromiumPath, median, percentile } from "./benchServers.mjs";
 import { addEach, measureTapCosts } from "./benchTap.mjs";
 
 const budgetMs = 50;
 const taps = Number(process.argv[2] ?? 30);
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
-};
 
 const backend = await startDemoBackend({ port: 0, testMode: true });
 const app = await serveFolder(resolve(import.meta.dirname, "../dist-test"));

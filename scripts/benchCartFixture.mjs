@@ -54,3 +54,22 @@ export async function benchProducts(backendUrl, session, { limit = 40, count = 1
 export async function emptyCart(backendUrl, session) {
   await call(backendUrl, "cart/remove", { is_remove_all: "1" }, { token: session.token, post: true });
 }
+
+/**
+ * Leaves the products, and nothing else, in the shopper's cart on the back end: of each enough units (within the
+ * per-product limit) for the cart to pass the shop's minimum order amount, so that checkout can price it.
+ */
+export async function fillCart(backendUrl, session, products, { orderAtLeast = 150 } = {}) {
+  await emptyCart(backendUrl, session);
+  for (const product of products) {
+    const variant = product.variants[0];
+    const price = Number(variant.discounted_price) || Number(variant.price);
+    const qty = Math.min(5, Math.ceil(orderAtLeast / products.length / price));
+    await call(
+      backendUrl,
+      "cart/add",
+      { product_id: String(product.id), product_variant_id: String(variant.id), qty: String(qty) },
+      { token: session.token, post: true },
+    );
+  }
+}

@@ -1,34 +1,59 @@
 // What the benchmark measures in the browser: the first load's bytes, the start with a slowed CPU (and once over a
-// slow network), its layout shifts and largest paint, the JS heap, and a long product list scrolled to its end.
+// slow network), its layout shifts and largest paint, the JS heap, and a long product list scrolled to its end and
+// dragged by a finger.
 import { gzipSync } from "node:zlib";
 import {
+  answerLongList,
   dragList,
+  networkQuiet,
   newShopperContext,
   openHome,
   openProductList,
-  productPage,
   scrollListToEnd,
 } from "./benchPages.mjs";
 import { median } from "./benchServers.mjs";
 
-export async function measureFirstLoad(browser, appUrl) {
-  const context = await newShopperContext(browser);
+/**
+ * The gzipped JavaScript and CSS a start fetches before the page named by `mark` shows ("home" for the home
+ * content, "intro" for the first run's intro), and all that it fetches until its network goes quiet (the code of the
+ * pages fetched once the home page is idle included), with a stored session or none.
+ */
+export async function measureFirstLoad(browser, appUrl, { session, mark }) {
+  const context = await newShopperContext(browser, session);
   const page = await context.newPage();
-  const assets = new Map();
+  await page.addInitScript(startMarks);
+  const sizes = new Map();
   page.on("response", async (response) => {
     const type = response.request().resourceType();
     if (type !== "script" && type !== "stylesheet") return;
     try {
-      assets.set(response.url(), gzipSync(await response.body()).length);
+      sizes.set(response.url(), gzipSync(await response.body()).length);
     } catch {
       // A response whose body is gone (a navigation) has no bytes to count.
     }
   });
-  await openHome(page, appUrl);
-  await page.waitForLoadState("networkidle");
-  await context.close();
-  const bytes = [...assets.values()].reduce((a, b) => a + b, 0);
-  return { kb: bytes / 1024, files: assets.size };
+  try {
+    const shown = page.waitForEvent("console", { predicate: (m) => m.text() === `bench:${mark}` });
+    await page.goto(appUrl);
+    await shown;
+    await networkQuiet(page);
+    // Which files were asked for before the mark, by the page's own clock.
+    const askedBefore = await page.evaluate(
+      (mark) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < window.__startMarks[mark])
+          .map((entry) => entry.name),
+      mark,
+    );
+    const sum = (urls) => {
+      const counted = urls.filter((url) => sizes.has(url));
+      return { kb: counted.reduce((a, url) => a + sizes.get(url), 0) / 1024, files: counted.length };
+    };
+    return { before: sum([...new Set(askedBefore)]), untilQuiet: sum([...sizes.keys()]) };
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -36,8 +61,15 @@ export async function measureFirstLoad(browser, appUrl) {
  * home blocks) and when the first slide's picture was drawn; sums the layout shifts and keeps the largest paint.
  */
 function startMarks() {
-  const marks = { splash: "splash-screen", main: "main-home-screen", home: "home-content" };
+  const marks = {
+    splash: "splash-screen",
+    main: "main-home-screen",
+    home: "home-content",
+    intro: "intro-slider",
+  };
   window.__startMarks = {};
+  // Every file of the start stays listed, however many pictures the home page holds.
+  performance.setResourceTimingBufferSize(2000);
   window.__cls = 0;
   window.__lcp = 0;
   new PerformanceObserver((list) => {
@@ -133,15 +165,6 @@ export async function measureStartToHome(browser, appUrl, runs = 5) {
   };
 }
 
-/** Answers the product list's pages in the browser from a list of 1,000 products; `asked` hears each offset. */
-function answerLongList(page, asked = () => {}) {
-  return page.route("**/customer/products", async (route) => {
-    const offset = Number(new URLSearchParams(route.request().postData() ?? "").get("offset") ?? "0");
-    asked(offset);
-    await route.fulfill({ contentType: "application/json", body: JSON.stringify(productPage(offset, 1000)) });
-  });
-}
-
 /** The live JS heap after a forced collection, in MB. */
 export async function heapMb(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
@@ -149,11 +172,15 @@ export async function heapMb(cdp) {
   return usedSize / (1024 * 1024);
 }
 
-export async function measureLongList(browser, appUrl) {
+/**
+ * The list of 1,000 products with pictures of the kind given (raster or vector) scrolled to its end a screen at a
+ * time with the CPU slowed 4x: its frames, long tasks, size, requests and the heap.
+ */
+export async function measureLongList(browser, appUrl, backendUrl, pictures) {
   const context = await newShopperContext(browser);
   const page = await context.newPage();
   const offsets = [];
-  await answerLongList(page, (offset) => offsets.push(offset));
+  await answerLongList(page, { backendUrl, pictures, asked: (offset) => offsets.push(offset) });
   await openHome(page, appUrl);
   const cdp = await context.newCDPSession(page);
   const heapAfterHome = await heapMb(cdp);
@@ -166,11 +193,14 @@ export async function measureLongList(browser, appUrl) {
   return { ...result, requests: offsets.length, askedTwice: twice, heapAfterHome, heapAfterList };
 }
 
-/** The same list (a fresh start) dragged up by a finger with the CPU slowed 4x: the long tasks while it moves. */
-export async function measureListDrags(browser, appUrl, drags = 30) {
+/**
+ * The same list (a fresh start) dragged up by a finger with the CPU slowed 4x: the frames and long tasks while it
+ * moves.
+ */
+export async function measureListDrags(browser, appUrl, backendUrl, pictures, drags = 30) {
   const context = await newShopperContext(browser);
   const page = await context.newPage();
-  await answerLongList(page);
+  await answerLongList(page, { backendUrl, pictures });
   try {
     await openHome(page, appUrl);
     await openProductList(page);

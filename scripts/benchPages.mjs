@@ -1,5 +1,9 @@
 // The shopper and the pages the benchmark drives: a guest with a stored delivery point, a product list of any
-// length answered in the browser, and the scroll of that list to its end.
+// length answered in the browser with a picture in every row, the scroll of that list to its end and the gaps
+// between the frames drawn meanwhile.
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+import { percentile } from "./benchServers.mjs";
 
 export const guestSession = {
   introSlider: true,
@@ -42,8 +46,93 @@ export async function openHome(page, appUrl) {
   await page.getByTestId("home-content").waitFor({ timeout: 30_000 });
 }
 
-/** One "products" answer of a list of `total` products. */
-export function productPage(offset, total) {
+/**
+ * Resolves once no request of the page has been open for `quietMs`: the page has fetched what it fetches on its
+ * own (the code it loads once it is idle included).
+ */
+export function networkQuiet(page, quietMs = 1000, timeoutMs = 30_000) {
+  return new Promise((resolve, reject) => {
+    const open = new Set();
+    let timer;
+    const settle = () => {
+      clearTimeout(timer);
+      if (open.size === 0) timer = setTimeout(done, quietMs);
+    };
+    const began = (request) => {
+      open.add(request);
+      settle();
+    };
+    const ended = (request) => {
+      open.delete(request);
+      settle();
+    };
+    const events = { request: began, requestfinished: ended, requestfailed: ended };
+    const stop = () => {
+      clearTimeout(timer);
+      clearTimeout(limit);
+      for (const [name, listener] of Object.entries(events)) page.off(name, listener);
+    };
+    function done() {
+      stop();
+      resolve();
+    }
+    const limit = setTimeout(() => {
+      stop();
+      reject(new Error(`the page's network did not go quiet within ${timeoutMs} ms`));
+    }, timeoutMs);
+    for (const [name, listener] of Object.entries(events)) page.on(name, listener);
+    settle();
+  });
+}
+
+const productPhotos = readdirSync(join(import.meta.dirname, "../demo-backend/seed/images/products")).sort();
+
+/**
+ * The picture of each product of the long list, by kind: the demo back end's product photos (raster), or a drawing
+ * of the benchmark's own (vector). Every product has an address of its own, as in a real shop, so that each row
+ * fetches and decodes its picture.
+ */
+const listPictures = {
+  raster: (backendUrl, id) =>
+    `${backendUrl}storage/images/products/${productPhotos[id % productPhotos.length]}?product=${id}`,
+  vector: (backendUrl, id) => `${backendUrl}bench-drawings/${id}.svg`,
+};
+
+/** A product drawing for the vector rows: a tinted card, a fruit, two leaves and a highlight, coloured by `id`. */
+function productDrawing(id) {
+  const hue = (id * 47) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">\
+<defs><radialGradient id="g" cx=".4" cy=".35" r=".7"><stop offset="0" stop-color="hsl(${hue} 70% 62%)"/>\
+<stop offset="1" stop-color="hsl(${hue} 65% 38%)"/></radialGradient></defs>\
+<rect width="200" height="200" rx="17" fill="hsl(${(hue + 180) % 360} 45% 94%)"/>\
+<circle cx="100" cy="112" r="58" fill="url(#g)"/>\
+<path d="M100 58c-6-14-20-20-30-18 8 10 18 16 30 18z" fill="hsl(${(hue + 120) % 360} 55% 30%)"/>\
+<path d="M100 58c8-12 22-16 32-12-8 10-20 14-32 12z" fill="hsl(${(hue + 120) % 360} 55% 30%)"/>\
+<ellipse cx="80" cy="96" rx="12" ry="18" fill="#fff" opacity=".25"/></svg>`;
+}
+
+/**
+ * Answers the product list's pages in the browser from a list of `total` products whose pictures are of the given
+ * kind (the drawings answered here too); `asked` hears each page's offset.
+ */
+export async function answerLongList(page, { backendUrl, pictures, total = 1000, asked = () => {} }) {
+  await page.route("**/customer/products", async (route) => {
+    const offset = Number(new URLSearchParams(route.request().postData() ?? "").get("offset") ?? "0");
+    asked(offset);
+    const picture = (id) => listPictures[pictures](backendUrl, id);
+    await route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify(productPage(offset, total, picture)),
+    });
+  });
+  await page.route("**/bench-drawings/*.svg", (route) => {
+    const id = Number(new URL(route.request().url()).pathname.match(/(\d+)\.svg$/)?.[1] ?? 0);
+    return route.fulfill({ contentType: "image/svg+xml", body: productDrawing(id) });
+  });
+}
+
+/** One "products" answer of a list of `total` products, each with the picture `picture(id)` gives. */
+export function productPage(offset, total, picture = () => "") {
   const count = Math.max(0, Math.min(20, total - offset));
   const data = Array.from({ length: count }, (_, i) => {
     const id = offset + i + 1;
@@ -57,7 +146,7 @@ export function productPage(offset, total) {
       total_allowed_quantity: "10",
       is_favorite: false,
       is_deliverable: true,
-      image_url: "",
+      image_url: picture(id),
       variants: [
         {
           id: id * 10,
@@ -146,6 +235,7 @@ export async function dragList(page, cdp, drags) {
   await page.evaluate(() => {
     window.__longTasks = [];
   });
+  await recordFrames(page);
   const at = (y) => [{ x: 200, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
   for (let drag = 0; drag < drags; drag++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(800) });
@@ -155,9 +245,44 @@ export async function dragList(page, cdp, drags) {
     }
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
+  const gaps = await frameGaps(page);
   const longTasks = await page.evaluate(() => window.__longTasks.map((task) => task.duration));
-  return { drags, scrolledPx: (await scrolled()) - from, ...longTaskCounts(longTasks) };
+  return { drags, scrolledPx: (await scrolled()) - from, gaps, ...longTaskCounts(longTasks) };
 }
+
+/**
+ * Starts noting the time of every frame the page begins (an animation-frame callback each frame, which also keeps
+ * the page drawing a frame each vsync): a frame that comes late is one the main thread held up.
+ */
+const recordFrames = (page) =>
+  page.evaluate(() => {
+    window.__frames = [];
+    window.__framing = true;
+    const frame = (time) => {
+      window.__frames.push(time);
+      if (window.__framing) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+/**
+ * Stops noting frames; the gaps between one frame and the next at p95 and at most, leaving out the gaps that span
+ * the benchmark's own sampling (its element counts).
+ */
+const frameGaps = (page) =>
+  page
+    .evaluate(() => {
+      window.__framing = false;
+      const frames = window.__frames;
+      const sampling = window.__sampling ?? [];
+      const gaps = [];
+      for (let i = 1; i < frames.length; i++) {
+        const [from, to] = [frames[i - 1], frames[i]];
+        if (!sampling.some(([start, end]) => start < to && end > from)) gaps.push(to - from);
+      }
+      return gaps;
+    })
+    .then((gaps) => ({ frames: gaps.length, p95: percentile(gaps, 0.95), max: Math.max(0, ...gaps) }));
 
 /** How many of the tasks (their durations, all over 50 ms) went over 100 ms, and the longest. */
 const longTaskCounts = (durations) => ({
@@ -175,6 +300,7 @@ export async function scrollListToEnd(page, total) {
     window.__longTasks = [];
     window.__sampling = [];
   });
+  await recordFrames(page);
   for (let step = 0; step < 1500 && (await heldCount(page)) < total; step++) {
     await page.evaluate(() => {
       const list = document.querySelector('[data-testid="product-list"]');
@@ -187,6 +313,7 @@ export async function scrollListToEnd(page, total) {
     maxNodes = Math.max(maxNodes, nodes);
     if (nodesAt100 === 0 && (await heldCount(page)) >= 100) nodesAt100 = nodes;
   }
+  const gaps = await frameGaps(page);
   const longTasks = await page.evaluate(() =>
     window.__longTasks
       .filter(
@@ -199,6 +326,7 @@ export async function scrollListToEnd(page, total) {
     held: await heldCount(page),
     nodesAt100,
     maxNodes,
+    gaps,
     ...longTaskCounts(longTasks),
   };
 }

@@ -1,7 +1,7 @@
 // The cost of one tap on a cart control: main-thread work in Chromium (the Performance domain's task time, in
 // thread time) from the tap until its answer has been drawn, so the wait for the back end is not counted.
 
-import { benchProducts, signedInSession } from "./benchCartFixture.mjs";
+import { benchProducts, emptyCart, signedInSession } from "./benchCartFixture.mjs";
 import { newShopperContext, openHome, openProductList, phoneScreen } from "./benchPages.mjs";
 import { median } from "./benchServers.mjs";
 
@@ -26,6 +26,18 @@ function shown([selector, text]) {
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
+}
+
+/** The wait for a tap's answer, failing the measure (a refused or lost tap) rather than waiting for ever. */
+function answeredWithin(wait, selector, ms) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the tap on ${selector} was not answered within ${ms} ms`)),
+      ms,
+    );
+  });
+  return Promise.race([wait, late]).finally(() => clearTimeout(timer));
 }
 
 /** The same wait without a tap: what the measuring itself costs, taken off every tap. */
@@ -58,7 +70,7 @@ export async function measureTaps(page, cdp, count, products, root = "body") {
     const start = await taskSeconds(cdp);
     // A finger's tap as a bare input event, without the checks a locator tap runs in the page first.
     await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
-    await page.evaluate(shown, [quantity, String(before + 1)]);
+    await answeredWithin(page.evaluate(shown, [quantity, String(before + 1)]), selector, 30_000);
     costs.push(((await taskSeconds(cdp)) - start) * 1000);
   }
   return costs;
@@ -102,7 +114,7 @@ async function measureStepperScriptTaps(browser, options, url, html, products, r
     }
     if (held.length === 0) throw new Error(`the page at ${url} holds none of the tapped steppers`);
     const { costs } = await measureTapCosts(page, 4, wantedTaps, held, root);
-    return { taps: wantedTaps, median: median(costs) };
+    return { taps: wantedTaps, median: median(costs), costs };
   } finally {
     await context.close();
   }
@@ -202,11 +214,51 @@ export async function addEach(page, products, root = "body") {
 }
 
 /**
+ * One tap on the stepper's minus whose request the back end is slow to answer: whether the stepper shows its busy
+ * ring meanwhile (the same ring as a plus), and takes the answer once it comes. A cheaper tap that dropped the busy
+ * look would not be the same tap.
+ */
+async function busyLookShown(page, product, root) {
+  const selector = `${root} [data-testid='cart-stepper-${lineKey(product)}']`;
+  const quantity = `${selector} [data-testid='cart-quantity']`;
+  const before = Number(await page.locator(quantity).first().textContent());
+  if (before < 2)
+    throw new Error(`the busy look's tap needs two units of ${lineKey(product)}, not ${before}`);
+  let answer;
+  const answered = new Promise((resolve) => {
+    answer = resolve;
+  });
+  const held = "**/customer/cart/add";
+  await page.route(held, async (route) => {
+    await answered;
+    await route.continue();
+  });
+  try {
+    await page.locator(`${selector} [data-action='minus'] button`).first().tap();
+    const ring = page.locator(`${selector} .cart-button-busy`).first();
+    const shown = await ring.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    answer();
+    await page.waitForFunction(
+      ([element, text]) => document.querySelector(element)?.textContent === text,
+      [quantity, String(before - 1)],
+    );
+    return shown;
+  } finally {
+    answer();
+    await page.unroute(held);
+  }
+}
+
+/**
  * Taps on the real product list of the production build, signed in, with the CPU slowed 4x: the products of the
- * first list that the back end holds in stock for one seller.
+ * first list that the back end holds in stock for one seller, from an empty cart.
  */
 export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps = 20) {
   const session = await signedInSession(backendUrl);
+  await emptyCart(backendUrl, session);
   const wanted = await benchProducts(backendUrl, session, { limit: 100, count: 100 });
   const context = await newShopperContext(browser, session.prefs);
   const page = await context.newPage();
@@ -226,7 +278,8 @@ export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps =
     await addEach(page, products, root);
     const { costs } = await measureTapCosts(page, 4, taps, products, root);
     const documentCopy = await measureDocumentCopyTap(page, products, root, taps);
-    return { taps, median: median(costs), max: Math.max(...costs), documentCopy };
+    const busyLook = await busyLookShown(page, products[0], root);
+    return { taps, median: median(costs), max: Math.max(...costs), busyLook, documentCopy };
   } finally {
     await context.close();
   }

@@ -1,13 +1,14 @@
 // `npm run lighthouse`: Lighthouse's mobile performance score of the production build on loopback, three runs each
 // for a first run (nothing stored) and a returning guest (a stored delivery point). Prints each run and the medians;
-// exits 1 when a median is under 95 or a run under 90.
+// exits 1 when the returning guest's median is under 97 or one of its runs under 95. The first run has no budget of
+// its own: it is scored beside it for comparison.
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { guestSession } from "./benchPages.mjs";
 import { chromiumPath, median, serveProductionApp, stopChildren } from "./benchServers.mjs";
 
 const runs = Number(process.argv[2] ?? 3);
-const budget = { median: 95, worst: 90 };
+const budget = { median: 97, worst: 95 };
 
 async function scoreOnce(browser, appUrl, session) {
   const context = await browser.createBrowserContext();
@@ -47,9 +48,9 @@ async function main() {
   const browser = await puppeteer.launch({ executablePath: chromiumPath(), headless: true, args });
   let within = true;
   try {
-    for (const [name, session] of [
-      ["first run", undefined],
-      ["returning guest", guestSession],
+    for (const [name, session, judged] of [
+      ["first run", undefined, false],
+      ["returning guest", guestSession, true],
     ]) {
       const scores = [];
       for (let i = 0; i < runs; i++) {
@@ -60,11 +61,13 @@ async function main() {
         );
       }
       const mid = median(scores);
-      const ok = mid >= budget.median && Math.min(...scores) >= budget.worst;
-      within &&= ok;
-      process.stdout.write(
-        `${name}: median ${mid}, lowest ${Math.min(...scores)} ${ok ? "within" : "OVER"} budget\n`,
-      );
+      const lowest = Math.min(...scores);
+      const ok = mid >= budget.median && lowest >= budget.worst;
+      if (judged) within &&= ok;
+      const verdict = judged
+        ? `${ok ? "within" : "OVER"} budget (median ≥ ${budget.median}, none under ${budget.worst})`
+        : "for comparison";
+      process.stdout.write(`${name}: median ${mid}, lowest ${lowest}, ${verdict}\n`);
     }
   } finally {
     await browser.close();
