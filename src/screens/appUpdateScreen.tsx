@@ -1,9 +1,9 @@
+import { useAppNavigator } from "../framework/navigation/routeContext";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { defaultImg, getSizedBox, gradientBtnWidget } from "../helper/generalWidgets/widgets";
 import { TextTheme } from "../helper/styles/textTheme";
 import { Constant } from "../helper/utils/constant";
 import { getTranslatedValue } from "../helper/utils/labels";
-import { useAppNavigator } from "../framework/navigation/routeContext";
 import { launchOutside } from "../platform/urlLauncher";
 import "./startPages.css";
 

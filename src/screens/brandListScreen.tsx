@@ -1,8 +1,8 @@
+import { useWatch } from "../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
+import { useAppNavigator } from "../framework/navigation/routeContext";
 import { BrandItemContainer } from "../helper/generalWidgets/catalogueTiles";
 import { getBrandShimmer } from "../helper/generalWidgets/shimmerWidgets";
-import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
-import { useWatch } from "../framework/holders/holderScope";
-import { useAppNavigator } from "../framework/navigation/routeContext";
 import { BrandListProvider } from "../provider/brandProvider";
 import { openTileProducts, TileGridPage, tileGridView } from "./catalogueTilePage/tileGridPage";
 

@@ -1,9 +1,9 @@
+import { useWatch } from "../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
+import { useRoute } from "../framework/navigation/routeContext";
+import { usePageTrigger } from "../framework/paging/pagedList";
 import { CountryItemContainer } from "../helper/generalWidgets/catalogueTiles";
 import { getCategoryShimmer } from "../helper/generalWidgets/shimmerWidgets";
-import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
-import { useWatch } from "../framework/holders/holderScope";
-import { usePageTrigger } from "../framework/paging/pagedList";
-import { useRoute } from "../framework/navigation/routeContext";
 import { CountryProvider, CountryState } from "../provider/countryProvider";
 import { openTileProducts, TileGridPage, type TileGridView } from "./catalogueTilePage/tileGridPage";
 

@@ -1,10 +1,10 @@
 import { type UIEvent, useEffect, useState } from "react";
+import { useAppNavigator } from "../framework/navigation/routeContext";
 import { hasNoDeliveryPoint } from "../helper/deliveryPoint";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
 import { getTranslatedValue, type LabelKey } from "../helper/utils/labels";
-import { useAppNavigator } from "../framework/navigation/routeContext";
 import { requestDarkStatusBarIcons } from "../platform/statusBar";
 import "./introSliderScreen.css";
 

@@ -1,8 +1,8 @@
+import { useHolder } from "../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
+import { useAppNavigator, usePopGuard } from "../framework/navigation/routeContext";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { defaultImg, getSizedBox, gradientBtnWidget } from "../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
-import { useHolder } from "../framework/holders/holderScope";
-import { useAppNavigator, usePopGuard } from "../framework/navigation/routeContext";
 import { CartListProvider } from "../provider/cartListProvider";
 import { repeatStandingText } from "../provider/orderRepeatNotice";
 import "./orderPlacedScreen.css";

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
+import { useCloseThisRoute, usePopGuard } from "../framework/navigation/routeContext";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../helper/generalWidgets/scaffold";
 import { getAppBar } from "../helper/generalWidgets/widgets";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { getTranslatedValue } from "../helper/utils/labels";
-import { useCloseThisRoute, usePopGuard } from "../framework/navigation/routeContext";
 import { paymentWebView } from "../platform/payments/paymentServices";
 import {
   backPressLeaves,

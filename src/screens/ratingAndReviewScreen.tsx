@@ -1,13 +1,13 @@
 import { useEffect } from "react";
+import { useWatch } from "../framework/holders/holderScope";
+import { useRoute } from "../framework/navigation/routeContext";
+import { usePageTrigger } from "../framework/paging/pagedList";
 import { CustomShimmer } from "../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { LoadFailureScreen } from "../helper/generalWidgets/loadFailureScreen";
 import { getOverallRatingSummary, getRatingReviewItem } from "../helper/generalWidgets/ratingWidgets";
 import { Scaffold } from "../helper/generalWidgets/scaffold";
 import { getAppBar, setCartCounter, setRefreshIndicator } from "../helper/generalWidgets/widgets";
-import { useWatch } from "../framework/holders/holderScope";
-import { usePageTrigger } from "../framework/paging/pagedList";
-import { useRoute } from "../framework/navigation/routeContext";
 import { RatingListProvider, RatingState } from "../provider/ratingProvider";
 import "./ratingPages.css";
 

@@ -1,14 +1,14 @@
 import { useEffect } from "react";
+import { useWatch } from "../framework/holders/holderScope";
+import type { AppNavigator } from "../framework/navigation/navigator";
+import { useRoute } from "../framework/navigation/routeContext";
+import { usePageTrigger } from "../framework/paging/pagedList";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { LoadFailureScreen } from "../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../helper/generalWidgets/scaffold";
 import { getRatingPhotosShimmer } from "../helper/generalWidgets/shimmerWidgets";
 import { getAppBar, setNetworkImg, setRefreshIndicator } from "../helper/generalWidgets/widgets";
-import { useWatch } from "../framework/holders/holderScope";
 import { photoName } from "../helper/utils/labels";
-import type { AppNavigator } from "../framework/navigation/navigator";
-import { usePageTrigger } from "../framework/paging/pagedList";
-import { useRoute } from "../framework/navigation/routeContext";
 import { useTempFiltersEndWithPage } from "../helper/utils/tempFilters";
 import { RatingImagesState, RatingListProvider } from "../provider/ratingProvider";
 import "./ratingPages.css";

@@ -1,9 +1,9 @@
+import { useWatch } from "../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
+import { useAppNavigator } from "../framework/navigation/routeContext";
 import { SellerItemContainer } from "../helper/generalWidgets/catalogueTiles";
 import { getSellerShimmer } from "../helper/generalWidgets/shimmerWidgets";
-import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
 import { Constant } from "../helper/utils/constant";
-import { useWatch } from "../framework/holders/holderScope";
-import { useAppNavigator } from "../framework/navigation/routeContext";
 import { SellerListProvider } from "../provider/sellerProvider";
 import { openTileProducts, TileGridPage, tileGridView } from "./catalogueTilePage/tileGridPage";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import type { SessionManager } from "../../helper/sessionManager";
 import { GeneralMethods } from "../../helper/utils/generalMethods";
-import type { AppNavigator } from "../../framework/navigation/navigator";
 import type { PhoneVerificationCallbacks, PhoneVerificationRequest } from "../../platform/phoneAuth";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";

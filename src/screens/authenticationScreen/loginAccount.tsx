@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from "react";
+import { useHolder } from "../../framework/holders/holderScope";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { hasNoDeliveryPoint } from "../../helper/deliveryPoint";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { defaultImg, getLoadingIndicator, gradientBtnWidget } from "../../helper/generalWidgets/widgets";
 import { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolder } from "../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { setUpNotifications } from "../../helper/utils/notificationSetUp";
-import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { phoneValidation } from "../../helper/utils/validators";
+import { type CountryCode, countryByCode } from "../../models/countryCodes";
 import { getPhoneAuth } from "../../platform/phoneAuth";
 import { AuthFrame } from "./widgets/authFrame";
 import { CountryCodePicker } from "./widgets/countryCodePicker";
-import { type CountryCode, countryByCode } from "../../models/countryCodes";
 import { TermsAgreement } from "./widgets/termsAgreement";
 import "./authentication.css";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import type { SessionManager } from "../../helper/sessionManager";
 import { GeneralMethods } from "../../helper/utils/generalMethods";
-import type { AppNavigator } from "../../framework/navigation/navigator";
 import type {
   PhoneAuthService,
   PhoneVerificationCallbacks,

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "react";
+import { useHolder } from "../../framework/holders/holderScope";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { SessionManager } from "../../helper/sessionManager";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolder } from "../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
-import { useAppNavigator } from "../../framework/navigation/routeContext";
+import type { CountryCode } from "../../models/countryCodes";
 import type { PhoneAuthService, PhoneUser } from "../../platform/phoneAuth";
 import { UserProfileProvider } from "../../provider/userProfileProvider";
 import { AuthFrame } from "./widgets/authFrame";
-import type { CountryCode } from "../../models/countryCodes";
 import { OtpInput, otpLength } from "./widgets/otpInput";
 import { useResendCountdown } from "./widgets/useResendCountdown";
 import "./authentication.css";

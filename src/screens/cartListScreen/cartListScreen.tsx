@@ -1,4 +1,7 @@
 import { type ReactNode, useReducer, useState } from "react";
+import { useHolderScope, useWatch } from "../../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CartListItemContainer } from "../../helper/generalWidgets/cartListItemContainer";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
@@ -11,14 +14,11 @@ import {
   gradientBtnWidget,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
 import { Constant } from "../../helper/utils/constant";
 import { CurrencyConverter } from "../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolderScope, useWatch } from "../../framework/holders/holderScope";
 import { decimalText } from "../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CartProvider, CartState } from "../../provider/cartProvider";
 import { HomeMainScreenProvider } from "../../provider/homeMainScreenProvider";
 import { clearAppliedPromoCode } from "../../provider/promoCodeProvider";

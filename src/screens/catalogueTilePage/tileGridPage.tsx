@@ -1,4 +1,5 @@
 import type { ReactNode, UIEvent } from "react";
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
@@ -10,9 +11,8 @@ import {
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
 import type { LabelKey } from "../../helper/utils/labels";
-import type { AppNavigator } from "../../framework/navigation/navigator";
-import type { ProductListSource } from "../../routes/routeArguments";
 import { TileListState } from "../../provider/tileListProvider";
+import type { ProductListSource } from "../../routes/routeArguments";
 import "../mainHomeScreen/categoryListScreen.css";
 import "./tileGridPage.css";
 

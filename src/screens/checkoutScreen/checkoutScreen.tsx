@@ -1,11 +1,11 @@
+import { useWatch } from "../../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useWatch } from "../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
-import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { CheckoutProvider, isOnlinePayment } from "../../provider/checkoutProvider";
 import {
   CheckoutAddressState,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppScope } from "../../appHolders";
+import { AppNavigator } from "../../framework/navigation/navigator";
 import type { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
-import { AppNavigator } from "../../framework/navigation/navigator";
-import type { AnyRoutes } from "../../routes/routeArguments";
 import type { LatLng, MapController } from "../../platform/mapView";
 import { CityByLatLongProvider } from "../../provider/cityByLatLongProvider";
 import { getCityByLatLongApi } from "../../repositories/cityByLatLongApi";
+import type { AnyRoutes } from "../../routes/routeArguments";
 import { memorySession } from "../../testSupport/session";
 import { type ConfirmLocationDeps, ConfirmLocationState, initialZoom } from "./confirmLocationState";
 

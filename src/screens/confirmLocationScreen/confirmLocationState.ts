@@ -1,14 +1,14 @@
-import { LatestAnswer } from "../../framework/latestAnswer";
-import type { SessionManager } from "../../helper/sessionManager";
 import { ChangeNotifier } from "../../framework/holders/changeNotifier";
-import { lookUpCityAddress } from "../../provider/cityAddressLookup";
+import { LatestAnswer } from "../../framework/latestAnswer";
+import type { AppNavigator, RouteEntry } from "../../framework/navigation/navigator";
+import type { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText, jsonText } from "../../helper/utils/jsonValues";
-import type { AppNavigator, RouteEntry } from "../../framework/navigation/navigator";
 import { requireDecimal } from "../../helper/utils/numberText";
 import type { GeoPoint } from "../../models/geoAddress";
 import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon } from "../../platform/mapView";
 import { cameraOn, latLng } from "../../platform/mapView";
+import { lookUpCityAddress } from "../../provider/cityAddressLookup";
 import type { CityByLatLongProvider } from "../../provider/cityByLatLongProvider";
 
 export type ConfirmLocationMode = "location" | "address";

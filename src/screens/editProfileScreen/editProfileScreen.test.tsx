@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import type { AppNavigator } from "../../framework/navigation/navigator";
+import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { ProfileState, UserProfileProvider } from "../../provider/userProfileProvider";
 import { getLoginApi } from "../../repositories/loginApi";
 import { getUpdateProfileApi } from "../../repositories/updateProfileApi";

@@ -1,4 +1,6 @@
 import { useEffect, useState } from "react";
+import { useHolder, useWatch } from "../../framework/holders/holderScope";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { isDeliveryPointMissing } from "../../helper/deliveryPoint";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
@@ -6,9 +8,7 @@ import { getAppBar, getLoadingIndicator, gradientBtnWidget } from "../../helper/
 import { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useHolder, useWatch } from "../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { emptyValidation, phoneValidation, validateEmail } from "../../helper/utils/validators";
 import { ProfileState, UserProfileProvider } from "../../provider/userProfileProvider";
 import type { UploadFile } from "../../repositories/request";

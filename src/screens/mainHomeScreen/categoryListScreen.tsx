@@ -1,4 +1,7 @@
 import { useEffect } from "react";
+import { useHolder, useWatch } from "../../framework/holders/holderScope";
+import type { AppNavigator } from "../../framework/navigation/navigator";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CategoryItemContainer } from "../../helper/generalWidgets/catalogueTiles";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
@@ -10,9 +13,6 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { useHolder, useWatch } from "../../framework/holders/holderScope";
-import type { AppNavigator } from "../../framework/navigation/navigator";
-import { useAppNavigator } from "../../framework/navigation/routeContext";
 import type { CategoryItem } from "../../models/catalogueItems";
 import { CategoryListProvider, CategoryState } from "../../provider/categoryProvider";
 import { useTabViewReady } from "./tabViewReady";

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
-import { firstScreenShown } from "../../helper/utils/firstScreen";
 import { useHolder, useWatch } from "../../framework/holders/holderScope";
 import { LocalHolders } from "../../framework/holders/localHolders";
+import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
 import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
+import { firstScreenShown } from "../../helper/utils/firstScreen";
 import { HomeMainScreenProvider, type TabPage } from "../../provider/homeMainScreenProvider";
 import { HomeScreenProvider, HomeScreenState } from "../../provider/homeScreenDataProvider";
 import { ProductListProvider } from "../../provider/productListProvider";

@@ -1,5 +1,5 @@
-import { Constant } from "../../helper/utils/constant";
 import type { AppNavigator } from "../../framework/navigation/navigator";
+import { Constant } from "../../helper/utils/constant";
 import { deviceLocation } from "../../platform/deviceLocation";
 import type { HomeMainScreenProvider } from "../../provider/homeMainScreenProvider";
 import {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { ScrollController } from "../../framework/holders/scrollController";
+import { isNextPageDue } from "../../framework/paging/pagedList";
 import { ProductGridItemContainer } from "../../helper/generalWidgets/productGridItemContainer";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { isNextPageDue } from "../../framework/paging/pagedList";
-import { ScrollController } from "../../framework/holders/scrollController";
 import { addOrRemoveFavoriteApi, getProductWishListApi } from "../../repositories/productApi";
 import { demoShopPerTest, seededProducts } from "../../testSupport/cardsOnScreen";
 import { renderInApp } from "../../testSupport/render";

@@ -1,4 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
+import { useWatch } from "../../framework/holders/holderScope";
+import type { ScrollController } from "../../framework/holders/scrollController";
+import { useRoute } from "../../framework/navigation/routeContext";
+import { usePageTrigger } from "../../framework/paging/pagedList";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { ProductGridItemContainer } from "../../helper/generalWidgets/productGridItemContainer";
@@ -12,10 +16,6 @@ import {
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
 import { Constant } from "../../helper/utils/constant";
-import { useWatch } from "../../framework/holders/holderScope";
-import { usePageTrigger } from "../../framework/paging/pagedList";
-import { useRoute } from "../../framework/navigation/routeContext";
-import type { ScrollController } from "../../framework/holders/scrollController";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductWishListProvider, ProductWishListState } from "../../provider/productWishListProvider";
 import { useTabViewReady } from "./tabViewReady";

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from "react";
+import { useWatch } from "../../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useCloseThisRoute, usePopGuard } from "../../framework/navigation/routeContext";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
-import { useWatch } from "../../framework/holders/holderScope";
-import { useCloseThisRoute, usePopGuard } from "../../framework/navigation/routeContext";
 import type { Order } from "../../models/order";
 import { CurrentOrderProvider, CurrentOrderState } from "../../provider/currentOrderProvider";
 import { InvoiceButton } from "./widgets/invoiceButton";

@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
+import { useHolder, useWatch } from "../../framework/holders/holderScope";
+import { useRoute } from "../../framework/navigation/routeContext";
+import { whenShown } from "../../framework/navigation/whenShown";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { LoadFailureScreen } from "../../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { SelectedVariantScope } from "../../helper/generalWidgets/selectedVariant";
 import { getAppBar, gradientBtnWidget } from "../../helper/generalWidgets/widgets";
-import { useHolder, useWatch } from "../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { useRoute } from "../../framework/navigation/routeContext";
-import { whenShown } from "../../framework/navigation/whenShown";
 import type { ProductListItem } from "../../models/productListItem";
 import { ProductDetailProvider, ProductDetailState } from "../../provider/productDetailProvider";
 import { RatingListProvider } from "../../provider/ratingProvider";

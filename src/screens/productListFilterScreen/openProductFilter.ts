@@ -1,5 +1,5 @@
-import { parseDecimal } from "../../helper/utils/decimalRounding";
 import type { AppNavigator } from "../../framework/navigation/navigator";
+import { parseDecimal } from "../../helper/utils/decimalRounding";
 import type { ProductList } from "../../models/productList";
 
 /**

@@ -1,10 +1,10 @@
+import { useWatch } from "../../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar, gradientBtnWidget } from "../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
-import { useWatch } from "../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { useAppNavigator } from "../../framework/navigation/routeContext";
 import type { Brands, Sizes } from "../../models/productList";
 import { filterPaneKeys, ProductFilterProvider } from "../../provider/productFilterProvider";
 import { getBrandWidget } from "./widget/brandWidget";

@@ -1,9 +1,9 @@
 import type { UIEvent } from "react";
+import { type PageTrigger, usePageTrigger } from "../../framework/paging/pagedList";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText } from "../../helper/utils/jsonValues";
 import type { LabelKey } from "../../helper/utils/labels";
-import { type PageTrigger, usePageTrigger } from "../../framework/paging/pagedList";
 import { type ProductListProvider, ProductState } from "../../provider/productListProvider";
 
 /** The sort choices in the order of `ApiAndParams.productListSortTypes`. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { Constant } from "../../helper/utils/constant";
 import { LocalHolders } from "../../framework/holders/localHolders";
+import { Constant } from "../../helper/utils/constant";
 import { ProductListProvider } from "../../provider/productListProvider";
 import { getProductListApi } from "../../repositories/productApi";
 import { renderInApp } from "../../testSupport/render";

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
+import { useWatch } from "../../framework/holders/holderScope";
+import { useRoute } from "../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import {
@@ -7,8 +9,6 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { useWatch } from "../../framework/holders/holderScope";
-import { useRoute } from "../../framework/navigation/routeContext";
 import { useTempFiltersEndWithPage } from "../../helper/utils/tempFilters";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductListProvider } from "../../provider/productListProvider";

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { useWatch } from "../../framework/holders/holderScope";
+import { useRoute } from "../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar, setCartCounter, setRefreshIndicator } from "../../helper/generalWidgets/widgets";
-import { useWatch } from "../../framework/holders/holderScope";
-import { useRoute } from "../../framework/navigation/routeContext";
 import { useTempFiltersEndWithPage } from "../../helper/utils/tempFilters";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductSearchProvider } from "../../provider/productSearchProvider";

@@ -1,5 +1,5 @@
-import { Constant } from "../../helper/utils/constant";
 import type { AppNavigator } from "../../framework/navigation/navigator";
+import { Constant } from "../../helper/utils/constant";
 import type { PrefValue } from "../../platform/preferences";
 import { memorySession } from "../../testSupport/session";
 import { applyStartDecision, decideStartPage, type StartDecision } from "./startupDecision";

@@ -1,6 +1,6 @@
+import type { AppNavigator } from "../../framework/navigation/navigator";
 import type { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
-import type { AppNavigator } from "../../framework/navigation/navigator";
 import { isNewerVersion } from "../../helper/utils/semanticVersion";
 
 export type UpdateKind = "none" | "optional" | "forced";

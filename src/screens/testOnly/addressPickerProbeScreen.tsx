@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
-import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { AddressData } from "../../models/address";
 
 /** Test builds only: stands in for the checkout, opening the address picker and showing what it gave back. */

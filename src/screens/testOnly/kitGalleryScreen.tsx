@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { showLanguageSheet } from "../../helper/generalWidgets/bottomSheetLanguageListContainer";
 import { showThemeSheet } from "../../helper/generalWidgets/bottomSheetThemeListContainer";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useAppNavigator } from "../../framework/navigation/routeContext";
 import {
   FormsSection,
   RatingsSection,

@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
-import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 
 /** Test builds only: a page that exercises the page stack (kept state, refusing to be left, results). */
 export default function StackProbeScreen({ depth = 1 }: { depth?: number }) {

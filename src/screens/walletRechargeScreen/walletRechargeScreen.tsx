@@ -1,16 +1,16 @@
 import { useState } from "react";
+import { useWatch } from "../../framework/holders/holderScope";
+import { TextEditingController } from "../../framework/holders/textEditingController";
+import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { editBoxWidget } from "../../helper/generalWidgets/editBoxWidget";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
 import { currencyDigits } from "../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
-import { useWatch } from "../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../helper/utils/labels";
-import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
-import { TextEditingController } from "../../framework/holders/textEditingController";
 import { topUpAmountFilter } from "../../provider/onlinePayment/topUpAmount";
 import {
   WalletRechargeProvider,

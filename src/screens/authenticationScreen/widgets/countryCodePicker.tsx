@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
+import type { AppNavigator } from "../../../framework/navigation/navigator";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import type { AppNavigator } from "../../../framework/navigation/navigator";
 import { type CountryCode, countryCodes, filterCountries } from "../../../models/countryCodes";
 import "./countryCodePicker.css";
 

@@ -1,11 +1,11 @@
+import { useWatch } from "../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { PromoCodeProvider } from "../../../provider/promoCodeProvider";
 import { showPromoCodeAppliedDialog } from "../screens/promoCodeScreen/widget/customPromoCodeDialog";
 

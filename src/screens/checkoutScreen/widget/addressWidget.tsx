@@ -1,8 +1,8 @@
+import { useWatch } from "../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg, gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { AddressData } from "../../../models/address";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import { CheckoutAddressState, hasAddressId } from "../../../provider/checkoutStates";

@@ -1,12 +1,12 @@
 import { type MouseEvent, useState } from "react";
+import { useWatch } from "../../../framework/holders/holderScope";
+import { usePopGuard } from "../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { usePopGuard } from "../../../framework/navigation/routeContext";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 
 const menuWidth = 220;

@@ -1,6 +1,6 @@
+import { useWatch } from "../../../framework/holders/holderScope";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { PaymentMethodRowView } from "../../../helper/generalWidgets/paymentMethodRow";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import { offeredPaymentMethods } from "../../../provider/paymentMethodRows";
 

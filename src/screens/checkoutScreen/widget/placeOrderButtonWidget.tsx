@@ -1,12 +1,12 @@
+import { useWatch } from "../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { ButtonSpinner } from "../../../helper/generalWidgets/buttonSpinner";
 import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { ColorsRes } from "../../../helper/styles/colorsRes";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import {
   CheckoutDeliveryChargeState,

@@ -1,6 +1,6 @@
+import { useWatch } from "../../../framework/holders/holderScope";
 import { CustomRadio } from "../../../helper/generalWidgets/customRadio";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";
 import {
   dayText,

@@ -1,8 +1,8 @@
+import { useWatch } from "../../../framework/holders/holderScope";
 import { CustomCheckbox } from "../../../helper/generalWidgets/customCheckbox";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../helper/generalWidgets/widgets";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import { CheckoutProvider } from "../../../provider/checkoutProvider";

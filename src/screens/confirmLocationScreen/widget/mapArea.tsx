@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { Constant } from "../../../helper/utils/constant";
 import { useListenable } from "../../../framework/holders/useListenable";
+import { Constant } from "../../../helper/utils/constant";
 import { buildSettings } from "../../../platform/buildSettings";
 import { createMapView } from "../../../platform/mapView";
 import type { ConfirmLocationState } from "../confirmLocationState";

@@ -1,4 +1,8 @@
 import { useEffect } from "react";
+import { useHolder, useWatch } from "../../../framework/holders/holderScope";
+import type { ScrollController } from "../../../framework/holders/scrollController";
+import { useScrollController } from "../../../framework/holders/useScrollController";
+import { useRoute } from "../../../framework/navigation/routeContext";
 import { NoInternetConnectionScreen } from "../../../helper/generalWidgets/noInternetConnectionScreen";
 import { Scaffold } from "../../../helper/generalWidgets/scaffold";
 import {
@@ -8,10 +12,6 @@ import {
   setRefreshIndicator,
 } from "../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../helper/utils/constant";
-import { useHolder, useWatch } from "../../../framework/holders/holderScope";
-import { useRoute } from "../../../framework/navigation/routeContext";
-import type { ScrollController } from "../../../framework/holders/scrollController";
-import { useScrollController } from "../../../framework/holders/useScrollController";
 import { CartListProvider } from "../../../provider/cartListProvider";
 import { HomeScreenProvider, HomeScreenState } from "../../../provider/homeScreenDataProvider";
 import { UserProfileProvider } from "../../../provider/userProfileProvider";

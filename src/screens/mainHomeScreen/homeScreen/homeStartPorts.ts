@@ -1,6 +1,6 @@
+import type { AppNavigator } from "../../../framework/navigation/navigator";
 import { Constant } from "../../../helper/utils/constant";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import type { AppNavigator } from "../../../framework/navigation/navigator";
 import { productLinks } from "../../../platform/productLinks";
 import type { CartListProvider } from "../../../provider/cartListProvider";
 import type { HomeScreenProvider } from "../../../provider/homeScreenDataProvider";

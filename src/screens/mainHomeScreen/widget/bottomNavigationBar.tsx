@@ -1,6 +1,6 @@
+import { useWatch } from "../../../framework/holders/holderScope";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { getHomeBottomNavigationBarIcons } from "../../../helper/generalWidgets/widgets";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { HomeMainScreenProvider, type TabPage } from "../../../provider/homeMainScreenProvider";
 
 /** One item per tab; only the shown tab's label can be read, and its item takes more room. */

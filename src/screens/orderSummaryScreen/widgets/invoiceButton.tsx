@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { useWatch } from "../../../framework/holders/holderScope";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
 import type { Order } from "../../../models/order";
 import { type SavedFile, saveToPublicDownloads } from "../../../platform/publicDownloads";

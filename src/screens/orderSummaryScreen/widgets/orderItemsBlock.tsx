@@ -1,6 +1,6 @@
-import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { useHolder } from "../../../framework/holders/holderScope";
 import { useAppNavigator } from "../../../framework/navigation/routeContext";
+import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import type { Order } from "../../../models/order";
 import { UserProfileProvider } from "../../../provider/userProfileProvider";
 import {

@@ -1,8 +1,8 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
-import { TrackMyOrderButton } from "./trackMyOrderButton";
 import { Constant } from "../../../helper/utils/constant";
 import type { Order } from "../../../models/order";
 import { getStatusCompleteDate } from "../orderItemActions";
+import { TrackMyOrderButton } from "./trackMyOrderButton";
 
 const heading = { fontSize: 16, fontWeight: 500 };
 

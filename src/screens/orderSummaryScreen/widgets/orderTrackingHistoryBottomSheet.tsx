@@ -1,6 +1,6 @@
-import { OrderTrackerItemContainer } from "./orderTrackerItemContainer";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { getSizedBox } from "../../../helper/generalWidgets/widgets";
+import { OrderTrackerItemContainer } from "./orderTrackerItemContainer";
 
 /** The order's status history as a vertical track, oldest first. */
 export function OrderTrackingHistoryBottomSheet({ statusHistory }: { statusHistory: readonly unknown[][] }) {

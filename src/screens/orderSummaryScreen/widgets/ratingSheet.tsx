@@ -1,9 +1,9 @@
-import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
-import { defaultImg } from "../../../helper/generalWidgets/widgets";
-import { getTranslatedValue } from "../../../helper/utils/labels";
 import { LocalHolders } from "../../../framework/holders/localHolders";
 import type { AppNavigator } from "../../../framework/navigation/navigator";
 import { useCloseThisRoute } from "../../../framework/navigation/routeContext";
+import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { defaultImg } from "../../../helper/generalWidgets/widgets";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import type { ItemRating, Order } from "../../../models/order";
 import { RatingListProvider } from "../../../provider/ratingProvider";
 import { SubmitRatingWidget } from "./submitRatingWidget";

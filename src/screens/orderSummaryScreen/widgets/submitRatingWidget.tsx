@@ -1,14 +1,14 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useWatch } from "../../../framework/holders/holderScope";
+import { TextEditingController } from "../../../framework/holders/textEditingController";
+import { useCloseThisRoute } from "../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { editBoxWidget } from "../../../helper/generalWidgets/editBoxWidget";
 import { RoundedStar } from "../../../helper/generalWidgets/ratingIcons";
 import { defaultImg, gradientBtnWidget, setNetworkImg } from "../../../helper/generalWidgets/widgets";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
 import { isPicture, smallerPicture } from "../../../helper/utils/pictureFiles";
-import { useCloseThisRoute } from "../../../framework/navigation/routeContext";
-import { TextEditingController } from "../../../framework/holders/textEditingController";
 import type { ItemRating, Order } from "../../../models/order";
 import { RatingAddUpdateState, RatingListProvider } from "../../../provider/ratingProvider";
 import { initialRatingForm, type NewPhoto, ratingRequest, starFill } from "../ratingFormState";

@@ -1,7 +1,7 @@
-import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { getTranslatedValue } from "../../../helper/utils/labels";
 import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
+import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
+import { getTranslatedValue } from "../../../helper/utils/labels";
 import { OrderTrackingHistoryBottomSheet } from "./orderTrackingHistoryBottomSheet";
 import "./trackMyOrder.css";
 

@@ -1,12 +1,12 @@
+import type { HolderClass } from "../../../framework/holders/holderScope";
+import { useWatch } from "../../../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../../../framework/navigation/afterFirstFrame";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
+import { usePageTrigger } from "../../../framework/paging/pagedList";
 import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { setRefreshIndicator } from "../../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../../framework/navigation/afterFirstFrame";
-import type { HolderClass } from "../../../framework/holders/holderScope";
-import { useWatch } from "../../../framework/holders/holderScope";
 import type { LabelKey } from "../../../helper/utils/labels";
-import { usePageTrigger } from "../../../framework/paging/pagedList";
-import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { Order } from "../../../models/order";
 import { type OrdersListProvider, OrdersListState } from "../../../provider/ordersListProvider";
 import { OrderCard } from "./orderCard";

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from "react";
+import { useWatch } from "../../../framework/holders/holderScope";
+import { LocalHolders } from "../../../framework/holders/localHolders";
+import type { AppNavigator } from "../../../framework/navigation/navigator";
+import { useCloseThisRoute, usePopGuard } from "../../../framework/navigation/routeContext";
 import { CustomCircularProgressIndicator } from "../../../helper/generalWidgets/customCircularProgressIndicator";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { Constant } from "../../../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { LocalHolders } from "../../../framework/holders/localHolders";
-import type { AppNavigator } from "../../../framework/navigation/navigator";
-import { useCloseThisRoute, usePopGuard } from "../../../framework/navigation/routeContext";
 import type { Order } from "../../../models/order";
 import { UpdateOrderStatus, UpdateOrderStatusProvider } from "../../../provider/updateOrderStatusProvider";
 import "./reasonDialog.css";

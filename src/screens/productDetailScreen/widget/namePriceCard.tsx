@@ -1,8 +1,8 @@
+import { useWatch } from "../../../framework/holders/holderScope";
 import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { ProductListRatingBuilderWidget } from "../../../helper/generalWidgets/productListRatingBuilderWidget";
 import { fullPrice, hasDiscount, priceToPay } from "../../../helper/generalWidgets/productVariantFacts";
 import { ratingValue } from "../../../helper/utils/currencyConverter";
-import { useWatch } from "../../../framework/holders/holderScope";
 import type { ProductData } from "../../../models/productDetail";
 import { RatingListProvider } from "../../../provider/ratingProvider";
 import { ProductDetailAddToCartButtonWidget } from "./productDetailAddToCartButtonWidget";

@@ -1,5 +1,5 @@
-import { setNetworkImg } from "../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../framework/holders/holderScope";
+import { setNetworkImg } from "../../../helper/generalWidgets/widgets";
 import { photoName } from "../../../helper/utils/labels";
 import { ProductDetailProvider } from "../../../provider/productDetailProvider";
 import { getOtherImagesBoxDecoration } from "./otherImagesBoxDecoration";

@@ -1,7 +1,7 @@
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { ProductCartButton } from "../../../helper/generalWidgets/productCartButton";
 import { cartButtonInputs } from "../../../helper/generalWidgets/productVariantFacts";
 import { PackSizeBox } from "../../../helper/generalWidgets/productVariantSheet";
-import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import type { ProductData, ProductDetailVariants } from "../../../models/productDetail";
 
 /** The pack-size box, which opens the variant sheet when there is a choice, and the variant's cart control. */

@@ -1,7 +1,7 @@
-import { getOutOfStockWidget, setNetworkImg } from "../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../framework/holders/holderScope";
-import { photoName } from "../../../helper/utils/labels";
 import { useAppNavigator } from "../../../framework/navigation/routeContext";
+import { getOutOfStockWidget, setNetworkImg } from "../../../helper/generalWidgets/widgets";
+import { photoName } from "../../../helper/utils/labels";
 import type { ProductData } from "../../../models/productDetail";
 import { ProductDetailProvider } from "../../../provider/productDetailProvider";
 import { OtherImagesViewWidget } from "./otherImagesViewWidget";

@@ -1,10 +1,10 @@
+import { useWatch } from "../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { RatingImagesWidget } from "../../../helper/generalWidgets/ratingImagesWidget";
 import { getOverallRatingSummary, getRatingReviewItem } from "../../../helper/generalWidgets/ratingWidgets";
 import { defaultImg, getSizedBox } from "../../../helper/generalWidgets/widgets";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { RatingListProvider } from "../../../provider/ratingProvider";
 import { CollapsibleSection } from "./collapsibleSection";
 

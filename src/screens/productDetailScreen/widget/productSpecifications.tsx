@@ -1,8 +1,8 @@
+import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { OwnDirection } from "../../../helper/generalWidgets/ownDirection";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import type { ProductListSource } from "../../../routes/routeArguments";
-import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import type { ProductData } from "../../../models/productDetail";
+import type { ProductListSource } from "../../../routes/routeArguments";
 import { CollapsibleSection } from "./collapsibleSection";
 
 /** One row of the specifications; none at all when the value is missing. */

@@ -1,10 +1,10 @@
 import { type CSSProperties, useEffect, useState } from "react";
+import { useHolder, useWatch } from "../../../framework/holders/holderScope";
+import { useRoute } from "../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { SvgIcon } from "../../../helper/generalWidgets/svgIcon";
 import { SessionManager } from "../../../helper/sessionManager";
-import { useHolder, useWatch } from "../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../helper/utils/labels";
-import { useRoute } from "../../../framework/navigation/routeContext";
 import type { SpeechRecognizer } from "../../../platform/speechRecognition";
 import { VoiceSearchProvider, VoiceSearchState } from "../../../provider/voiceToTextProvider";
 import { VoiceSearchSession } from "./voiceSearchSession";

@@ -1,7 +1,7 @@
-import { MessageType } from "../../../helper/generalWidgets/messageContainer";
-import { computedLabelKey, getTranslatedValue } from "../../../helper/utils/labels";
 import { LocalHolders } from "../../../framework/holders/localHolders";
 import type { AppNavigator } from "../../../framework/navigation/navigator";
+import { MessageType } from "../../../helper/generalWidgets/messageContainer";
+import { computedLabelKey, getTranslatedValue } from "../../../helper/utils/labels";
 import { showMessage } from "../../../helper/utils/showMessage";
 import { getSpeechPlatform, type MicrophonePermission } from "../../../platform/speechRecognition";
 import { VoiceSearchProvider } from "../../../provider/voiceToTextProvider";

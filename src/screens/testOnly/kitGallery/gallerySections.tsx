@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { TextEditingController } from "../../../framework/holders/textEditingController";
 import {
   BrandItemContainer,
   CategoryItemContainer,
@@ -15,7 +16,6 @@ import { NoInternetConnectionScreen } from "../../../helper/generalWidgets/noInt
 import { getOverallRatingSummary, getRatingReviewItem } from "../../../helper/generalWidgets/ratingWidgets";
 import { getCategoryShimmer, getProductListShimmer } from "../../../helper/generalWidgets/shimmerWidgets";
 import { getSizedBox } from "../../../helper/generalWidgets/widgets";
-import { TextEditingController } from "../../../framework/holders/textEditingController";
 import { emptyValidation, phoneValidation, validateEmail } from "../../../helper/utils/validators";
 import { ratingSummary, reviews, tiles } from "./sampleData";
 

@@ -1,6 +1,6 @@
+import { useWatch } from "../../../framework/holders/holderScope";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { PaymentMethodRowView } from "../../../helper/generalWidgets/paymentMethodRow";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { WalletRechargeProvider, walletPaymentMethods } from "../../../provider/walletRechargeProvider";
 
 /** The online services the settings offer for a top-up; each build counts them for the button's checks. */

@@ -1,14 +1,14 @@
+import { useWatch } from "../../../framework/holders/holderScope";
+import type { TextEditingController } from "../../../framework/holders/textEditingController";
+import { useCloseThisRoute, useRoute } from "../../../framework/navigation/routeContext";
 import { ButtonSpinner } from "../../../helper/generalWidgets/buttonSpinner";
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { gradientBtnWidget } from "../../../helper/generalWidgets/widgets";
 import { ColorsRes } from "../../../helper/styles/colorsRes";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../../helper/utils/generalMethods";
-import { useWatch } from "../../../framework/holders/holderScope";
 import { decimalText } from "../../../helper/utils/jsonValues";
 import { getTranslatedValue, type LabelKey } from "../../../helper/utils/labels";
-import { useCloseThisRoute, useRoute } from "../../../framework/navigation/routeContext";
-import type { TextEditingController } from "../../../framework/holders/textEditingController";
 import { runTopUp } from "../../../provider/onlinePayment/walletTopUpFlows";
 import { type TopUpPage, WalletRechargeProvider } from "../../../provider/walletRechargeProvider";
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
+import { useWatch } from "../../../../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { CustomShimmer } from "../../../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { Scaffold } from "../../../../helper/generalWidgets/scaffold";
 import { getAppBar, setRefreshIndicator } from "../../../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
-import { useWatch } from "../../../../framework/holders/holderScope";
-import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { PromoCodeProvider, PromoCodeState, promoAmountParams } from "../../../../provider/promoCodeProvider";
 import { PromoCodeCard } from "./widget/promoCodeCard";
 import "./promoCodeScreen.css";

@@ -1,6 +1,6 @@
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { Constant } from "../../../../helper/utils/constant";
 import { getTranslatedValue } from "../../../../helper/utils/labels";
-import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { launchOutside } from "../../../../platform/urlLauncher";
 import { FittedNetworkImage } from "./fittedNetworkImage";
 

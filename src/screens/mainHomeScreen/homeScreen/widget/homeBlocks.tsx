@@ -1,9 +1,9 @@
 import { startTransition, useEffect, useState } from "react";
-import { CategoryItemContainer } from "../../../../helper/generalWidgets/catalogueTiles";
-import { whenPicturesMayLoad } from "../../../../helper/generalWidgets/pictureOrder";
 import { useHolder } from "../../../../framework/holders/holderScope";
 import { LocalHolders } from "../../../../framework/holders/localHolders";
 import { useAppNavigator } from "../../../../framework/navigation/routeContext";
+import { CategoryItemContainer } from "../../../../helper/generalWidgets/catalogueTiles";
+import { whenPicturesMayLoad } from "../../../../helper/generalWidgets/pictureOrder";
 import { HomeMainScreenProvider } from "../../../../provider/homeMainScreenProvider";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
 import { openCategory } from "../../categoryListScreen";

@@ -1,10 +1,10 @@
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import {
   BrandItemContainer,
   CountryItemContainer,
   SellerItemContainer,
 } from "../../../../helper/generalWidgets/catalogueTiles";
 import type { ProductListSource } from "../../../../routes/routeArguments";
-import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { bannersAt, filled, type HomeBlocksProps } from "./homeBlockParts";
 import { HomeGridBlock } from "./homeGridBlock";
 import { SectionRow } from "./sectionRow";

@@ -1,3 +1,5 @@
+import { useWatch } from "../../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { OwnDirection } from "../../../../helper/generalWidgets/ownDirection";
 import { ProductListRatingBuilderWidget } from "../../../../helper/generalWidgets/productListRatingBuilderWidget";
 import { ProductPicture } from "../../../../helper/generalWidgets/productPicture";
@@ -5,8 +7,6 @@ import { ProductVariantDropDownMenuGrid } from "../../../../helper/generalWidget
 import { ProductWishListIcon } from "../../../../helper/generalWidgets/productWishListIcon";
 import { SelectedVariantScope } from "../../../../helper/generalWidgets/selectedVariant";
 import { CurrencyConverter, ratingValue } from "../../../../helper/utils/currencyConverter";
-import { useWatch } from "../../../../framework/holders/holderScope";
-import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import type { ProductListItem } from "../../../../models/productListItem";
 import { ProductListProvider } from "../../../../provider/productListProvider";
 

@@ -1,5 +1,5 @@
-import { getTranslatedValue } from "../../../../helper/utils/labels";
 import type { AppNavigator } from "../../../../framework/navigation/navigator";
+import { getTranslatedValue } from "../../../../helper/utils/labels";
 import type { OfferImages } from "../../../../models/homeScreenData";
 import { BannerButton } from "./bannerButton";
 import { FittedNetworkImage } from "./fittedNetworkImage";

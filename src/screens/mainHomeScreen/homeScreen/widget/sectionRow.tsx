@@ -1,5 +1,5 @@
-import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
 import type { AppNavigator } from "../../../../framework/navigation/navigator";
+import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
 import type { OfferImages, Sections } from "../../../../models/homeScreenData";
 import { HomeScreenProductListItem } from "./homeScreenProductListItem";
 import { getOfferImages } from "./offerImagesWidget";

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
 import { useWatch } from "../../../../framework/holders/holderScope";
-import { getTranslatedValue } from "../../../../helper/utils/labels";
 import { useAppNavigator, usePageShown } from "../../../../framework/navigation/routeContext";
+import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
+import { getTranslatedValue } from "../../../../helper/utils/labels";
 import type { Sliders } from "../../../../models/homeScreenData";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
 import { BannerButton } from "./bannerButton";

@@ -1,7 +1,7 @@
+import { useHolder } from "../../../../framework/holders/holderScope";
 import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../../../helper/generalWidgets/widgets";
-import { useHolder } from "../../../../framework/holders/holderScope";
 import { FaqProvider } from "../../../../provider/faqListProvider";
 import { PagedRecordsList } from "../widget/pagedRecordsList";
 import { ExpandableSection } from "./widgets/expandableSection";

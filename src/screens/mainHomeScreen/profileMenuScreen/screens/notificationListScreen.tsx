@@ -1,8 +1,8 @@
+import type { AppNavigator } from "../../../../framework/navigation/navigator";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../../../helper/generalWidgets/widgets";
-import type { AppNavigator } from "../../../../framework/navigation/navigator";
-import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import type { NotificationListData } from "../../../../models/notification";
 import { launchOutside } from "../../../../platform/urlLauncher";
 import { NotificationProvider } from "../../../../provider/notificationListProvider";

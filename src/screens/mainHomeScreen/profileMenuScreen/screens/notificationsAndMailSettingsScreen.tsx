@@ -1,3 +1,5 @@
+import { useWatch } from "../../../../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
 import { CustomCircularProgressIndicator } from "../../../../helper/generalWidgets/customCircularProgressIndicator";
 import { CustomShimmer } from "../../../../helper/generalWidgets/customShimmer";
 import { CustomSwitch } from "../../../../helper/generalWidgets/customSwitch";
@@ -5,8 +7,6 @@ import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLab
 import { Scaffold } from "../../../../helper/generalWidgets/scaffold";
 import { getAppBar, getSizedBox, gradientBtnWidget } from "../../../../helper/generalWidgets/widgets";
 import { TextTheme } from "../../../../helper/styles/textTheme";
-import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
-import { useWatch } from "../../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../../helper/utils/labels";
 import {
   NotificationsSettingsProvider,

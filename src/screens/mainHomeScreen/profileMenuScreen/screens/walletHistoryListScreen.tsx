@@ -1,11 +1,11 @@
+import { useHolder, useWatch } from "../../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../../../helper/generalWidgets/scaffold";
 import { getAppBar, gradientBtnWidget } from "../../../../helper/generalWidgets/widgets";
 import { SessionManager } from "../../../../helper/sessionManager";
 import { CurrencyConverter } from "../../../../helper/utils/currencyConverter";
-import { useHolder, useWatch } from "../../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../../helper/utils/labels";
-import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import type { WalletHistoryData } from "../../../../models/walletHistory";
 import { WalletHistoryProvider } from "../../../../provider/walletHistoryListProvider";
 import { PagedRecordsList } from "../widget/pagedRecordsList";

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect } from "react";
+import { type HolderClass, useWatch } from "../../../../framework/holders/holderScope";
+import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
+import { usePageTrigger } from "../../../../framework/paging/pagedList";
 import { CustomShimmer } from "../../../../helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { NoInternetConnectionScreen } from "../../../../helper/generalWidgets/noInternetConnectionScreen";
 import { setRefreshIndicator } from "../../../../helper/generalWidgets/widgets";
-import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
 import { Constant } from "../../../../helper/utils/constant";
-import { type HolderClass, useWatch } from "../../../../framework/holders/holderScope";
 import type { LabelKey } from "../../../../helper/utils/labels";
-import { usePageTrigger } from "../../../../framework/paging/pagedList";
 import { PagedListState, type PagedRecordsProvider } from "../../../../provider/pagedRecordsProvider";
 import "./pagedRecordsList.css";
 

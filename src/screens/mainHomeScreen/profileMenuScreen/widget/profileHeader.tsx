@@ -1,8 +1,8 @@
+import { useWatch } from "../../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
 import { defaultImg, setNetworkImg } from "../../../../helper/generalWidgets/widgets";
 import { SessionManager } from "../../../../helper/sessionManager";
-import { useWatch } from "../../../../framework/holders/holderScope";
-import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { UserProfileProvider } from "../../../../provider/userProfileProvider";
 
 /** The user's picture and contact data, or a welcome and the sign-in button for a guest. */

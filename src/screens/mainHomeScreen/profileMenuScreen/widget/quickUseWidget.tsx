@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
+import { useWatch } from "../../../../framework/holders/holderScope";
+import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../../helper/generalWidgets/widgets";
 import { SessionManager } from "../../../../helper/sessionManager";
-import { useWatch } from "../../../../framework/holders/holderScope";
 import type { LabelKey } from "../../../../helper/utils/labels";
-import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 
 /** One quick tile: its icon over its label, inside the given outer inset. */
 export function buttonWidget(icon: ReactNode, labelKey: LabelKey, onTap: () => void, margin: CSSProperties) {

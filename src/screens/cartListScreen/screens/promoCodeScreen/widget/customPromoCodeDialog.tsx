@@ -1,10 +1,10 @@
 import { useEffect } from "react";
+import type { AppNavigator } from "../../../../../framework/navigation/navigator";
+import { useCloseThisRoute } from "../../../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
 import { defaultImg } from "../../../../../helper/generalWidgets/widgets";
 import { CurrencyConverter } from "../../../../../helper/utils/currencyConverter";
 import { decimalText } from "../../../../../helper/utils/jsonValues";
-import type { AppNavigator } from "../../../../../framework/navigation/navigator";
-import { useCloseThisRoute } from "../../../../../framework/navigation/routeContext";
 import "./customPromoCodeDialog.css";
 
 export const promoDialogMs = 3000;

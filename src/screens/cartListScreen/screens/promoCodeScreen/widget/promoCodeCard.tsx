@@ -1,9 +1,9 @@
+import { useHolder } from "../../../../../framework/holders/holderScope";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
 import { setNetworkImg } from "../../../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../../../helper/utils/constant";
 import { CurrencyConverter } from "../../../../../helper/utils/currencyConverter";
 import { GeneralMethods, MessageType } from "../../../../../helper/utils/generalMethods";
-import { useHolder } from "../../../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
 import type { PromoCodeData } from "../../../../../models/promoCode";
 import { PromoCodeProvider } from "../../../../../provider/promoCodeProvider";

@@ -1,5 +1,8 @@
 import "./addressScreen.css";
 import { useState } from "react";
+import { HolderScope, useHolder } from "../../../../../framework/holders/holderScope";
+import { useListenable } from "../../../../../framework/holders/useListenable";
+import { useAppNavigator, useCloseThisRoute } from "../../../../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
 import { Form } from "../../../../../helper/generalWidgets/formScope";
 import { MaterialGlyph, MaterialGlyphs } from "../../../../../helper/generalWidgets/materialGlyph";
@@ -10,14 +13,11 @@ import {
   gradientBtnWidget,
 } from "../../../../../helper/generalWidgets/widgets";
 import { argb, ColorsRes } from "../../../../../helper/styles/colorsRes";
-import { cityAddressLookupSettled } from "../../../../../provider/cityAddressLookup";
 import { Constant } from "../../../../../helper/utils/constant";
-import { HolderScope, useHolder } from "../../../../../framework/holders/holderScope";
 import { getTranslatedValue, type LabelKey } from "../../../../../helper/utils/labels";
-import { useAppNavigator, useCloseThisRoute } from "../../../../../framework/navigation/routeContext";
-import { useListenable } from "../../../../../framework/holders/useListenable";
 import { AddressData } from "../../../../../models/address";
 import { AddressProvider } from "../../../../../provider/addressListProvider";
+import { cityAddressLookupSettled } from "../../../../../provider/cityAddressLookup";
 import { addressFields, contactFields, type FieldSpec } from "./addressFields";
 import { AddressFormState } from "./addressFormState";
 import { AddressField } from "./widgets/addressField";

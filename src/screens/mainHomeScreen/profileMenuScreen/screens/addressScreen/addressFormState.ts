@@ -1,12 +1,12 @@
-import { FormKey } from "../../../../../helper/generalWidgets/formScope";
 import { ChangeNotifier } from "../../../../../framework/holders/changeNotifier";
+import { TextEditingController } from "../../../../../framework/holders/textEditingController";
+import { FormKey } from "../../../../../helper/generalWidgets/formScope";
 import { GeneralMethods, MessageType } from "../../../../../helper/utils/generalMethods";
-import type { CityAddressMap } from "../../../../../provider/geocoding";
 import { decimalText, jsonText } from "../../../../../helper/utils/jsonValues";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
-import { TextEditingController } from "../../../../../framework/holders/textEditingController";
 import { type AddressData, AddressType } from "../../../../../models/address";
 import type { AddressProvider } from "../../../../../provider/addressListProvider";
+import type { CityAddressMap } from "../../../../../provider/geocoding";
 import { addressFields, contactFields, type FieldName, type FieldSpec } from "./addressFields";
 
 /** The type labels every form shows, filled again each time a form opens. */

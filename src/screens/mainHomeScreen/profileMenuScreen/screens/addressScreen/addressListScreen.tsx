@@ -1,5 +1,8 @@
 import "./addressScreen.css";
 import { useEffect, useRef } from "react";
+import { useWatch } from "../../../../../framework/holders/holderScope";
+import { useCloseThisRoute, usePopGuard, useRoute } from "../../../../../framework/navigation/routeContext";
+import { usePageTrigger } from "../../../../../framework/paging/pagedList";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
 import { NoInternetConnectionScreen } from "../../../../../helper/generalWidgets/noInternetConnectionScreen";
@@ -11,10 +14,7 @@ import {
   setRefreshIndicator,
 } from "../../../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../../../helper/utils/constant";
-import { useWatch } from "../../../../../framework/holders/holderScope";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
-import { usePageTrigger } from "../../../../../framework/paging/pagedList";
-import { useCloseThisRoute, usePopGuard, useRoute } from "../../../../../framework/navigation/routeContext";
 import type { AddressData } from "../../../../../models/address";
 import { AddressProvider, AddressState } from "../../../../../provider/addressListProvider";
 import { AddressCard, AddressPlaceholderCard } from "./widgets/addressCard";
