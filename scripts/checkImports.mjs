@@ -33,11 +33,6 @@ const floors = [
  */
 const knownCircles = [
   [
-    "src/provider/orderReconciliation.ts",
-    "src/provider/orderRepeatNotice.ts",
-    "src/provider/settleKeptWrites.ts",
-  ],
-  [
     "src/provider/checkoutCharges.ts",
     "src/provider/checkoutProvider.ts",
     "src/provider/onlinePayment/orderPaymentHolds.ts",

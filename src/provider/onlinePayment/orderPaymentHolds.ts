@@ -11,7 +11,8 @@ import {
 } from "../keptWrites";
 import { placementWrite } from "../orderReconciliation";
 import { tellStillAwaiting } from "../orderRepeatNotice";
-import { type EarlierOrder, settleKeptWrites } from "../settleKeptWrites";
+import type { EarlierOrder } from "../placementOutcomes";
+import { settleKeptWrites } from "../settleKeptWrites";
 
 const tell = (key: LabelKey, values: Record<string, string>, kind = MessageType.warning) => {
   let text = getTranslatedValue(key);
