@@ -1,6 +1,7 @@
 import type { WriteKind } from "../framework/writeJournal";
 import { ApiAndParams } from "../helper/utils/apiAndParams";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 import { Order } from "../models/order";
 import { installedAppVersion } from "../platform/appInfo";
 import { deleteAwaitingOrderApi, fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
@@ -27,7 +28,7 @@ const cancelled = "7";
 const closedStatuses = new Set([cancelled, "8"]);
 const isOk = (answer: unknown) =>
   typeof answer === "object" && answer !== null && jsonText((answer as JsonObject).status) === "1";
-const idOf = (order: JsonObject) => Number(jsonText(order.id));
+const idOf = (order: JsonObject) => readNumber(jsonText(order.id), { otherwise: Number.NaN });
 
 /** The newest active orders as the server wrote them, newest first; a refused list is an empty one. */
 async function activeOrders(limit: number): Promise<JsonObject[]> {
@@ -47,7 +48,7 @@ export async function newestActiveOrderId(): Promise<number> {
   return Math.max(0, ...orders.map(idOf).filter(Number.isFinite));
 }
 
-const money = (text: unknown) => Math.round(Number(jsonText(text)) * 100);
+const money = (text: unknown) => Math.round(readNumber(jsonText(text), { otherwise: Number.NaN }) * 100);
 const linesOf = (variants: string[], quantities: string[]) =>
   variants.map((variant, i) => `${variant.trim()}x${(quantities[i] ?? "").trim()}`).sort();
 
