@@ -96,9 +96,9 @@ export class SessionManager extends ChangeNotifier {
 
   get deliveryPoint(): DeliveryPoint {
     return {
-      latitude: this.getData("keyLatitude"),
-      longitude: this.getData("keyLongitude"),
-      address: this.getData("keyAddress"),
+      latitude: this.getData(deliveryPointKeys.latitude),
+      longitude: this.getData(deliveryPointKeys.longitude),
+      address: this.getData(deliveryPointKeys.address),
     };
   }
 
