@@ -35,6 +35,8 @@ describe("one reading of number texts, its rules as options", () => {
   });
 
   it("names the text an answer failed to hold", () => {
-    expect(() => readNumber("north", { whole: true, otherwise: "fail" })).toThrow("Not a whole number: north");
+    expect(() => readNumber("north", { whole: true, otherwise: "fail" })).toThrow(
+      "Not a whole number: north",
+    );
   });
 });
