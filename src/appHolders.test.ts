@@ -13,7 +13,7 @@ function darkPlatform(dark: boolean) {
   }));
 }
 
-async function openWith(values: Record<string, string | boolean>) {
+async function openWith(values: { appThemeName?: string; isDarkTheme?: boolean }) {
   const backend = new MemoryBackend(
     Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
   );
