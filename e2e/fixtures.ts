@@ -2,10 +2,10 @@ import { resolve } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
 import type { Fault, LogEntry } from "../demo-backend/kernel.ts";
 import { startDemoBackend } from "../demo-backend/server.ts";
+import type { PrefValue } from "../src/platform/preferences.ts";
 import { serveFolder } from "./staticServer.ts";
 import { BackendTraffic } from "./waits.ts";
-
-type PrefValue = string | boolean | number | string[];
+import "../src/testHookTypes.ts";
 
 export type { LogEntry };
 
@@ -110,31 +110,6 @@ declare global {
       mapsBaseUrl?: string;
       authEmulatorUrl?: string;
       stripeApiBase?: string;
-    };
-    __TEST_SESSION__?: Record<string, PrefValue>;
-    __app?: {
-      openRoute(name: string, args?: unknown): void;
-      stack(): { name: string | null; kind: string; args: unknown }[];
-      maybePop(): Promise<boolean>;
-      pushMessage(data: Record<string, string>, inBackground?: boolean): Promise<void>;
-      /** The scripted speech recogniser (src/platform/speechRecognitionStandIn.ts). */
-      speech(): Promise<{
-        available: boolean;
-        permission: "granted" | "denied" | "permanentlyDenied";
-        listens: string[];
-        permissionRequests: number;
-        settingsOpened: number;
-        partial(words: string): void;
-        final(words: string): void;
-        fail(error: string): void;
-        silence(): void;
-      }>;
-      session(): {
-        getData(key: string): string;
-        getBoolData(key: string): boolean;
-        getIntData(): number;
-        isUserLoggedIn(): boolean;
-      };
     };
   }
 }

@@ -31,28 +31,7 @@ const floors = [
  * Circles that stand today and are still to be broken, each named by its modules. The check fails on any other
  * circle, and on one of these once it has grown: a new tie is never waved through.
  */
-const knownCircles = [
-  ["src/platform/phoneAuth.ts", "src/platform/phoneAuthFirebase.ts"],
-  ["src/platform/localNotifications.ts", "src/platform/localNotificationsCapacitor.ts"],
-  [
-    "src/platform/pushMessaging.ts",
-    "src/platform/pushMessagingNative.ts",
-    "src/platform/pushMessagingStandIn.ts",
-  ],
-  ["src/platform/googleMap.ts", "src/platform/leafletMap.ts", "src/platform/mapView.ts"],
-  [
-    "src/platform/speechRecognition.ts",
-    "src/platform/speechRecognitionNative.ts",
-    "src/platform/speechRecognitionStandIn.ts",
-    "src/platform/speechRecognitionWeb.ts",
-    "src/platform/speechReports.ts",
-  ],
-  [
-    "src/provider/orderReconciliation.ts",
-    "src/provider/orderRepeatNotice.ts",
-    "src/provider/settleKeptWrites.ts",
-  ],
-];
+const knownCircles = [];
 const isKnown = (part) =>
   knownCircles.some((known) => known.length === part.length && known.every((file) => part.includes(file)));
 

@@ -2,6 +2,8 @@ import type { ChangeNotifier } from "./framework/holders/changeNotifier";
 import type { HolderClass } from "./framework/holders/holderScope";
 import { HolderScope } from "./framework/holders/holderScope";
 import { getPrefs, SessionManager } from "./helper/sessionManager";
+import { ColorsRes } from "./helper/styles/colorsRes";
+import { Constant } from "./helper/utils/constant";
 import { AppSettingsProvider } from "./provider/appSettingsProvider";
 import { CartListProvider } from "./provider/cartListProvider";
 import { CategoryListProvider } from "./provider/categoryProvider";
@@ -38,4 +40,17 @@ export function createAppScope(): HolderScope {
     [SessionManager, () => new SessionManager(getPrefs())],
   ]);
   return new HolderScope([...appWideHolders, SessionManager], null, factories);
+}
+
+/**
+ * The app-wide session, published for the code outside views before the first frame, with the theme's default
+ * stored and the current colours set; they follow each change of the session from then on, so no view writes
+ * them while it renders.
+ */
+export function openAppSession(appScope: HolderScope): SessionManager {
+  const session = appScope.get(SessionManager);
+  Constant.session = session;
+  ColorsRes.setAppTheme();
+  session.addListener(() => ColorsRes.setAppTheme());
+  return session;
 }

@@ -4,7 +4,7 @@ import "./helper/styles/app.css";
 import "./helper/generalWidgets/widgets.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { createAppScope } from "./appHolders";
+import { createAppScope, openAppSession } from "./appHolders";
 import { HolderScopeProvider } from "./framework/holders/holderScope";
 import { AppNavigator } from "./framework/navigation/navigator";
 import { warmCartControlPictures } from "./helper/generalWidgets/cartControlPictures";
@@ -30,6 +30,7 @@ async function main() {
   await prepareDevice();
 
   const appScope = createAppScope();
+  openAppSession(appScope);
   const navigator = new AppNavigator(RouteGenerator.generateRoute, appScope);
   navigator.setHome(() => <SplashScreen />);
   Constant.navigatorKay.currentState = navigator;

@@ -7,7 +7,7 @@ import { toastView } from "./helper/generalWidgets/messageContainer";
 import { SessionManager } from "./helper/sessionManager";
 import { ColorsRes, themeVariables } from "./helper/styles/colorsRes";
 import { Constant } from "./helper/utils/constant";
-import { onPlatformBrightnessChange, platformBrightnessIsDark } from "./helper/utils/platformBrightness";
+import { onPlatformBrightnessChange } from "./helper/utils/platformBrightness";
 import { LanguageProvider } from "./provider/languageProvider";
 
 const interactive = "input, textarea, select, button, a, label, [role='button'], [contenteditable='true']";
@@ -20,19 +20,9 @@ function closeKeyboardOnEmptyTap(e: MouseEvent) {
   if (active && active !== document.body) active.blur();
 }
 
-/** With no stored choice the theme is "System default", and "isDarkTheme" mirrors the platform. */
-function applyThemeDefault(session: SessionManager) {
-  if (session.getData("appThemeName") === "") {
-    session.setData("appThemeName", Constant.themeList[0]!, false);
-    session.setBoolData("isDarkTheme", platformBrightnessIsDark(), false);
-  }
-}
-
 export function MyApp({ navigator }: { navigator: AppNavigator }) {
   const session = useWatch(SessionManager);
   const language = useWatch(LanguageProvider);
-  Constant.session = session;
-  applyThemeDefault(session);
 
   useEffect(
     () =>
@@ -43,7 +33,7 @@ export function MyApp({ navigator }: { navigator: AppNavigator }) {
     [session],
   );
 
-  const theme = ColorsRes.setAppTheme();
+  const theme = ColorsRes.currentTheme();
   const dir = language.languageDirection.toLowerCase() === "rtl" ? "rtl" : "ltr";
   useEffect(() => {
     document.documentElement.dir = dir;

@@ -1,29 +1,9 @@
 import type { HolderScope } from "./framework/holders/holderScope";
 import type { AppNavigator } from "./framework/navigation/navigator";
 import { SessionManager } from "./helper/sessionManager";
-import type { PreferencesStore, PrefValue } from "./platform/preferences";
+import type { PreferencesStore } from "./platform/preferences";
 import { untypedRouteCall } from "./routes/routeArguments";
-
-/** What browser tests reach in a test build; production builds never include this module. */
-export interface TestHooks {
-  openRoute(name: string, args?: unknown): void;
-  /** Set once a test opened a page itself: the start-up decision then leaves navigation to the test. */
-  routeOpened: boolean;
-  stack(): { name: string | null; kind: string; args: unknown }[];
-  session(): SessionManager;
-  maybePop(): Promise<boolean>;
-  /** A push message from the stand-in messaging service, in the foreground or the background. */
-  pushMessage(data: Record<string, string>, inBackground?: boolean): Promise<void>;
-  /** The scripted speech recogniser: what it answers and what the shopper "says". */
-  speech(): Promise<typeof import("./platform/speechRecognitionStandIn").speechStandIn>;
-}
-
-declare global {
-  interface Window {
-    __TEST_SESSION__?: Record<string, PrefValue>;
-    __app?: TestHooks;
-  }
-}
+import type { TestHooks } from "./testHookTypes";
 
 /** Values a test put in `window.__TEST_SESSION__` before start (a signed-in session, a delivery point). */
 export function seedPreferences(prefs: PreferencesStore): void {

@@ -26,6 +26,8 @@ export interface SessionValues {
   keyAddress: string;
   selectedLanguageId: string;
   selectedLanguageCode: string;
+  /** The JSON text of the width-to-height proportions of pictures seen, by address: a cache that outlives logout. */
+  pictureRatios: string;
 }
 
 export type SessionKey = keyof SessionValues;

@@ -103,6 +103,7 @@ describe("logout", () => {
       keyFCMToken: "push",
       isGrid: true,
       isUserLogin: true,
+      pictureRatios: '{"https://shop.example/wide.png":4}',
     });
     const sent = okActions();
     const cleared = vi.fn();
@@ -121,6 +122,7 @@ describe("logout", () => {
       token: s.getData("keyToken"),
       grid: s.getBoolData("isGrid"),
       push: s.getData("keyFCMToken"),
+      ratios: s.getData("pictureRatios"),
     }).toEqual({
       theme,
       dark,
@@ -130,6 +132,7 @@ describe("logout", () => {
       token: "",
       grid: false,
       push: "",
+      ratios: '{"https://shop.example/wide.png":4}',
     });
     expect(nav.entries.map((e) => e.name)).toEqual(["loginScreen"]);
   });

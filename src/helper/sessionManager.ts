@@ -96,9 +96,9 @@ export class SessionManager extends ChangeNotifier {
 
   get deliveryPoint(): DeliveryPoint {
     return {
-      latitude: this.getData("keyLatitude"),
-      longitude: this.getData("keyLongitude"),
-      address: this.getData("keyAddress"),
+      latitude: this.getData(deliveryPointKeys.latitude),
+      longitude: this.getData(deliveryPointKeys.longitude),
+      address: this.getData(deliveryPointKeys.address),
     };
   }
 
@@ -167,13 +167,15 @@ export class SessionManager extends ChangeNotifier {
   }
 
   /**
-   * The local part of logout: keeps theme, language and delivery point, and the write journal, whose entries wait
-   * for their own user to sign in again (a payment taken must still be recorded); everything else goes.
+   * The local part of logout: keeps theme, language, delivery point and the pictures' proportions, and the write
+   * journal, whose entries wait for their own user to sign in again (a payment taken must still be recorded);
+   * everything else goes.
    */
   clearLocally(navigator: AppNavigator): void {
     const themeName = this.getData("appThemeName");
     const languageId = this.getData("selectedLanguageId");
     const { latitude, longitude, address } = this.deliveryPoint;
+    const pictureRatios = this.getData("pictureRatios");
     const dark = darkFlagForTheme(themeName);
     const journal = this.prefs
       .keys()
@@ -186,6 +188,7 @@ export class SessionManager extends ChangeNotifier {
     this.setData("appThemeName", themeName, false);
     this.setData("selectedLanguageId", languageId, false);
     this.setDeliveryPoint({ latitude, longitude, address }, false);
+    if (pictureRatios !== "") this.setData("pictureRatios", pictureRatios, false);
     this.setBoolData("isDarkTheme", dark, false);
     for (const cleanup of logoutCleanups) cleanup();
     navigator.pushNamedAndRemoveUntil("loginScreen", () => false);

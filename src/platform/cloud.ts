@@ -1,5 +1,5 @@
 import { initializeCloudApp } from "./firebaseApp";
-import { enablePushAutoInit } from "./pushMessaging";
+import { enablePushAutoInit } from "./pushMessagingChoice";
 
 /**
  * The cloud step of start-up, in order: the cloud app from the built-in options, then push-messaging automatic

@@ -53,9 +53,3 @@ export interface LocalNotificationsService {
   createNotification(content: NotificationContent): Promise<void>;
   setListeners(listeners: NotificationListeners): Promise<void>;
 }
-
-/** A fresh handle on the device's local notifications. */
-export async function createLocalNotifications(): Promise<LocalNotificationsService> {
-  const { CapacitorLocalNotifications } = await import("./localNotificationsCapacitor");
-  return new CapacitorLocalNotifications();
-}

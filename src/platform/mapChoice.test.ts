@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { cameraOn, createMapView, latLng, mapKindFor } from "./mapView";
+import { createMapView, mapKindFor } from "./mapChoice";
+import { cameraOn, latLng } from "./mapView";
 
 const made = vi.hoisted(() => ({ kinds: [] as string[], googleFails: false }));
 

@@ -1,6 +1,6 @@
 /**
  * Phone-number sign-in as the pages use it: a verification with four outcomes, then a sign-in with the code.
- * The Firebase implementation lives in `phoneAuthFirebase.ts`, loaded with the sign-in pages.
+ * The Firebase implementation lives in `phoneAuthFirebase.ts`, loaded by `phoneAuthChoice.ts` with the sign-in pages.
  */
 
 /** The four outcomes of one phone verification; each arrives at most once per verification. */
@@ -37,15 +37,4 @@ export interface PhoneAuthService {
 export function toE164(phoneNumber: string): string {
   const digits = phoneNumber.replace(/\D/g, "");
   return phoneNumber.trimStart().startsWith("+") ? `+${digits}` : digits;
-}
-
-let service: PhoneAuthService | null = null;
-
-/** The phone sign-in of the default cloud app, created on first use. */
-export async function getPhoneAuth(): Promise<PhoneAuthService> {
-  if (!service) {
-    const { FirebasePhoneAuth } = await import("./phoneAuthFirebase");
-    service = new FirebasePhoneAuth();
-  }
-  return service;
 }

@@ -1,5 +1,3 @@
-import { Capacitor } from "@capacitor/core";
-
 /** A cloud message as the app reads it: its data map (the "data" entry holds the JSON text of the content). */
 export interface CloudMessage {
   data: Record<string, string>;
@@ -25,25 +23,4 @@ export interface PushMessagingService {
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
   /** The handler for messages that arrive while the app is not in the foreground. */
   onBackgroundMessage(handler: MessageListener): void;
-}
-
-let instance: PushMessagingService | null = null;
-
-/** The messaging service of the default cloud app: the native one on Android, the stand-in elsewhere. */
-export async function getPushMessaging(): Promise<PushMessagingService> {
-  if (!instance) {
-    if (Capacitor.isNativePlatform()) {
-      const { NativePushMessaging } = await import("./pushMessagingNative");
-      instance = new NativePushMessaging();
-    } else {
-      const { standInMessaging } = await import("./pushMessagingStandIn");
-      instance = standInMessaging;
-    }
-  }
-  return instance;
-}
-
-/** The cloud step's part: push-messaging automatic initialisation on. */
-export async function enablePushAutoInit(): Promise<void> {
-  await (await getPushMessaging()).setAutoInitEnabled(true);
 }

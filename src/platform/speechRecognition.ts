@@ -1,5 +1,3 @@
-import { Capacitor } from "@capacitor/core";
-
 /** One result of a listening: the words heard so far and whether the recogniser is done with them. */
 export interface SpeechResult {
   recognizedWords: string;
@@ -48,18 +46,4 @@ export interface MicrophoneAccess {
 export interface SpeechPlatform {
   recognizer: SpeechRecognizer;
   microphone: MicrophoneAccess;
-}
-
-let platform: Promise<SpeechPlatform> | null = null;
-
-/** The one recogniser of the app's run: the native plugin on Android, the browser's speech API elsewhere. */
-export function getSpeechPlatform(): Promise<SpeechPlatform> {
-  platform ??= pick();
-  return platform;
-}
-
-async function pick(): Promise<SpeechPlatform> {
-  if (Capacitor.isNativePlatform()) return (await import("./speechRecognitionNative")).nativeSpeech();
-  if (import.meta.env.MODE === "test") return (await import("./speechRecognitionStandIn")).speechStandIn;
-  return (await import("./speechRecognitionWeb")).webSpeech();
 }

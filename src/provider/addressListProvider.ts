@@ -3,7 +3,7 @@ import type { WriteKind } from "../framework/writeJournal";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { requireWhole } from "../helper/utils/numberText";
+import { readNumber } from "../helper/utils/numberText";
 import { Address, AddressData } from "../models/address";
 import { isSuccess } from "../models/answerEnvelope";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
@@ -11,6 +11,8 @@ import { errorText, type JsonObject } from "../repositories/request";
 import { writeOutcome } from "../repositories/writeOutcome";
 import { appJournal } from "./keptWrites";
 import { sameAddress } from "./sameAddress";
+
+const idOrder = (id: string) => readNumber(id, { otherwise: Number.NaN });
 
 export enum AddressState {
   initial = "initial",
@@ -81,10 +83,11 @@ export class AddressProvider extends PagedListHolder<AddressData> {
       this.addressState = AddressState.empty;
       return;
     }
-    const total = requireWhole(jsonText(answer.total));
+    const total = readNumber(jsonText(answer.total), { whole: true, otherwise: "fail" });
     const page = Address.records(answer.data);
     const first = page[0];
-    if (offset === 0 && first) this.selectedAddressId = requireWhole(first.id);
+    if (offset === 0 && first)
+      this.selectedAddressId = readNumber(first.id, { whole: true, otherwise: "fail" });
     if (offset === 0 && !first) {
       this.totalData = total;
       this.addressState = AddressState.empty;
@@ -119,7 +122,8 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     if (!settled.readBack && record) {
       if (edited) this.addresses = this.addresses.filter((a) => a !== edited);
       this.addresses = [...this.addresses, record];
-      if (requireWhole(record.isDefault) === 1) this.selectedAddressId = requireWhole(record.id);
+      if (readNumber(record.isDefault, { whole: true, otherwise: "fail" }) === 1)
+        this.selectedAddressId = readNumber(record.id, { whole: true, otherwise: "fail" });
     }
     if (!isUpdate) await this.deleteCopies(params, before, !settled.readBack);
     return this.saved(onSuccess);
@@ -167,7 +171,7 @@ export class AddressProvider extends PagedListHolder<AddressData> {
       }
     }
     const made = this.addresses.filter((a) => !before.has(a.id) && sameAddress(a, params));
-    made.sort((a, b) => Number(a.id) - Number(b.id));
+    made.sort((a, b) => idOrder(a.id) - idOrder(b.id));
     for (const copy of made.slice(1)) {
       try {
         const answer = await deleteAddressApi(new Map([["id", copy.id]]));
@@ -190,7 +194,8 @@ export class AddressProvider extends PagedListHolder<AddressData> {
     this.pages.restart();
     this.applyPage(answer, 0);
     // The shopper's choice outlives a read that settles a change.
-    if (this.addresses.some((a) => requireWhole(a.id) === chosen)) this.selectedAddressId = chosen;
+    if (this.addresses.some((a) => readNumber(a.id, { whole: true, otherwise: "fail" }) === chosen))
+      this.selectedAddressId = chosen;
     return this.addresses;
   }
 

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
-import { requireDecimal } from "../helper/utils/numberText";
+import { readNumber } from "../helper/utils/numberText";
 import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { CartData } from "../models/cartData";
 import { getCartListApi } from "../repositories/cartApi";
@@ -39,7 +39,7 @@ export class CartProvider extends ChangeNotifier {
       const answer = await getCartListApi(await Constant.getProductsDefaultParams());
       if (isSuccess(answer)) {
         const data = CartData.fromJson(answer);
-        this.subTotal = requireDecimal(data.data.subTotal);
+        this.subTotal = readNumber(data.data.subTotal, { otherwise: "fail" });
         this.loaded = data;
         this.cartState = CartState.loaded;
       } else if (isEmptyAnswer(answer)) {
@@ -66,7 +66,7 @@ export class CartProvider extends ChangeNotifier {
     let subTotal: number;
     try {
       data = CartData.fromJson(answer);
-      subTotal = requireDecimal(data.data.subTotal);
+      subTotal = readNumber(data.data.subTotal, { otherwise: "fail" });
     } catch {
       return;
     }

@@ -1,13 +1,14 @@
 import { CurrencyConverter, currencyDigits } from "../helper/utils/currencyConverter";
-import { parseDecimal, roundToDigits, toMinorUnits } from "../helper/utils/decimalRounding";
+import { roundToDigits, toMinorUnits } from "../helper/utils/decimalRounding";
 import { AnswerFault, decimalText } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 
 // Checkout money is kept to the currency's decimal digits ("decimal_point" of the settings) and worked out in
 // whole minor units, so what the page shows, what the order states and what a payment service is charged agree.
 
 /** An amount of a charges answer; a text that is no decimal number is a failed read. */
 export function readAmount(text: string, what: string): number {
-  if (parseDecimal(text) === null) throw new AnswerFault(`${what} is not a number: ${text}`);
+  if (readNumber(text) === null) throw new AnswerFault(`${what} is not a number: ${text}`);
   return CurrencyConverter.toDouble(text);
 }
 

@@ -1,8 +1,8 @@
 import { MessageType } from "../framework/overlays/messageType";
 import { PagedListHolder } from "../framework/paging/pagedListHolder";
-import { parseWhole } from "../helper/utils/decimalRounding";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
+import { readNumber } from "../helper/utils/numberText";
 import { showMessage } from "../helper/utils/showMessage";
 import { isSuccess } from "../models/answerEnvelope";
 import { CountryItem } from "../models/catalogueItems";
@@ -51,7 +51,7 @@ export class CountryProvider extends PagedListHolder<CountryItem> {
       if (!isSuccess(answer)) {
         this.countryState = CountryState.error;
       } else {
-        const total = parseWhole(jsonText(answer.total));
+        const total = readNumber(jsonText(answer.total), { whole: true });
         if (total === null) throw new AnswerFault('"total" is not a whole number');
         this.pages.append(requireObjectList(answer.data, '"data"', CountryItem.fromJson), total);
         this.countryState = CountryState.loaded;

@@ -1,5 +1,5 @@
-import { parseWhole } from "../helper/utils/decimalRounding";
 import type { LabelKey } from "../helper/utils/labels";
+import { readNumber } from "../helper/utils/numberText";
 import type { TimeSlots, TimeSlotsData } from "../models/timeSlots";
 
 /** The checkout's clock; tests fix it. */
@@ -50,8 +50,8 @@ export function dayText(date: Date): string {
  * whole numbers offer no day, so no order can name a day the shop did not set.
  */
 export function deliveryDays(data: TimeSlotsData, now: Date): Date[] {
-  const count = parseWhole(data.timeSlotsAllowedDays);
-  const startsFrom = parseWhole(data.timeSlotsDeliveryStartsFrom);
+  const count = readNumber(data.timeSlotsAllowedDays, { whole: true });
+  const startsFrom = readNumber(data.timeSlotsDeliveryStartsFrom, { whole: true });
   if (count === null || startsFrom === null || count <= 0) return [];
   const base = now.getTime() + (startsFrom - 1) * dayMs;
   return Array.from({ length: count }, (_, i) => new Date(base + i * dayMs));
@@ -61,7 +61,7 @@ export function deliveryDays(data: TimeSlotsData, now: Date): Date[] {
 function cutOff(slot: TimeSlots, now: Date): Date | null {
   const parts = slot.lastOrderTime.split(":");
   if (parts.length !== 3) return null;
-  const [h, m, s] = parts.map(parseWhole);
+  const [h, m, s] = parts.map((part) => readNumber(part, { whole: true }));
   if (h == null || m == null || s == null) return null;
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, s);
 }

@@ -1,7 +1,7 @@
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, decimalText, jsonText } from "../helper/utils/jsonValues";
-import { requireDecimal } from "../helper/utils/numberText";
+import { readNumber } from "../helper/utils/numberText";
 import { GeoAddress } from "../models/geoAddress";
 import type { LatLng } from "../platform/mapView";
 import { createPlacesClient, type Prediction } from "../platform/placesWebService";
@@ -52,8 +52,8 @@ function firstNames(result: Json): Record<string, string> {
 function locatedAt(result: Json, point: LatLng): boolean {
   const location = asObject(asObject(result.geometry).location);
   return (
-    requireDecimal(jsonText(location.lat)) === point.latitude &&
-    requireDecimal(jsonText(location.lng)) === point.longitude
+    readNumber(jsonText(location.lat), { otherwise: "fail" }) === point.latitude &&
+    readNumber(jsonText(location.lng), { otherwise: "fail" }) === point.longitude
   );
 }
 

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import type { WriteKind } from "../framework/writeJournal";
-import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
 import { getTranslatedValue } from "../helper/utils/labels";
+import { readNumber } from "../helper/utils/numberText";
 import { AppNotificationSettings, type AppNotificationSettingsData } from "../models/notificationSettings";
 import {
   getAppNotificationSettingsRepository,
@@ -27,7 +27,7 @@ export enum NotificationsSettingsUpdateState {
 }
 
 function switchValue(text: string, what: string): number {
-  const value = parseWhole(text);
+  const value = readNumber(text, { whole: true });
   if (value === null) throw new AnswerFault(`The ${what} switch "${text}" is not a whole number`);
   return value;
 }

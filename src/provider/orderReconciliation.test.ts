@@ -3,7 +3,8 @@ import { getTranslatedValue } from "../helper/utils/labels";
 import { deleteAwaitingOrderApi, fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
 import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { memorySession } from "../testSupport/session";
-import { OrderReconciliation, type PlacementOutcome, repeatCancelReason } from "./orderReconciliation";
+import { OrderReconciliation, repeatCancelReason } from "./orderReconciliation";
+import type { PlacementOutcome } from "./placementOutcomes";
 
 vi.mock("../repositories/ordersApi", () => ({
   fetchOrders: vi.fn(),

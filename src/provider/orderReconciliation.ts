@@ -1,6 +1,7 @@
 import type { WriteKind } from "../framework/writeJournal";
 import { ApiAndParams } from "../helper/utils/apiAndParams";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 import { Order } from "../models/order";
 import { installedAppVersion } from "../platform/appInfo";
 import { deleteAwaitingOrderApi, fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
@@ -9,47 +10,13 @@ import { errorText, type JsonObject } from "../repositories/request";
 import { writeOutcome } from "../repositories/writeOutcome";
 import { appJournal } from "./keptWrites";
 import { tellStillAwaiting } from "./orderRepeatNotice";
-import type { EarlierOrder } from "./settleKeptWrites";
-
-/**
- * What one tap on a placing control came to:
- * - placed: one order stands for the tap (`orderId`, "" when the answer did not name it); `answer` is the
- *   placement's own answer when one arrived and accepted it; `repeats` are further orders, identical to what was
- *   sent, that the same tap created (a request the network sent twice), withdrawn or, where the server refused,
- *   still standing; `earlier` is set when the order is an earlier tap's, found while settling it;
- * - refused: the server refused; `message` is the server's;
- * - failed: no order stands (checked with the server, or nothing was sent); `message` is the failure's text;
- * - unknown: the outcome could not be settled; it is kept on the device and settled before anything else is sent.
- */
-export type PlacementOutcome =
-  | {
-      kind: "placed";
-      orderId: string;
-      answer: JsonObject | undefined;
-      repeats: RepeatReport;
-      earlier?: boolean;
-    }
-  | { kind: "refused"; message: string }
-  | { kind: "failed"; message: string }
-  | { kind: "unknown"; message: string };
-
-export interface RepeatReport {
-  withdrawn: string[];
-  standing: string[];
-}
-
-/** What a placement sends and the newest active order before it: an order it placed is newer and states it. */
-export interface PlacementParams {
-  fields: Record<string, string>;
-  newestBefore: number;
-}
-
-/** The order that stands for a placement, and the identical ones its repeated request created. */
-export interface PlacedOrder {
-  orderId: string;
-  answer: JsonObject | undefined;
-  repeats: Order[];
-}
+import type {
+  EarlierOrder,
+  PlacedOrder,
+  PlacementOutcome,
+  PlacementParams,
+  RepeatReport,
+} from "./placementOutcomes";
 
 /** More than one tap's orders, newest first: a tap creates one order, or two when its request was repeated. */
 const recentOrdersRead = 10;
@@ -61,7 +28,7 @@ const cancelled = "7";
 const closedStatuses = new Set([cancelled, "8"]);
 const isOk = (answer: unknown) =>
   typeof answer === "object" && answer !== null && jsonText((answer as JsonObject).status) === "1";
-const idOf = (order: JsonObject) => Number(jsonText(order.id));
+const idOf = (order: JsonObject) => readNumber(jsonText(order.id), { otherwise: Number.NaN });
 
 /** The newest active orders as the server wrote them, newest first; a refused list is an empty one. */
 async function activeOrders(limit: number): Promise<JsonObject[]> {
@@ -81,7 +48,7 @@ export async function newestActiveOrderId(): Promise<number> {
   return Math.max(0, ...orders.map(idOf).filter(Number.isFinite));
 }
 
-const money = (text: unknown) => Math.round(Number(jsonText(text)) * 100);
+const money = (text: unknown) => Math.round(readNumber(jsonText(text), { otherwise: Number.NaN }) * 100);
 const linesOf = (variants: string[], quantities: string[]) =>
   variants.map((variant, i) => `${variant.trim()}x${(quantities[i] ?? "").trim()}`).sort();
 

@@ -1,6 +1,6 @@
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { getTranslatedValue } from "../helper/utils/labels";
-import type { RepeatReport } from "./orderReconciliation";
+import type { RepeatReport } from "./placementOutcomes";
 
 const named = (ids: string[]) => ids.map((id) => `#${id}`).join(", ");
 

@@ -1,7 +1,7 @@
 import { PagedListHolder } from "../framework/paging/pagedListHolder";
-import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 import { isEmptyAnswer, isSuccess } from "../models/answerEnvelope";
 import { Order } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
@@ -70,7 +70,7 @@ export class OrdersListProvider extends PagedListHolder<Order> {
 }
 
 function readPage(answer: Record<string, unknown>): { orders: Order[]; total: number } {
-  const total = parseWhole(jsonText(answer.total));
+  const total = readNumber(jsonText(answer.total), { whole: true });
   if (total === null)
     throw new AnswerFault(`The order total "${jsonText(answer.total)}" is not a whole number`);
   const data = answer.data;

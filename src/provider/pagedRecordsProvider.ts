@@ -1,7 +1,7 @@
 import { PagedListHolder } from "../framework/paging/pagedListHolder";
-import { parseWhole } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 import { requireObjectList } from "../models/jsonLists";
 import type { JsonMap } from "../models/jsonRecords";
 import { type ApiParams, errorText, type JsonObject } from "../repositories/request";
@@ -76,7 +76,7 @@ export class PagedRecordsProvider<T> extends PagedListHolder<T> {
   }
 
   private takePage(answer: JsonObject): void {
-    const total = parseWhole(jsonText(answer.total));
+    const total = readNumber(jsonText(answer.total), { whole: true });
     if (total === null) throw new AnswerFault(`The total "${jsonText(answer.total)}" is not a whole number`);
     const page = requireObjectList(answer.data, "The list", this.source.read);
     this.pages.append(page, total);

@@ -1,6 +1,6 @@
 import { PagedListHolder } from "../framework/paging/pagedListHolder";
-import { parseWhole } from "../helper/utils/decimalRounding";
 import { AnswerFault, requireJsonObject } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 import { isSuccess } from "../models/answerEnvelope";
 import { ProductList } from "../models/productList";
 import type { ProductListItem } from "../models/productListItem";
@@ -73,7 +73,7 @@ export class ProductListProvider extends PagedListHolder<ProductListItem> {
   }
 
   private takePage(list: ProductList): void {
-    const total = parseWhole(list.total);
+    const total = readNumber(list.total, { whole: true });
     if (total === null) throw new AnswerFault(`The total "${list.total}" is not a whole number`);
     this.productList = list;
     this.totalData = total;

@@ -3,7 +3,7 @@ import { LatestAnswer } from "../framework/latestAnswer";
 import { PagedListHolder } from "../framework/paging/pagedListHolder";
 import { Constant } from "../helper/utils/constant";
 import { jsonText } from "../helper/utils/jsonValues";
-import { requireWhole } from "../helper/utils/numberText";
+import { readNumber } from "../helper/utils/numberText";
 import { isSuccess } from "../models/answerEnvelope";
 import { requireObjectList } from "../models/jsonLists";
 import { ProductListItem } from "../models/productListItem";
@@ -106,7 +106,7 @@ export class ProductWishListProvider extends PagedListHolder<ProductListItem> {
       const answer = await getProductWishListApi(params);
       if (!isSuccess(answer)) return null;
       return {
-        total: requireWhole(jsonText(answer.total)),
+        total: readNumber(jsonText(answer.total), { whole: true, otherwise: "fail" }),
         products: requireObjectList(answer.data, "data", ProductListItem.fromJson),
       };
     });
@@ -123,7 +123,7 @@ export class ProductWishListProvider extends PagedListHolder<ProductListItem> {
    * drops the product by its id, an addition asks for the list again so the product comes with its own record.
    */
   async favoriteChangedById(productId: string, params: Map<string, string>): Promise<void> {
-    if (Constant.favorits.includes(Number.parseInt(productId, 10))) {
+    if (Constant.favorits.includes(readNumber(productId, { whole: true, otherwise: Number.NaN }))) {
       this.resetPages();
       await this.getProductWishListProvider(params);
       return;
@@ -137,7 +137,7 @@ export class ProductWishListProvider extends PagedListHolder<ProductListItem> {
   /** Brings the loaded list in line with the product's favourite state after a change. */
   addRemoveFavoriteProduct(item: ProductListItem | null | undefined): void {
     if (!item) return;
-    const favorite = Constant.favorits.includes(Number.parseInt(item.id, 10));
+    const favorite = Constant.favorits.includes(readNumber(item.id, { whole: true, otherwise: Number.NaN }));
     const at = this.products.findIndex((p) => p.id === item.id);
     if (favorite && at < 0) this.products.push(item);
     if (!favorite && at >= 0) this.products.splice(at, 1);

@@ -2,9 +2,9 @@ import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { LatestAnswer } from "../framework/latestAnswer";
 import { Constant } from "../helper/utils/constant";
 import { CurrencyConverter } from "../helper/utils/currencyConverter";
-import { parseDecimal } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { decimalText } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 import { PromoCode, type PromoCodeData } from "../models/promoCode";
 import { getPromoCodeApi } from "../repositories/promoCodeApi";
 import { errorText } from "../repositories/request";
@@ -60,7 +60,7 @@ export class PromoCodeProvider extends ChangeNotifier {
    * all set or all cleared.
    */
   applyPromoCode(code: PromoCodeData): boolean {
-    if (parseDecimal(code.discountedAmount) === null || parseDecimal(code.discount) === null) return false;
+    if (readNumber(code.discountedAmount) === null || readNumber(code.discount) === null) return false;
     Constant.isPromoCodeApplied = true;
     Constant.appliedPromoCode = code.promoCode;
     Constant.appliedDiscountedAmount = CurrencyConverter.toDouble(code.discountedAmount);

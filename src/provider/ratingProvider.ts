@@ -3,7 +3,7 @@ import { PagedList, type PageLoad } from "../framework/paging/pagedList";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
-import { requireWhole } from "../helper/utils/numberText";
+import { readNumber } from "../helper/utils/numberText";
 import type { ItemRating } from "../models/order";
 import { ProductRating, type ProductRatingData, type ProductRatingList } from "../models/productRating";
 import { RatingImages } from "../models/ratingImages";
@@ -144,7 +144,8 @@ export class RatingListProvider extends ChangeNotifier {
     if (list.isLoading) return;
     setPhase(list.atFirstPage ? "loading" : "loadingMore");
     this.notifyListeners();
-    const pageLimit = limit === undefined ? list.limit : requireWhole(limit);
+    const pageLimit =
+      limit === undefined ? list.limit : readNumber(limit, { whole: true, otherwise: "fail" });
     const load: PageLoad<JsonObject> = await list.load((page) => {
       const sent = toParamMap(params);
       sent.set("limit", String(page.limit));
@@ -156,7 +157,7 @@ export class RatingListProvider extends ChangeNotifier {
       if (load.kind === "failed") throw load.error;
       const answer = requireJsonObject(load.answer, "The answer");
       if (jsonText(answer.status) === "1") {
-        const total = requireWhole(jsonText(answer.total));
+        const total = readNumber(jsonText(answer.total), { whole: true, otherwise: "fail" });
         list.append(read(answer), total);
         setPhase("loaded");
       } else {

@@ -1,5 +1,6 @@
 import type { ReadVerdict, SendOutcome, WriteKind } from "../framework/writeJournal";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 import { ItemRating } from "../models/order";
 import { fetchOrders } from "../repositories/ordersApi";
 import { getRatingsAddUpdate } from "../repositories/ratingsAndReview";
@@ -25,6 +26,7 @@ const idList = (text: string | undefined) =>
     .replace(/[[\]\s]/g, "")
     .split(",")
     .filter(Boolean);
+const idOrder = (id: string) => readNumber(id, { otherwise: Number.NaN });
 const reviewText = (text: string) => (text === "null" ? "" : text).trim();
 
 /** The photos of the rating that the rating before the send did not have, oldest first. */
@@ -32,7 +34,7 @@ function addedPhotos(send: RatingSend, now: ItemRating) {
   const known = new Set((send.before?.images ?? []).map((image) => image.id));
   return (now.images ?? [])
     .filter((image) => !known.has(image.id))
-    .sort((a, b) => Number(a.id) - Number(b.id) || a.id.localeCompare(b.id));
+    .sort((a, b) => idOrder(a.id) - idOrder(b.id) || a.id.localeCompare(b.id));
 }
 
 /**
@@ -43,7 +45,8 @@ export function holdsSend(send: RatingSend, now: ItemRating | undefined): boolea
   if (!now) return false;
   const fields = toParamMap(send.params);
   if (!send.isAdd && send.before && now.id !== send.before.id) return false;
-  if (Number.parseFloat(now.rate) !== Number.parseFloat(fields.get("rate") ?? "")) return false;
+  const stars = readNumber(now.rate);
+  if (stars === null || stars !== readNumber(fields.get("rate") ?? "")) return false;
   if (reviewText(now.review) !== reviewText(fields.get("review") ?? "")) return false;
   const removed = new Set(idList(fields.get("deleteImageIds")));
   if ((now.images ?? []).some((image) => removed.has(image.id))) return false;

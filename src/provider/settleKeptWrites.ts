@@ -10,14 +10,11 @@ import {
 } from "./keptWrites";
 import { placedOutcome, placementWrite } from "./orderReconciliation";
 import { tellRepeats, tellStillAwaiting } from "./orderRepeatNotice";
+import type { EarlierOrder } from "./placementOutcomes";
 import { refreshWalletBalance } from "./walletBalance";
 
-/** An order an earlier placement of unknown outcome turned out to have placed, with what that placement sent. */
-export interface EarlierOrder {
-  orderId: string;
-  method: string;
-  fields: Record<string, string>;
-}
+/** The checkout holder takes the type of what this returns from here. */
+export type { EarlierOrder };
 
 const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
   void GeneralMethods.showMessage(getTranslatedValue(key).replace(`{${name}}`, value), kind);

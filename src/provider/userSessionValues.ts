@@ -1,5 +1,6 @@
 import type { UserSessionData } from "../helper/sessionManager";
 import { AnswerFault, jsonText, requireJsonObject } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 
 function text(value: unknown, key: string): string {
   if (typeof value !== "string") throw new AnswerFault(`user ${key} is not a text`);
@@ -12,9 +13,9 @@ function textOrEmpty(value: unknown, key: string): string {
 }
 
 function integer(value: unknown): number {
-  const digits = jsonText(value).trim();
-  if (!/^[+-]?\d+$/.test(digits)) throw new AnswerFault("user status is not an integer");
-  return Number.parseInt(digits, 10);
+  const status = readNumber(jsonText(value), { whole: true });
+  if (status === null) throw new AnswerFault("user status is not an integer");
+  return status;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Constant } from "../helper/utils/constant";
-import { parseDecimal } from "../helper/utils/decimalRounding";
 import { jsonText } from "../helper/utils/jsonValues";
+import { readNumber } from "../helper/utils/numberText";
 import { isSuccess } from "../models/answerEnvelope";
 import { errorText } from "../repositories/request";
 import { getUserDetail } from "../repositories/userDetailApi";
@@ -37,5 +37,5 @@ export async function refreshWalletBalance(): Promise<string | null> {
 
 /** An order of which some was paid from the wallet: changing its lines gives money back to the wallet. */
 export function paidFromWallet(walletAmount: string): boolean {
-  return (parseDecimal(walletAmount) ?? 0) > 0;
+  return readNumber(walletAmount, { otherwise: 0 }) > 0;
 }

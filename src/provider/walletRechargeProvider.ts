@@ -1,10 +1,10 @@
 import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import type { AppNavigator } from "../framework/navigation/navigator";
 import { Constant } from "../helper/utils/constant";
-import { parseDecimal } from "../helper/utils/decimalRounding";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { jsonText } from "../helper/utils/jsonValues";
 import { getTranslatedValue, type LabelKey } from "../helper/utils/labels";
+import { readNumber } from "../helper/utils/numberText";
 import { isSuccess } from "../models/answerEnvelope";
 import { InitiateTransaction } from "../models/initiateTransaction";
 import {
@@ -202,7 +202,7 @@ export class WalletRechargeProvider extends ChangeNotifier {
       const balance = settled.result.user_balance ?? "";
       // A balance the answer does not state leaves the stored one as it was; a record found by reading back
       // has no answer, so the balance is read again.
-      if (parseDecimal(balance) !== null) Constant.session.setData("keyWalletBalance", balance, true);
+      if (readNumber(balance) !== null) Constant.session.setData("keyWalletBalance", balance, true);
       else if (settled.readBack) await refreshWalletBalance();
       this.paymentHold = "none";
       this.holdNotice = "";

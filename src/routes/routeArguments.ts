@@ -16,8 +16,8 @@ export type {
 
 /**
  * What each named route is opened with: `undefined` for none, one value, or a list read by position (labelled).
- * Every page of the app has its name here, also those its table does not build yet, so callers can be written
- * against it. The table itself reads the values as they come and checks nothing.
+ * The navigator's calls are checked against it, and each row of the route table computes its page's props from
+ * these types, checked against the page's own props.
  */
 export interface RouteArguments {
   introSliderScreen: undefined;
@@ -78,7 +78,13 @@ export interface RouteArguments {
   testStackScreen: number;
   testAddressPickerScreen: undefined;
   kitGalleryScreen: string;
-  testProductCardsScreen: { products?: unknown[]; cartLines?: unknown[]; layout?: string } | undefined;
+  testProductCardsScreen:
+    | {
+        products?: Record<string, unknown>[];
+        cartLines?: Record<string, unknown>[];
+        layout?: "grid" | "list" | "both";
+      }
+    | undefined;
 }
 
 // The navigator's calls are checked against this app's routes wherever no other map is named.

@@ -6,126 +6,155 @@ import type { PreloadablePage } from "../framework/navigation/preloadablePage";
 import { setFirstLetterUppercase } from "../helper/utils/stringCasing";
 import { CategoryListProvider } from "../provider/categoryProvider";
 import { mainHomeScreenPage } from "../screens/mainScreenPreload";
-import type { RouteName } from "./routeArguments";
+import type { RouteArguments, RouteName } from "./routeArguments";
 
-// biome-ignore lint/suspicious/noExplicitAny: each page declares its own props
-type Page = LazyExoticComponent<ComponentType<any>> | PreloadablePage;
+/** A page as the table holds it: its code loads with its route. */
+type Page<P extends object> = LazyExoticComponent<ComponentType<P>> | PreloadablePage<P>;
 
-interface RouteRow {
-  page: Page;
+/** What a row is made from: the page, and its props computed from the route's arguments. */
+type RowParts<N extends RouteName, P extends object> = {
+  page: Page<P>;
   /**
    * Holders created with the page, one set per opened page, hiding app-wide ones of the same class. A page made
    * with `pageWithHolders` brings its holders with its code instead.
    */
   holders?: readonly HolderClass[];
-  /** The page's props from the route's arguments (one value, or a list read by position). */
-  props?: (args: unknown) => Record<string, unknown>;
+} & (Record<never, never> extends P
+  ? { props?: (args: RouteArguments[N]) => NoInfer<P> }
+  : { props: (args: RouteArguments[N]) => NoInfer<P> });
+
+/** A row of the table: what opening its route with its arguments builds. */
+interface RouteRow<N extends RouteName> {
+  /** Ties the row to its route, so that `row` takes the route's arguments from the table's key. */
+  readonly name?: N;
+  open(args: RouteArguments[N]): GeneratedRoute;
 }
 
-const at = (args: unknown, i: number): unknown => (Array.isArray(args) ? args[i] : undefined);
-/** An id or title argument as text; a number given by a caller reads as its digits. */
-const argText = (value: unknown): string =>
-  typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+/**
+ * A row whose props are computed from its route's arguments and checked against its page's own props: a renamed
+ * prop, a prop of another type or an argument read from the wrong place fails the type check.
+ */
+function row<N extends RouteName, P extends object>(parts: RowParts<N, P>): RouteRow<N> {
+  const PageView: ComponentType<P> = parts.page;
+  return {
+    open: (args) => {
+      // A row without `props` is one whose page takes none: its type asks for them otherwise.
+      const props = (parts.props?.(args) ?? {}) as P;
+      return {
+        holders: parts.holders ?? [],
+        render: () => (
+          <Suspense fallback={<PageFallback />}>
+            <PageView {...props} />
+          </Suspense>
+        ),
+      };
+    },
+  };
+}
+
+type TestRouteName =
+  "testStackScreen" | "testAddressPickerScreen" | "kitGalleryScreen" | "testProductCardsScreen";
+
+/** Every page of the app has a row; the pages of test builds are added below in those builds only. */
+type RouteTable = { [N in Exclude<RouteName, TestRouteName>]: RouteRow<N> } & {
+  [N in TestRouteName]?: RouteRow<N>;
+};
 
 /** The table of named routes. Pages load with their route. */
-const routes: { [N in RouteName]?: RouteRow } = {
-  splashScreen: { page: lazy(() => import("../screens/splashScreen")) },
-  confirmLocationScreen: {
+const routes: RouteTable = {
+  splashScreen: row({ page: lazy(() => import("../screens/splashScreen")) }),
+  confirmLocationScreen: row({
     page: lazy(() => import("../screens/confirmLocationScreen/confirmLocationScreen")),
-    props: (args) => ({ address: at(args, 0), from: at(args, 1) }),
-  },
-  addressListScreen: {
+    props: ([address, from]) => ({ address, from }),
+  }),
+  addressListScreen: row({
     page: pageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
       async () => [(await import("../provider/addressListProvider")).AddressProvider],
     ),
-    props: (args) => ({ from: args }),
-  },
-  addressDetailScreen: {
+    props: (from) => ({ from }),
+  }),
+  addressDetailScreen: row({
     page: pageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
       async () => [(await import("../provider/addressListProvider")).AddressProvider],
     ),
-    props: (args) => ({ address: at(args, 0), callerContext: at(args, 1) }),
-  },
-  introSliderScreen: { page: lazy(() => import("../screens/introSliderScreen")) },
-  underMaintenanceScreen: { page: lazy(() => import("../screens/underMaintenanceScreen")) },
-  appUpdateScreen: {
+    props: ([address, callerContext]) => ({ address, callerContext }),
+  }),
+  introSliderScreen: row({ page: lazy(() => import("../screens/introSliderScreen")) }),
+  underMaintenanceScreen: row({ page: lazy(() => import("../screens/underMaintenanceScreen")) }),
+  appUpdateScreen: row({
     page: lazy(() => import("../screens/appUpdateScreen")),
-    props: (args) => ({ isForceUpdate: args === true }),
-  },
-  loginScreen: {
+    props: (forced) => ({ isForceUpdate: forced === true }),
+  }),
+  loginScreen: row({
     page: lazy(() => import("../screens/authenticationScreen/loginAccount")),
-    props: (args) => ({ from: args ?? null }),
-  },
-  otpScreen: {
+    props: (from) => ({ from: from ?? null }),
+  }),
+  otpScreen: row({
     page: lazy(() => import("../screens/authenticationScreen/otpVerificationScreen")),
-    props: (args) => ({
-      firebaseAuth: at(args, 0),
-      verificationId: at(args, 1),
-      phoneNumber: at(args, 2),
-      selectedCountryCode: at(args, 3),
-      from: at(args, 4) ?? null,
+    props: ([firebaseAuth, verificationId, phoneNumber, selectedCountryCode, from]) => ({
+      firebaseAuth,
+      verificationId,
+      phoneNumber,
+      selectedCountryCode,
+      from: from ?? null,
     }),
-  },
-  editProfileScreen: {
+  }),
+  editProfileScreen: row({
     page: lazy(() => import("../screens/editProfileScreen/editProfileScreen")),
-    props: (args) => ({ from: args }),
-  },
-  mainHomeScreen: { page: mainHomeScreenPage },
-  productListScreen: {
+    props: (from) => ({ from }),
+  }),
+  mainHomeScreen: row({ page: mainHomeScreenPage }),
+  productListScreen: row({
     page: pageWithHolders(
       () => import("../screens/productListScreen/productListScreen"),
       async () => [(await import("../provider/productListProvider")).ProductListProvider],
     ),
-    props: (args) => ({
-      from: argText(at(args, 0)),
-      id: argText(at(args, 1)),
-      title: setFirstLetterUppercase(argText(at(args, 2))),
-    }),
-  },
-  productSearchScreen: {
+    props: ([from, id, title]) => ({ from, id, title: setFirstLetterUppercase(title) }),
+  }),
+  productSearchScreen: row({
     page: pageWithHolders(
       () => import("../screens/searchProductScreen/searchProductScreen"),
       async () => [(await import("../provider/productSearchProvider")).ProductSearchProvider],
     ),
-  },
-  productListFilterScreen: {
+  }),
+  productListFilterScreen: row({
     page: pageWithHolders(
       () => import("../screens/productListFilterScreen/productListFilterScreen"),
       async () => [(await import("../provider/productFilterProvider")).ProductFilterProvider],
     ),
-    props: (args) => ({
-      brands: at(args, 0),
-      totalMaxPrice: at(args, 1),
-      totalMinPrice: at(args, 2),
-      sizes: at(args, 3),
+    props: ([brands, totalMaxPrice, totalMinPrice, sizes]) => ({
+      brands,
+      totalMaxPrice,
+      totalMinPrice,
+      sizes,
     }),
-  },
-  brandListScreen: {
+  }),
+  brandListScreen: row({
     page: pageWithHolders(
       () => import("../screens/brandListScreen"),
       async () => [(await import("../provider/brandProvider")).BrandListProvider],
     ),
-  },
-  sellerListScreen: {
+  }),
+  sellerListScreen: row({
     page: pageWithHolders(
       () => import("../screens/sellerListScreen"),
       async () => [(await import("../provider/sellerProvider")).SellerListProvider],
     ),
-  },
-  countryListScreen: {
+  }),
+  countryListScreen: row({
     page: pageWithHolders(
       () => import("../screens/countryListScreen"),
       async () => [(await import("../provider/countryProvider")).CountryProvider],
     ),
-  },
-  subCategoryListScreen: {
+  }),
+  subCategoryListScreen: row({
     page: lazy(() => import("../screens/subCategoryListScreen")),
     holders: [CategoryListProvider],
-    props: (args) => ({ title: argText(at(args, 0)), categoryId: argText(at(args, 1)) }),
-  },
-  productDetailScreen: {
+    props: ([title, categoryId]) => ({ title, categoryId }),
+  }),
+  productDetailScreen: row({
     page: pageWithHolders(
       () => import("../screens/productDetailScreen/productDetailScreen"),
       async () => [
@@ -133,38 +162,27 @@ const routes: { [N in RouteName]?: RouteRow } = {
         (await import("../provider/ratingProvider")).RatingListProvider,
       ],
     ),
-    props: (args) => ({
-      id: argText(at(args, 0)),
-      title: argText(at(args, 1)),
-      productListItem: at(args, 2) ?? null,
-    }),
-  },
-  fullScreenProductImageScreen: {
+    props: ([id, title, productListItem]) => ({ id, title, productListItem }),
+  }),
+  fullScreenProductImageScreen: row({
     page: lazy(() => import("../screens/productFullScreenImagesScreen/productFullScreenImagesScreen")),
-    props: (args) => {
-      const index = at(args, 0);
-      const images = at(args, 1);
-      return {
-        initialIndex: typeof index === "number" && Number.isInteger(index) ? index : 0,
-        images: Array.isArray(images) ? images.map(argText) : [],
-      };
-    },
-  },
-  ratingAndReviewScreen: {
+    props: ([index, images]) => ({ initialIndex: Number.isInteger(index) ? index : 0, images }),
+  }),
+  ratingAndReviewScreen: row({
     page: pageWithHolders(
       () => import("../screens/ratingAndReviewScreen"),
       async () => [(await import("../provider/ratingProvider")).RatingListProvider],
     ),
-    props: (args) => ({ productId: argText(args) }),
-  },
-  ratingImageViewScreen: {
+    props: (productId) => ({ productId }),
+  }),
+  ratingImageViewScreen: row({
     page: pageWithHolders(
       () => import("../screens/ratingImageViewScreen"),
       async () => [(await import("../provider/ratingProvider")).RatingListProvider],
     ),
-    props: (args) => ({ productId: argText(args) }),
-  },
-  cartScreen: {
+    props: (productId) => ({ productId }),
+  }),
+  cartScreen: row({
     page: pageWithHolders(
       () => import("../screens/cartListScreen/cartListScreen"),
       async () => [
@@ -172,38 +190,35 @@ const routes: { [N in RouteName]?: RouteRow } = {
         (await import("../provider/promoCodeProvider")).PromoCodeProvider,
       ],
     ),
-  },
-  promoCodeScreen: {
+  }),
+  promoCodeScreen: row({
     page: pageWithHolders(
       () => import("../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen"),
       async () => [(await import("../provider/promoCodeProvider")).PromoCodeProvider],
     ),
-    props: (args) => ({ subTotal: typeof args === "number" ? args : 0 }),
-  },
-  checkoutScreen: {
+    props: (subTotal) => ({ subTotal }),
+  }),
+  checkoutScreen: row({
     page: pageWithHolders(
       () => import("../screens/checkoutScreen/checkoutScreen"),
       async () => [(await import("../provider/checkoutProvider")).CheckoutProvider],
     ),
-  },
-  orderPlaceScreen: {
+  }),
+  orderPlaceScreen: row({
     page: lazy(() => import("../screens/orderPlacedScreen")),
-    props: (args) => ({
-      orderId: argText(at(args, 0)),
-      repeatsStanding: Array.isArray(at(args, 1)) ? (at(args, 1) as unknown[]).map(argText) : [],
-    }),
-  },
-  walletRechargeScreen: {
+    props: (placed) => ({ orderId: placed?.[0] ?? "", repeatsStanding: placed?.[1] ?? [] }),
+  }),
+  walletRechargeScreen: row({
     page: pageWithHolders(
       () => import("../screens/walletRechargeScreen/walletRechargeScreen"),
       async () => [(await import("../provider/walletRechargeProvider")).WalletRechargeProvider],
     ),
-  },
-  paypalPaymentScreen: {
+  }),
+  paypalPaymentScreen: row({
     page: lazy(() => import("../screens/paypalPaymentScreen")),
-    props: (args) => ({ url: argText(args) }),
-  },
-  orderHistoryScreen: {
+    props: (url) => ({ url }),
+  }),
+  orderHistoryScreen: row({
     page: pageWithHolders(
       () => import("../screens/ordersHistoryScreen/ordersHistoryScreen"),
       async () => [
@@ -211,42 +226,42 @@ const routes: { [N in RouteName]?: RouteRow } = {
         (await import("../provider/previousOrdersProvider")).PreviousOrdersProvider,
       ],
     ),
-  },
-  notificationListScreen: {
+  }),
+  notificationListScreen: row({
     page: pageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen"),
       async () => [(await import("../provider/notificationListProvider")).NotificationProvider],
     ),
-  },
-  notificationsAndMailSettingsScreenScreen: {
+  }),
+  notificationsAndMailSettingsScreenScreen: row({
     page: pageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/notificationsAndMailSettingsScreen"),
       async () => [(await import("../provider/notificationsSettingsProvider")).NotificationsSettingsProvider],
     ),
-  },
-  transactionListScreen: {
+  }),
+  transactionListScreen: row({
     page: pageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/transactionListScreen"),
       async () => [(await import("../provider/transactionListProvider")).TransactionProvider],
     ),
-  },
-  walletHistoryListScreen: {
+  }),
+  walletHistoryListScreen: row({
     page: pageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/walletHistoryListScreen"),
       async () => [(await import("../provider/walletHistoryListProvider")).WalletHistoryProvider],
     ),
-  },
-  faqListScreen: {
+  }),
+  faqListScreen: row({
     page: pageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/faqListScreen"),
       async () => [(await import("../provider/faqListProvider")).FaqProvider],
     ),
-  },
-  webViewScreen: {
+  }),
+  webViewScreen: row({
     page: lazy(() => import("../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen")),
-    props: (args) => ({ title: argText(args) }),
-  },
-  orderDetailScreen: {
+    props: (title) => ({ title }),
+  }),
+  orderDetailScreen: row({
     page: pageWithHolders(
       () => import("../screens/orderSummaryScreen/orderSummaryScreen"),
       async () => [
@@ -254,38 +269,34 @@ const routes: { [N in RouteName]?: RouteRow } = {
         (await import("../provider/currentOrderProvider")).CurrentOrderProvider,
       ],
     ),
-    props: (args) => ({ orderId: argText(at(args, 0)), orderType: argText(at(args, 1)) }),
-  },
+    props: ([orderId, orderType]) => ({ orderId, orderType }),
+  }),
 };
 
 if (import.meta.env.MODE === "test") {
-  routes.testStackScreen = {
+  routes.testStackScreen = row({
     page: lazy(() => import("../screens/testOnly/stackProbeScreen")),
-    props: (args) => ({ depth: typeof args === "number" ? args : 1 }),
-  };
-  routes.testAddressPickerScreen = {
+    props: (depth) => ({ depth }),
+  });
+  routes.testAddressPickerScreen = row({
     page: lazy(() => import("../screens/testOnly/addressPickerProbeScreen")),
-  };
-  routes.kitGalleryScreen = {
+  });
+  routes.kitGalleryScreen = row({
     page: lazy(() => import("../screens/testOnly/kitGalleryScreen")),
-    props: (args) => ({ section: typeof args === "string" ? args : "states" }),
-  };
-  routes.testProductCardsScreen = {
+    props: (section) => ({ section }),
+  });
+  routes.testProductCardsScreen = row({
     page: lazy(() => import("../screens/testOnly/productCardsProbeScreen")),
-    props: (args) => {
-      const given = (args ?? {}) as { products?: unknown[]; cartLines?: unknown[]; layout?: string };
-      return {
-        products: given.products ?? [],
-        cartLines: given.cartLines ?? [],
-        layout: given.layout ?? "both",
-      };
-    },
-  };
+    props: (given) => ({
+      products: given?.products ?? [],
+      cartLines: given?.cartLines ?? [],
+      layout: given?.layout ?? "both",
+    }),
+  });
 }
 
 /** Exposed for the route table's own checks. */
 export const routeNames = (): string[] => Object.keys(routes);
-export { at as routeArgAt };
 
 function ErrorPage() {
   return (
@@ -304,18 +315,12 @@ export class RouteGenerator {
   static generateRoute(settings: RouteSettings): GeneratedRoute {
     recordRouteBuilt(settings.name ?? "");
     const name = settings.name;
-    const row = name && Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
-    if (!row) return RouteGenerator._errorRoute();
-    const props = row.props?.(settings.arguments) ?? {};
-    const PageView = row.page;
-    return {
-      holders: row.holders ?? [],
-      render: () => (
-        <Suspense fallback={<PageFallback />}>
-          <PageView {...props} />
-        </Suspense>
-      ),
-    };
+    const found: RouteRow<RouteName> | undefined =
+      name && Object.hasOwn(routes, name) ? routes[name as RouteName] : undefined;
+    if (!found) return RouteGenerator._errorRoute();
+    // The app's calls were checked against the route's arguments where they were made; a browser test's call
+    // (`untypedRouteCall`) hands its values on as they are.
+    return found.open(settings.arguments as RouteArguments[RouteName]);
   }
 
   static _errorRoute(): GeneratedRoute {

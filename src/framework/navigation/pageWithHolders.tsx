@@ -1,17 +1,14 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import { type HolderClass, useHolderScope } from "../holders/holderScope";
 
-// biome-ignore lint/suspicious/noExplicitAny: each page declares its own props
-type AnyProps = any;
-
-interface AdoptingPageProps {
-  view: ComponentType<AnyProps>;
+interface AdoptingPageProps<P extends object> {
+  view: ComponentType<P>;
   classes: readonly HolderClass[];
-  pageProps: AnyProps;
+  pageProps: P;
 }
 
 /** Hands the route's scope the page's holder classes before the page draws and looks them up. */
-function AdoptingPage({ view: View, classes, pageProps }: AdoptingPageProps) {
+function AdoptingPage<P extends object>({ view: View, classes, pageProps }: AdoptingPageProps<P>) {
   useHolderScope().adopt(classes);
   return <View {...pageProps} />;
 }
@@ -20,15 +17,15 @@ function AdoptingPage({ view: View, classes, pageProps }: AdoptingPageProps) {
  * A page whose own holders load with its code, so neither sits in the first load: once both have arrived, the
  * route's scope adopts the holder classes before the page draws.
  */
-export function pageWithHolders(
-  page: () => Promise<{ default: ComponentType<AnyProps> }>,
+export function pageWithHolders<P extends object>(
+  page: () => Promise<{ default: ComponentType<P> }>,
   holders: () => Promise<readonly HolderClass[]>,
-): LazyExoticComponent<ComponentType<AnyProps>> {
+): LazyExoticComponent<ComponentType<P>> {
   return lazy(async () => {
     const [module, classes] = await Promise.all([page(), holders()]);
     const view = module.default;
     return {
-      default: (pageProps: AnyProps) => <AdoptingPage view={view} classes={classes} pageProps={pageProps} />,
+      default: (pageProps: P) => <AdoptingPage view={view} classes={classes} pageProps={pageProps} />,
     };
   });
 }

@@ -1,10 +1,7 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, lazy, type ReactNode } from "react";
 
-// biome-ignore lint/suspicious/noExplicitAny: each page declares its own props
-type AnyProps = any;
-
-export interface PreloadablePage {
-  (props: AnyProps): React.ReactNode;
+export interface PreloadablePage<P extends object> {
+  (props: P): ReactNode;
   /** Starts loading the page's code; once loaded the page draws at once, without a loading frame. */
   preload(): Promise<unknown>;
 }
@@ -13,11 +10,11 @@ export interface PreloadablePage {
  * A page loaded with its route that can also be loaded ahead. A lazily loaded page always shows its loading frame
  * first, and React holds a revealed loading frame for up to 300 ms; a page loaded ahead skips both.
  */
-export function preloadablePage(
-  factory: () => Promise<{ default: ComponentType<AnyProps> }>,
-): PreloadablePage {
-  let loaded: ComponentType<AnyProps> | null = null;
-  let loading: Promise<{ default: ComponentType<AnyProps> }> | null = null;
+export function preloadablePage<P extends object>(
+  factory: () => Promise<{ default: ComponentType<P> }>,
+): PreloadablePage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const load = () => {
     loading ??= factory().then(
       (module) => {
@@ -33,7 +30,7 @@ export function preloadablePage(
     return loading;
   };
   const Lazy = lazy(load);
-  const page = (props: AnyProps) => {
+  const page = (props: P) => {
     const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   };

@@ -3,15 +3,15 @@ import type { Cart } from "../../models/cartData";
 import { CartListProvider } from "../../provider/cartListProvider";
 import { cartLineParams } from "../../repositories/params";
 import { CurrencyConverter } from "../utils/currencyConverter";
-import { parseDecimal } from "../utils/decimalRounding";
 import { getTranslatedValue } from "../utils/labels";
+import { readNumber } from "../utils/numberText";
 import "./cartListItemContainer.css";
 import { CustomTextLabel } from "./customTextLabel";
 import { OwnDirection, UnitAmount } from "./ownDirection";
 import { ProductCartButton } from "./productCartButton";
 import { defaultImg, gradientBtnWidget, setNetworkImg } from "./widgets";
 
-const amount = (text: string) => parseDecimal(text) ?? 0;
+const amount = (text: string) => readNumber(text, { otherwise: 0 });
 
 /** One line of the cart page: the control when the line can be bought, else only a delete button. */
 export function CartListItemContainer({ cart, from = "cartList" }: { cart: Cart; from?: string }) {

@@ -1,6 +1,6 @@
 import type { Variants } from "../../models/productListItem";
 import { CurrencyConverter } from "../utils/currencyConverter";
-import { parseDecimal } from "../utils/decimalRounding";
+import { readNumber } from "../utils/numberText";
 import type { ProductCartButtonProps } from "./productCartButton";
 
 /** What the variant pieces read of a variant: a list's summary variant and a detail page's variant alike. */
@@ -20,7 +20,7 @@ export interface ProductFacts {
 }
 
 /** A number the back end sends as text; an unreadable one counts as 0 (no stock, no allowance). */
-const amount = (text: string) => parseDecimal(text) ?? 0;
+const amount = (text: string) => readNumber(text, { otherwise: 0 });
 
 /** A variant whose status does not read as a number other than 0 cannot be bought (and shows the out-of-stock mark). */
 export function isOutOfStock(variant: VariantFacts): boolean {
@@ -37,7 +37,7 @@ export function hasDiscount(variant: VariantFacts): boolean {
  */
 export function hasPrice(variant: VariantFacts): boolean {
   const discounted = variant.discountedPrice;
-  const noDiscount = discounted === "null" || discounted.trim() === "" || parseDecimal(discounted) === 0;
+  const noDiscount = discounted === "null" || discounted.trim() === "" || readNumber(discounted) === 0;
   return CurrencyConverter.isAmount(variant.price) && (noDiscount || CurrencyConverter.isAmount(discounted));
 }
 

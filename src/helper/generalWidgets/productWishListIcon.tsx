@@ -11,6 +11,7 @@ import { SessionManager } from "../sessionManager";
 import { Constant } from "../utils/constant";
 import { getTranslatedValue } from "../utils/labels";
 import "./productWishListIcon.css";
+import { readNumber } from "../utils/numberText";
 import { getDarkLightIcon, getLoadingIndicator, loginUserAccount } from "./widgets";
 
 export interface ProductWishListIconProps {
@@ -25,8 +26,7 @@ export interface ProductWishListIconProps {
 }
 
 function idOf(idText: string): number {
-  const id = Number.parseInt(idText, 10);
-  return Number.isNaN(id) ? 0 : id;
+  return readNumber(idText, { whole: true, otherwise: 0 });
 }
 
 /** The heart of one product: active when the signed-in user keeps it as a favourite. */

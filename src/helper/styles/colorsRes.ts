@@ -102,17 +102,28 @@ export class ColorsRes {
     return dark;
   }
 
-  /** Picks the theme from the stored choice, keeps "isDarkTheme" in step and sets the current colours. */
+  /** Whether the stored choice draws dark: "System default", or no choice, follows the platform. */
+  static themeIsDark(): boolean {
+    const name = Constant.session.getData("appThemeName");
+    if (name === Constant.themeList[2]) return true;
+    if (name === "" || name === Constant.themeList[0]) return platformBrightnessIsDark();
+    return false;
+  }
+
+  /** The theme the stored choice draws, read without writing anything: what a view renders with. */
+  static currentTheme(): AppTheme {
+    return ColorsRes.themeIsDark() ? ColorsRes.darkTheme : ColorsRes.lightTheme;
+  }
+
+  /**
+   * Picks the theme from the stored choice, keeps "isDarkTheme" in step and sets the current colours. It writes,
+   * so it runs at start and whenever the session changes, never while a view renders.
+   */
   static setAppTheme(): AppTheme {
     const session = Constant.session;
-    const name = session.getData("appThemeName");
-    let isDark: boolean;
-    if (name === Constant.themeList[2]) isDark = true;
-    else if (name === Constant.themeList[1]) isDark = false;
-    else if (name === "" || name === Constant.themeList[0]) {
-      isDark = platformBrightnessIsDark();
-      if (name === "") session.setData("appThemeName", Constant.themeList[0]!, false);
-    } else isDark = false;
+    const isDark = ColorsRes.themeIsDark();
+    if (session.getData("appThemeName") === "")
+      session.setData("appThemeName", Constant.themeList[0]!, false);
     if (session.getBoolData("isDarkTheme") !== isDark) session.setBoolData("isDarkTheme", isDark, false);
     ColorsRes.mainTextColor = isDark ? ColorsRes.darkThemeTextColor : ColorsRes.lightThemeTextColor;
     ColorsRes.subTitleMainTextColor = isDark

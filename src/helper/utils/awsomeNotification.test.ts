@@ -18,7 +18,7 @@ const device = vi.hoisted(() => ({
 }));
 const messaging = vi.hoisted(() => ({ current: null as StandInPushMessaging | null }));
 
-vi.mock("../../platform/localNotifications", () => ({
+vi.mock("../../platform/localNotificationsChoice", () => ({
   createLocalNotifications: async (): Promise<LocalNotificationsService> => ({
     initialize: async (_icon, channels) => {
       device.channels.push(...channels);
@@ -35,7 +35,7 @@ vi.mock("../../platform/localNotifications", () => ({
     },
   }),
 }));
-vi.mock("../../platform/pushMessaging", () => ({ getPushMessaging: async () => messaging.current }));
+vi.mock("../../platform/pushMessagingChoice", () => ({ getPushMessaging: async () => messaging.current }));
 vi.mock("./notificationTap", async (original) => ({
   ...(await original<typeof import("./notificationTap")>()),
   routeNotificationTap: vi.fn(),

@@ -1,16 +1,12 @@
-import {
-  createLocalNotifications,
-  type LocalNotificationsService,
-  type NotificationChannel,
-  type NotificationChannelGroup,
-  type NotificationContent,
+import type {
+  LocalNotificationsService,
+  NotificationChannel,
+  NotificationChannelGroup,
+  NotificationContent,
 } from "../../platform/localNotifications";
-import {
-  type CloudMessage,
-  getPushMessaging,
-  type PushMessagingService,
-  type Unsubscribe,
-} from "../../platform/pushMessaging";
+import { createLocalNotifications } from "../../platform/localNotificationsChoice";
+import type { CloudMessage, PushMessagingService, Unsubscribe } from "../../platform/pushMessaging";
+import { getPushMessaging } from "../../platform/pushMessagingChoice";
 import { messageContent, routeNotificationTap } from "./notificationTap";
 
 const channelKey = "Basic notifications";

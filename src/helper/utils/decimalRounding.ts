@@ -23,21 +23,3 @@ export function toMinorUnits(value: number, digits: number): number {
 export function roundToDigits(value: number, digits: number): number {
   return toMinorUnits(value, digits) / 10 ** digits;
 }
-
-const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A text read as a decimal number; null when it is none. */
-export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!decimalPattern.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** A text read as a whole number; null when it is none ("12.5" is none). */
-export function parseWhole(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
-}

@@ -9,14 +9,14 @@ const device = vi.hoisted(() => ({
   token: null as null | ((token: string) => void),
 }));
 
-vi.mock("../../platform/localNotifications", () => ({
+vi.mock("../../platform/localNotificationsChoice", () => ({
   createLocalNotifications: async () => ({
     setListeners: async (listeners: NotificationListeners) => {
       device.listeners = listeners;
     },
   }),
 }));
-vi.mock("../../platform/pushMessaging", () => ({
+vi.mock("../../platform/pushMessagingChoice", () => ({
   getPushMessaging: async () => ({
     getToken: () => new Promise<string>((resolve) => (device.token = resolve)),
   }),

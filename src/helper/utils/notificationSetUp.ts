@@ -1,5 +1,5 @@
-import { createLocalNotifications } from "../../platform/localNotifications";
-import { getPushMessaging } from "../../platform/pushMessaging";
+import { createLocalNotifications } from "../../platform/localNotificationsChoice";
+import { getPushMessaging } from "../../platform/pushMessagingChoice";
 import type { SessionManager } from "../sessionManager";
 import { LocalAwesomeNotification } from "./awsomeNotification";
 import { routeNotificationTap } from "./notificationTap";

@@ -10,7 +10,8 @@ import {
 } from "../keptWrites";
 import { placementWrite } from "../orderReconciliation";
 import { tellStillAwaiting } from "../orderRepeatNotice";
-import { type EarlierOrder, settleKeptWrites } from "../settleKeptWrites";
+import type { EarlierOrder } from "../placementOutcomes";
+import { settleKeptWrites } from "../settleKeptWrites";
 import type { OrderAttempt, PaymentHold } from "./orderAttempt";
 
 const tell = (key: LabelKey, values: Record<string, string>, kind = MessageType.warning) => {

@@ -12,7 +12,7 @@ const auth = vi.hoisted(() => ({
   requests: [] as { request: PhoneVerificationRequest; callbacks: PhoneVerificationCallbacks }[],
 }));
 
-vi.mock("../../platform/phoneAuth", () => ({
+vi.mock("../../platform/phoneAuthChoice", () => ({
   getPhoneAuth: async () => ({
     verifyPhoneNumber: (request: PhoneVerificationRequest, callbacks: PhoneVerificationCallbacks) =>
       auth.requests.push({ request, callbacks }),

@@ -11,7 +11,7 @@ import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { setUpNotifications } from "../../helper/utils/notificationSetUp";
 import { phoneValidation } from "../../helper/utils/validators";
 import { type CountryCode, countryByCode } from "../../models/countryCodes";
-import { getPhoneAuth } from "../../platform/phoneAuth";
+import { getPhoneAuth } from "../../platform/phoneAuthChoice";
 import { AuthFrame } from "./widgets/authFrame";
 import { CountryCodePicker } from "./widgets/countryCodePicker";
 import { TermsAgreement } from "./widgets/termsAgreement";

@@ -15,7 +15,7 @@ import { Constant } from "../../helper/utils/constant";
 import { determinePosition } from "../../helper/utils/devicePosition";
 import { getServerLabels } from "../../helper/utils/labels";
 import { MarkerGenerator, markerPixelRatio } from "../../helper/utils/markergenerator";
-import { requireDecimal } from "../../helper/utils/numberText";
+import { readNumber } from "../../helper/utils/numberText";
 import type { GeoPoint } from "../../models/geoAddress";
 import type { MarkerIcon } from "../../platform/mapView";
 import { CartListProvider } from "../../provider/cartListProvider";
@@ -87,7 +87,10 @@ export default function ConfirmLocation({ address, from }: ConfirmLocationProps)
       return;
     }
     if (place)
-      state.updateMap(requireDecimal(place.lattitud ?? "0.0"), requireDecimal(place.longitude ?? "0.0"));
+      state.updateMap(
+        readNumber(place.lattitud ?? "0.0", { otherwise: "fail" }),
+        readNumber(place.longitude ?? "0.0", { otherwise: "fail" }),
+      );
   };
 
   const myLocation = () => {

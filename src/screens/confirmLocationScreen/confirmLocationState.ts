@@ -4,7 +4,7 @@ import type { AppNavigator, RouteEntry } from "../../framework/navigation/naviga
 import type { SessionManager } from "../../helper/sessionManager";
 import { Constant } from "../../helper/utils/constant";
 import { decimalText, jsonText } from "../../helper/utils/jsonValues";
-import { requireDecimal } from "../../helper/utils/numberText";
+import { readNumber } from "../../helper/utils/numberText";
 import type { GeoPoint } from "../../models/geoAddress";
 import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon } from "../../platform/mapView";
 import { cameraOn, latLng } from "../../platform/mapView";
@@ -30,7 +30,7 @@ export interface ConfirmLocationDeps {
   lookUp?: (point: LatLng) => Promise<boolean>;
 }
 
-const coordinate = (text: string | undefined) => requireDecimal(text ?? "0.0");
+const coordinate = (text: string | undefined) => readNumber(text ?? "0.0", { otherwise: "fail" });
 
 /**
  * The delivery point page's state: the point, its camera and pin, and the refresh of its address and

@@ -1,5 +1,5 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
-import { parseDecimal } from "../../helper/utils/decimalRounding";
+import { readNumber } from "../../helper/utils/numberText";
 import type { ProductList } from "../../models/productList";
 
 /**
@@ -10,8 +10,8 @@ export async function openProductFilter(
   navigator: AppNavigator,
   answer: ProductList | undefined,
 ): Promise<boolean> {
-  const max = answer ? parseDecimal(answer.totalMaxPrice) : null;
-  const min = answer ? parseDecimal(answer.totalMinPrice) : null;
+  const max = answer ? readNumber(answer.totalMaxPrice) : null;
+  const min = answer ? readNumber(answer.totalMinPrice) : null;
   if (!answer || max === null || min === null) return false;
   const applied = await navigator.pushNamed("productListFilterScreen", [
     answer.brands,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { useListenable } from "../../../framework/holders/useListenable";
 import { Constant } from "../../../helper/utils/constant";
 import { buildSettings } from "../../../platform/buildSettings";
-import { createMapView } from "../../../platform/mapView";
+import { createMapView } from "../../../platform/mapChoice";
 import type { ConfirmLocationState } from "../confirmLocationState";
 
 /** The map view: created once with the page's camera, then fed the page's pin and told of taps and moves. */

@@ -1,11 +1,11 @@
 import { CustomTextLabel } from "../../../helper/generalWidgets/customTextLabel";
 import { CurrencyConverter } from "../../../helper/utils/currencyConverter";
-import { parseDecimal } from "../../../helper/utils/decimalRounding";
 import { getTranslatedValue } from "../../../helper/utils/labels";
+import { readNumber } from "../../../helper/utils/numberText";
 import type { Order } from "../../../models/order";
 
 const price = (text: string) => CurrencyConverter.currency(text);
-const positive = (text: string) => (parseDecimal(text) ?? 0) > 0;
+const positive = (text: string) => readNumber(text, { otherwise: 0 }) > 0;
 
 export function DeliveryBlock({ order }: { order: Order }) {
   return (

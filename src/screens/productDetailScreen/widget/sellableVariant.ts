@@ -1,4 +1,4 @@
-import { parseDecimal } from "../../../helper/utils/decimalRounding";
+import { readNumber } from "../../../helper/utils/numberText";
 import type { ProductData, ProductDetailVariants } from "../../../models/productDetail";
 
 /**
@@ -9,7 +9,7 @@ export function sellableVariant(product: ProductData): ProductDetailVariants | n
   const variant = product.variants[0];
   if (!variant) return null;
   const readable = [variant.price, variant.discountedPrice, variant.stock].every(
-    (t) => parseDecimal(t) !== null,
+    (t) => readNumber(t) !== null,
   );
   return readable ? variant : null;
 }

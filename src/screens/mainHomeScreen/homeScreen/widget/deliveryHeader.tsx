@@ -4,7 +4,7 @@ import { Constant } from "../../../../helper/utils/constant";
 
 /** The home app bar's title: where the shop delivers to, or the invitation to choose a point. */
 export function DeliveryHeader({ onTap }: { onTap: () => void }) {
-  const address = Constant.session.getData("keyAddress");
+  const { address } = Constant.session.deliveryPoint;
   return (
     <div className="delivery-header" role="button" tabIndex={0} data-testid="delivery-header" onClick={onTap}>
       {getDarkLightIcon("home_map", { width: 35, height: 35 })}

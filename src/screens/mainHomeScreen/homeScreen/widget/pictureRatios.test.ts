@@ -1,8 +1,13 @@
-// @vitest-environment jsdom
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { Constant } from "../../../../helper/utils/constant";
+import { memorySession } from "../../../../testSupport/session";
 import { bannerRatio, pictureRatio, rememberPictureRatio } from "./pictureRatios";
 
 describe("remembered picture proportions", () => {
+  beforeAll(async () => {
+    await memorySession();
+  });
+
   it("gives a picture not seen before the banner proportions", () => {
     expect(pictureRatio("https://shop.example/new.png")).toBe(bannerRatio);
   });
@@ -18,7 +23,9 @@ describe("remembered picture proportions", () => {
 
   it("keeps them across a start", async () => {
     rememberPictureRatio("https://shop.example/tall.png", 300, 600);
+    const stored = Constant.session.getData("pictureRatios");
     vi.resetModules();
+    await (await import("../../../../testSupport/session")).memorySession({ pictureRatios: stored });
     const afterRestart = await import("./pictureRatios");
     expect(afterRestart.pictureRatio("https://shop.example/tall.png")).toBe(0.5);
   });

@@ -1,3 +1,5 @@
+import { Constant } from "../../../../helper/utils/constant";
+
 /**
  * The width-to-height proportions of pictures shown in their own proportions, remembered by address, so that a
  * picture's box is reserved at its size before it loads and nothing below it moves when it arrives. A picture not
@@ -5,12 +7,17 @@
  */
 export const bannerRatio = 2;
 
-const storageKey = "pictureRatios";
-const known = new Map<string, number>(readStored());
+let known: Map<string, number> | null = null;
+
+/** The proportions kept by earlier runs, read on first use: the session store is open by then. */
+function remembered(): Map<string, number> {
+  known ??= new Map(readStored());
+  return known;
+}
 
 function readStored(): [string, number][] {
   try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(storageKey) ?? "{}");
+    const parsed: unknown = JSON.parse(Constant.session.getData("pictureRatios") || "{}");
     if (parsed === null || typeof parsed !== "object") return [];
     return Object.entries(parsed).filter((e): e is [string, number] => typeof e[1] === "number" && e[1] > 0);
   } catch {
@@ -20,19 +27,16 @@ function readStored(): [string, number][] {
 }
 
 export function pictureRatio(url: string): number {
-  return known.get(url) ?? bannerRatio;
+  return remembered().get(url) ?? bannerRatio;
 }
 
 /** Keeps a loaded picture's proportions; answers whether they differ from the ones its box was given. */
 export function rememberPictureRatio(url: string, width: number, height: number): boolean {
   if (width <= 0 || height <= 0) return false;
   const ratio = Math.round((width / height) * 1000) / 1000;
-  if (known.get(url) === ratio) return false;
-  known.set(url, ratio);
-  try {
-    localStorage.setItem(storageKey, JSON.stringify(Object.fromEntries(known)));
-  } catch {
-    // A full or blocked storage only loses the cache; the boxes still take the right size in this run.
-  }
+  const ratios = remembered();
+  if (ratios.get(url) === ratio) return false;
+  ratios.set(url, ratio);
+  Constant.session.setData("pictureRatios", JSON.stringify(Object.fromEntries(ratios)), false);
   return true;
 }

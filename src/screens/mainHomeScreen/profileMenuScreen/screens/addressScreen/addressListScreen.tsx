@@ -15,11 +15,12 @@ import {
 } from "../../../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../../../helper/utils/constant";
 import { getTranslatedValue } from "../../../../../helper/utils/labels";
+import { readNumber } from "../../../../../helper/utils/numberText";
 import type { AddressData } from "../../../../../models/address";
 import { AddressProvider, AddressState } from "../../../../../provider/addressListProvider";
 import { AddressCard, AddressPlaceholderCard } from "./widgets/addressCard";
 
-const idOf = (address: AddressData) => Number.parseInt(address.id, 10);
+const idOf = (address: AddressData) => readNumber(address.id, { whole: true, otherwise: Number.NaN });
 
 /** The shopper's saved addresses, page by page; with "checkout" it is the checkout's address picker. */
 export default function AddressListScreen({ from }: { from?: string }) {
