@@ -27,14 +27,6 @@ const floors = [
   { name: "app", prefixes: ["src/"] },
 ];
 
-/**
- * Circles that stand today and are still to be broken, each named by its modules. The check fails on any other
- * circle, and on one of these once it has grown: a new tie is never waved through.
- */
-const knownCircles = [];
-const isKnown = (part) =>
-  knownCircles.some((known) => known.length === part.length && known.every((file) => part.includes(file)));
-
 const sourceFile = /\.(ts|tsx|mjs)$/;
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^;"'`]*?\sfrom\s*)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
@@ -153,16 +145,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const backEnd = importsOf(walk("demo-backend"));
   const problems = [
     ...upwardImports(app).map((line) => `wrong direction: ${line}`),
-    ...[...circles(app), ...circles(backEnd)]
-      .filter((part) => !isKnown(part))
-      .map((part) => `import circle: ${part.join(" -> ")}`),
+    ...[...circles(app), ...circles(backEnd)].map((part) => `import circle: ${part.join(" -> ")}`),
   ];
   for (const line of problems) process.stdout.write(`${line}\n`);
   if (problems.length > 0) {
     process.stdout.write(`${problems.length} import problem(s); the folders' direction is in the README\n`);
     process.exit(1);
   }
-  process.stdout.write(
-    `imports: every folder imports downwards; no circle beyond the ${knownCircles.length} still to be broken\n`,
-  );
+  process.stdout.write(`imports: every folder imports downwards; no import circle\n`);
 }

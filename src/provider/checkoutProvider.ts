@@ -43,7 +43,7 @@ import { StripeService } from "./onlinePayment/stripeService";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
-import type { EarlierOrder } from "./settleKeptWrites";
+import type { EarlierOrder } from "./placementOutcomes";
 import { refreshWalletBalance } from "./walletBalance";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);

@@ -14,7 +14,6 @@ import type { EarlierOrder } from "./placementOutcomes";
 import { refreshWalletBalance } from "./walletBalance";
 
 /** The checkout holder takes the type of what this returns from here. */
-export type { EarlierOrder };
 
 const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
   void GeneralMethods.showMessage(getTranslatedValue(key).replace(`{${name}}`, value), kind);

@@ -1,5 +1,5 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
-import type { EarlierOrder } from "../settleKeptWrites";
+import type { EarlierOrder } from "../placementOutcomes";
 
 /**
  * What keeps the place-order button from placing another order: "placement" while an earlier placement's outcome
