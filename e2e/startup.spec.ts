@@ -114,6 +114,20 @@ test.describe("the start-up decision", () => {
     expect(await storedFlag(page, "introSlider")).toBe(true);
   });
 
+  test("a first run shows the intro without having asked for the main screen's code", async ({
+    page,
+    shop,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      const file = new URL(r.url()).pathname.split("/").pop() ?? "";
+      if (/^(mainScreen|introSliderScreen)-.*\.js$/.test(file)) asked.push(file.split("-")[0]!);
+    });
+    await shop.open();
+    await expect(page.getByTestId("intro-slider")).toBeVisible();
+    expect(asked).toEqual(["introSliderScreen"]);
+  });
+
   test("a start that opens the main screen sends the home tab's settings and home during the wait, once", async ({
     page,
     shop,

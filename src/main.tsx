@@ -16,7 +16,7 @@ import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
 import { listenToBackButton, prepareDevice } from "./platform/device";
 import { openDevicePreferences } from "./platform/preferences";
-import { RouteGenerator } from "./routes/routeTable";
+import { preloadPages, RouteGenerator } from "./routes/routeTable";
 import SplashScreen from "./screens/splashScreen";
 
 async function main() {
@@ -40,6 +40,8 @@ async function main() {
   afterFirstScreen(() => {
     void import("./provider/settleKeptWrites").then(({ settleKeptWrites }) => settleKeptWrites());
   });
+  // Every other page's code loads once the home page is idle, so that no page waits for its code when opened.
+  afterFirstScreen(preloadPages);
   // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
   afterFirstScreen(warmCartControlPictures);
   // A tap that launched the app is kept by the platform until a listener takes it.

@@ -1,15 +1,15 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from "react";
+import { type ComponentType, Suspense } from "react";
 import type { HolderClass } from "../framework/holders/holderScope";
 import { type GeneratedRoute, type RouteSettings, recordRouteBuilt } from "../framework/navigation/navigator";
 import { pageWithHolders } from "../framework/navigation/pageWithHolders";
-import type { PreloadablePage } from "../framework/navigation/preloadablePage";
+import { type PreloadablePage, preloadablePage } from "../framework/navigation/preloadablePage";
 import { setFirstLetterUppercase } from "../helper/utils/stringCasing";
 import { CategoryListProvider } from "../provider/categoryProvider";
 import { mainHomeScreenPage } from "../screens/mainScreenPreload";
 import type { RouteArguments, RouteName } from "./routeArguments";
 
-/** A page as the table holds it: its code loads with its route. */
-type Page<P extends object> = LazyExoticComponent<ComponentType<P>> | PreloadablePage<P>;
+/** A page as the table holds it: its code loads with its route, or ahead of it once the home page is idle. */
+type Page<P extends object> = PreloadablePage<P>;
 
 /** What a row is made from: the page, and its props computed from the route's arguments. */
 type RowParts<N extends RouteName, P extends object> = {
@@ -28,6 +28,8 @@ interface RouteRow<N extends RouteName> {
   /** Ties the row to its route, so that `row` takes the route's arguments from the table's key. */
   readonly name?: N;
   open(args: RouteArguments[N]): GeneratedRoute;
+  /** Loads the page's code ahead of its opening. */
+  preload(): Promise<unknown>;
 }
 
 /**
@@ -37,6 +39,7 @@ interface RouteRow<N extends RouteName> {
 function row<N extends RouteName, P extends object>(parts: RowParts<N, P>): RouteRow<N> {
   const PageView: ComponentType<P> = parts.page;
   return {
+    preload: parts.page.preload,
     open: (args) => {
       // A row without `props` is one whose page takes none: its type asks for them otherwise.
       const props = (parts.props?.(args) ?? {}) as P;
@@ -62,9 +65,9 @@ type RouteTable = { [N in Exclude<RouteName, TestRouteName>]: RouteRow<N> } & {
 
 /** The table of named routes. Pages load with their route. */
 const routes: RouteTable = {
-  splashScreen: row({ page: lazy(() => import("../screens/splashScreen")) }),
+  splashScreen: row({ page: preloadablePage(() => import("../screens/splashScreen")) }),
   confirmLocationScreen: row({
-    page: lazy(() => import("../screens/confirmLocationScreen/confirmLocationScreen")),
+    page: preloadablePage(() => import("../screens/confirmLocationScreen/confirmLocationScreen")),
     props: ([address, from]) => ({ address, from }),
   }),
   addressListScreen: row({
@@ -81,18 +84,18 @@ const routes: RouteTable = {
     ),
     props: ([address, callerContext]) => ({ address, callerContext }),
   }),
-  introSliderScreen: row({ page: lazy(() => import("../screens/introSliderScreen")) }),
-  underMaintenanceScreen: row({ page: lazy(() => import("../screens/underMaintenanceScreen")) }),
+  introSliderScreen: row({ page: preloadablePage(() => import("../screens/introSliderScreen")) }),
+  underMaintenanceScreen: row({ page: preloadablePage(() => import("../screens/underMaintenanceScreen")) }),
   appUpdateScreen: row({
-    page: lazy(() => import("../screens/appUpdateScreen")),
+    page: preloadablePage(() => import("../screens/appUpdateScreen")),
     props: (forced) => ({ isForceUpdate: forced === true }),
   }),
   loginScreen: row({
-    page: lazy(() => import("../screens/authenticationScreen/loginAccount")),
+    page: preloadablePage(() => import("../screens/authenticationScreen/loginAccount")),
     props: (from) => ({ from: from ?? null }),
   }),
   otpScreen: row({
-    page: lazy(() => import("../screens/authenticationScreen/otpVerificationScreen")),
+    page: preloadablePage(() => import("../screens/authenticationScreen/otpVerificationScreen")),
     props: ([firebaseAuth, verificationId, phoneNumber, selectedCountryCode, from]) => ({
       firebaseAuth,
       verificationId,
@@ -102,7 +105,7 @@ const routes: RouteTable = {
     }),
   }),
   editProfileScreen: row({
-    page: lazy(() => import("../screens/editProfileScreen/editProfileScreen")),
+    page: preloadablePage(() => import("../screens/editProfileScreen/editProfileScreen")),
     props: (from) => ({ from }),
   }),
   mainHomeScreen: row({ page: mainHomeScreenPage }),
@@ -150,7 +153,7 @@ const routes: RouteTable = {
     ),
   }),
   subCategoryListScreen: row({
-    page: lazy(() => import("../screens/subCategoryListScreen")),
+    page: preloadablePage(() => import("../screens/subCategoryListScreen")),
     holders: [CategoryListProvider],
     props: ([title, categoryId]) => ({ title, categoryId }),
   }),
@@ -165,7 +168,9 @@ const routes: RouteTable = {
     props: ([id, title, productListItem]) => ({ id, title, productListItem }),
   }),
   fullScreenProductImageScreen: row({
-    page: lazy(() => import("../screens/productFullScreenImagesScreen/productFullScreenImagesScreen")),
+    page: preloadablePage(
+      () => import("../screens/productFullScreenImagesScreen/productFullScreenImagesScreen"),
+    ),
     props: ([index, images]) => ({ initialIndex: Number.isInteger(index) ? index : 0, images }),
   }),
   ratingAndReviewScreen: row({
@@ -205,7 +210,7 @@ const routes: RouteTable = {
     ),
   }),
   orderPlaceScreen: row({
-    page: lazy(() => import("../screens/orderPlacedScreen")),
+    page: preloadablePage(() => import("../screens/orderPlacedScreen")),
     props: (placed) => ({ orderId: placed?.[0] ?? "", repeatsStanding: placed?.[1] ?? [] }),
   }),
   walletRechargeScreen: row({
@@ -215,7 +220,7 @@ const routes: RouteTable = {
     ),
   }),
   paypalPaymentScreen: row({
-    page: lazy(() => import("../screens/paypalPaymentScreen")),
+    page: preloadablePage(() => import("../screens/paypalPaymentScreen")),
     props: (url) => ({ url }),
   }),
   orderHistoryScreen: row({
@@ -258,7 +263,7 @@ const routes: RouteTable = {
     ),
   }),
   webViewScreen: row({
-    page: lazy(() => import("../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen")),
+    page: preloadablePage(() => import("../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen")),
     props: (title) => ({ title }),
   }),
   orderDetailScreen: row({
@@ -275,18 +280,18 @@ const routes: RouteTable = {
 
 if (import.meta.env.MODE === "test") {
   routes.testStackScreen = row({
-    page: lazy(() => import("../screens/testOnly/stackProbeScreen")),
+    page: preloadablePage(() => import("../screens/testOnly/stackProbeScreen")),
     props: (depth) => ({ depth }),
   });
   routes.testAddressPickerScreen = row({
-    page: lazy(() => import("../screens/testOnly/addressPickerProbeScreen")),
+    page: preloadablePage(() => import("../screens/testOnly/addressPickerProbeScreen")),
   });
   routes.kitGalleryScreen = row({
-    page: lazy(() => import("../screens/testOnly/kitGalleryScreen")),
+    page: preloadablePage(() => import("../screens/testOnly/kitGalleryScreen")),
     props: (section) => ({ section }),
   });
   routes.testProductCardsScreen = row({
-    page: lazy(() => import("../screens/testOnly/productCardsProbeScreen")),
+    page: preloadablePage(() => import("../screens/testOnly/productCardsProbeScreen")),
     props: (given) => ({
       products: given?.products ?? [],
       cartLines: given?.cartLines ?? [],
@@ -297,6 +302,47 @@ if (import.meta.env.MODE === "test") {
 
 /** Exposed for the route table's own checks. */
 export const routeNames = (): string[] => Object.keys(routes);
+
+/** The pages a shopper opens most from the home page load first; the rest follow in the table's order. */
+const preloadedFirst: readonly RouteName[] = [
+  "productDetailScreen",
+  "cartScreen",
+  "checkoutScreen",
+  "productListScreen",
+  "productSearchScreen",
+];
+
+/** Runs the task in the browser's next idle moment, or within a second when it finds none. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
+  else window.setTimeout(task, 50);
+}
+
+/**
+ * Loads every page's code, one page per idle moment, so that a page opens without waiting for its code or
+ * showing its loading frame. Only code is loaded: a page starts its own work when it is opened. A page whose
+ * code fails to load here loads again with its route.
+ */
+export function preloadPages(): void {
+  const names = [
+    ...preloadedFirst,
+    ...(Object.keys(routes) as RouteName[]).filter((name) => !preloadedFirst.includes(name)),
+  ];
+  const next = () => {
+    const name = names.shift();
+    if (name === undefined) return;
+    const found = routes[name];
+    if (!found) {
+      next();
+      return;
+    }
+    void found
+      .preload()
+      .catch(() => undefined)
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
+}
 
 function ErrorPage() {
   return (

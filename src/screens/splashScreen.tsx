@@ -79,10 +79,12 @@ export default function SplashScreen() {
       if (!applies || !homeNext(decision)) dropWhatTheWaitBegan(navigator);
       if (applies) applyStartDecision(navigator, Constant.session, decision);
     }, decisionDelayMs);
-    preloadMainScreen();
-    // The decision rests on what is loaded and stored now. When it will open the main screen with nothing over
-    // it, the home tab's first requests go out during the wait instead of after it.
-    if (!testTookOver() && homeNext(decideStartPage(Constant.session, installedVersion.current))) {
+    // The decision rests on what is loaded and stored now. A first run shows the intro before the main screen,
+    // whose code then loads later; when the decision will open the main screen with nothing over it, the home
+    // tab's first requests go out during the wait instead of after it.
+    const expected = decideStartPage(Constant.session, installedVersion.current);
+    if (expected.route !== "introSliderScreen") preloadMainScreen();
+    if (!testTookOver() && homeNext(expected)) {
       // Once the home content is in, the main screen is drawn hidden during the wait, so the decision only
       // reveals it.
       void startHomeAhead(home).then((loaded) => {

@@ -47,3 +47,32 @@ describe("a page whose holders load with its code", () => {
     expect([first.isDisposed, appWide.isDisposed]).toEqual([true, false]);
   });
 });
+
+describe("a page whose holders load with its code, loaded ahead", () => {
+  it("draws at once when opened, with holders of its own and no loading frame", async () => {
+    const appScope = new HolderScope([ListHolder]);
+    const Ahead = pageWithHolders(
+      async () => ({ default: ListPage }),
+      async () => [ListHolder],
+    );
+    await Ahead.preload();
+    const nav = new AppNavigator<AnyRoutes>(
+      () => ({
+        holders: [],
+        render: () => (
+          <Suspense fallback={<p>loading</p>}>
+            <Ahead />
+          </Suspense>
+        ),
+      }),
+      appScope,
+    );
+    nav.setHome(() => null);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.pushNamed("list"));
+    expect(screen.queryByText("loading")).toBeNull();
+    const own = nav.top!.scope.get(ListHolder);
+    expect(own).not.toBe(appScope.get(ListHolder));
+    expect(screen.getByTestId("list")).toHaveTextContent(`holder ${own.n}`);
+  });
+});

@@ -1,5 +1,6 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { ComponentType } from "react";
 import { type HolderClass, useHolderScope } from "../holders/holderScope";
+import { type PreloadablePage, preloadablePage } from "./preloadablePage";
 
 interface AdoptingPageProps<P extends object> {
   view: ComponentType<P>;
@@ -15,13 +16,14 @@ function AdoptingPage<P extends object>({ view: View, classes, pageProps }: Adop
 
 /**
  * A page whose own holders load with its code, so neither sits in the first load: once both have arrived, the
- * route's scope adopts the holder classes before the page draws.
+ * route's scope adopts the holder classes before the page draws. Like any preloadable page, one loaded ahead
+ * draws at once.
  */
 export function pageWithHolders<P extends object>(
   page: () => Promise<{ default: ComponentType<P> }>,
   holders: () => Promise<readonly HolderClass[]>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => {
+): PreloadablePage<P> {
+  return preloadablePage(async () => {
     const [module, classes] = await Promise.all([page(), holders()]);
     const view = module.default;
     return {
