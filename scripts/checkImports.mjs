@@ -4,8 +4,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
-const root = process.cwd();
-
 /**
  * The floors of src/, lowest first. A module imports modules of its own floor and of the floors below it only.
  * The longest matching prefix names a module's floor.
@@ -31,18 +29,20 @@ const sourceFile = /\.(ts|tsx|mjs)$/;
 const importPattern =
   /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[^;"'`]*?\sfrom\s*)?["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
+/** The source files under the folder, named by their path from the root. */
+function walk(root, dir, out = []) {
+  const folder = join(root, dir);
+  for (const name of readdirSync(folder)) {
     if (name === "node_modules") continue;
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path, out);
-    else if (sourceFile.test(name)) out.push(relative(root, path));
+    if (statSync(join(root, path)).isDirectory()) walk(root, path, out);
+    else if (sourceFile.test(name)) out.push(path);
   }
   return out;
 }
 
-function resolveImport(from, spec) {
-  const base = resolve(dirname(from), spec);
+function resolveImport(root, from, spec) {
+  const base = resolve(root, dirname(from), spec);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -55,18 +55,18 @@ function resolveImport(from, spec) {
   return null;
 }
 
-/** Each module's relative imports of other modules, from its text without its comments. */
-export function importsOf(files) {
+/** Each module's relative imports of other modules, from its text without its comments; paths from the root. */
+export function importsOf(files, root = process.cwd()) {
   const graph = new Map();
   for (const file of files) {
-    const text = readFileSync(file, "utf8")
+    const text = readFileSync(join(root, file), "utf8")
       .replace(/^\s*\/\/.*$/gm, "")
       .replace(/\/\*[\s\S]*?\*\//g, "");
     const targets = new Set();
     for (const match of text.matchAll(importPattern)) {
       const spec = match[1] ?? match[2];
       if (!spec?.startsWith(".")) continue;
-      const target = resolveImport(file, spec);
+      const target = resolveImport(root, file, spec);
       if (target && sourceFile.test(target)) targets.add(target);
     }
     graph.set(file, [...targets]);
@@ -140,13 +140,18 @@ export function circles(graph) {
   return found;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const app = importsOf(walk("src"));
-  const backEnd = importsOf(walk("demo-backend"));
-  const problems = [
+/** What breaks the rules in the app's src/ and demo-backend/ under the root, one line each. */
+export function importProblems(root = process.cwd()) {
+  const app = importsOf(walk(root, "src"), root);
+  const backEnd = importsOf(walk(root, "demo-backend"), root);
+  return [
     ...upwardImports(app).map((line) => `wrong direction: ${line}`),
     ...[...circles(app), ...circles(backEnd)].map((part) => `import circle: ${part.join(" -> ")}`),
   ];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const problems = importProblems();
   for (const line of problems) process.stdout.write(`${line}\n`);
   if (problems.length > 0) {
     process.stdout.write(`${problems.length} import problem(s); the folders' direction is in the README\n`);

@@ -32,6 +32,7 @@ export const monthKeys: readonly LabelKey[] = [
   "months_names_december",
 ];
 
+// Day and month names are the shop's own translated labels, not the locale's, so Intl has no part in them.
 export function weekdayKey(date: Date): LabelKey {
   return weekdayKeys[(date.getDay() + 6) % 7]!;
 }
@@ -41,6 +42,7 @@ export function monthKey(date: Date): LabelKey {
 }
 
 /** The day as an order names it: day, month and year without leading zeros (5-3-2024). */
+// Kept by hand: the order sends this text to the shop, so no locale's date pattern may reshape it.
 export function dayText(date: Date): string {
   return `${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
 }

@@ -4,7 +4,7 @@ import { memorySession } from "../../testSupport/session";
 import { computedLabelKey, type LabelKey, setServerLabels } from "../utils/labels";
 import { CustomCircularProgressIndicator } from "./customCircularProgressIndicator";
 import { DefaultBlankItemMessageScreen } from "./defaultBlankItemMessageScreen";
-import { NoInternetConnectionScreen } from "./noInternetConnectionScreen";
+import { LoadFailureScreen } from "./loadFailureScreen";
 
 beforeEach(async () => {
   setServerLabels({});
@@ -50,7 +50,7 @@ describe("DefaultBlankItemMessageScreen", () => {
   });
 });
 
-describe("NoInternetConnectionScreen", () => {
+describe("LoadFailureScreen", () => {
   it.each([
     ["no_internet_connection", "no_internet_icon", "No internet"],
     ["something_went_wrong", "something_went_wrong", "Something went wrong"],
@@ -58,11 +58,23 @@ describe("NoInternetConnectionScreen", () => {
     ["No Internet Connection", "something_went_wrong", "Something went wrong"],
   ])("for %j shows %s", (message, icon, title) => {
     const retry = vi.fn();
-    const { container } = renderInApp(
-      <NoInternetConnectionScreen message={message} height={400} callback={retry} />,
-    );
+    const { container } = renderInApp(<LoadFailureScreen message={message} height={400} retry={retry} />);
     expect(container.querySelector(".blank-page-circle [data-icon]")?.getAttribute("data-icon")).toBe(icon);
     expect(screen.getByText(title)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it("a refusal shows the server's own words under the something-went-wrong title", () => {
+    const retry = vi.fn();
+    const { container } = renderInApp(
+      <LoadFailureScreen message="Product not found." refused retry={retry} />,
+    );
+    expect(container.querySelector(".blank-page-circle [data-icon]")?.getAttribute("data-icon")).toBe(
+      "something_went_wrong",
+    );
+    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
+    expect(screen.getByText("Product not found.")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(retry).toHaveBeenCalledOnce();
   });

@@ -10,8 +10,12 @@ export function currencyDigits(): number {
   return digits === null || digits < 0 ? 0 : Math.min(digits, maxDigits);
 }
 
+const thousands = new Intl.NumberFormat("en-US", { useGrouping: true });
+
+/** The whole part's digits grouped by commas, exactly however many digits it has. */
 function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+  // An amount too large to write out in digits (1e+25) has no groups; it is left as it is written.
+  return /^\d+$/.test(whole) ? thousands.format(BigInt(whole)) : whole;
 }
 
 /** Prices, totals and balances as texts from the back end. */

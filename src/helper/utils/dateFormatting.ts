@@ -1,5 +1,3 @@
-const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
 // year-month-day, then optionally a blank or "T" with hours:minutes[:seconds[.fraction]] and a zone.
 const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:\s*(Z|[+-]\d{2}(?::?\d{2})?))?$/i;
@@ -45,16 +43,21 @@ function parseIso(text: string): Date {
   return date;
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, "0");
-}
+// English as the United States writes it: the short months are three letters ("Sep", never "Sept").
+const dateTimeParts = new Intl.DateTimeFormat("en-US", {
+  day: "numeric",
+  month: "short",
+  year: "numeric",
+  hour: "2-digit",
+  minute: "2-digit",
+  hourCycle: "h12",
+});
 
-/** "d MMM y, hh:mm a" in English: 31 Jan 2024, 03:07 PM. */
+/** "d MMM y, hh:mm a" in English: 31 Jan 2024, 03:07 PM (from parts: Intl's own English puts the month first). */
 export function formatDateTime(date: Date): string {
-  const hours12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  const half = date.getHours() < 12 ? "AM" : "PM";
-  const month = months[date.getMonth()]!;
-  return `${date.getDate()} ${month} ${date.getFullYear()}, ${twoDigits(hours12)}:${twoDigits(date.getMinutes())} ${half}`;
+  const part: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  for (const { type, value } of dateTimeParts.formatToParts(date)) part[type] = value;
+  return `${part.day} ${part.month} ${part.year}, ${part.hour}:${part.minute} ${part.dayPeriod}`;
 }
 
 export class StringToDateTimeFormatting {

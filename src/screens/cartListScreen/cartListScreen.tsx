@@ -6,7 +6,7 @@ import { CartListItemContainer } from "../../helper/generalWidgets/cartListItemC
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
-import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
+import { LoadFailureScreen } from "../../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import {
   getAppBar,
@@ -70,10 +70,10 @@ export default function CartListScreen() {
     );
   } else if (page.cartState === CartState.error) {
     body = (
-      <NoInternetConnectionScreen
+      <LoadFailureScreen
         message={page.message}
         height={window.innerHeight * 0.8}
-        callback={() => void page.getCartListProvider()}
+        retry={() => void page.getCartListProvider()}
       />
     );
   } else if (page.cartState === CartState.empty || page.cartData.data.cart.length === 0) {

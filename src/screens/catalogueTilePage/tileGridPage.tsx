@@ -1,7 +1,7 @@
 import type { ReactNode, UIEvent } from "react";
 import type { AppNavigator } from "../../framework/navigation/navigator";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
-import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
+import { LoadFailureScreen } from "../../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import {
   getAppBar,
@@ -36,14 +36,7 @@ export function TileGridPage(props: TileGridPageProps) {
   const { title, testId, view, tiles, placeholder, message, withSearch, reload, onScroll } = props;
   let body: ReactNode;
   if (view === "loading") body = placeholder;
-  else if (view === "failed")
-    body = (
-      <NoInternetConnectionScreen
-        message={message}
-        height={0.65 * window.innerHeight}
-        callback={() => void reload()}
-      />
-    );
+  else if (view === "failed") body = <LoadFailureScreen message={message} retry={() => void reload()} />;
   else
     body = (
       <>

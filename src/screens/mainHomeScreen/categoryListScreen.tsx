@@ -4,7 +4,7 @@ import type { AppNavigator } from "../../framework/navigation/navigator";
 import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CategoryItemContainer } from "../../helper/generalWidgets/catalogueTiles";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
-import { NoInternetConnectionScreen } from "../../helper/generalWidgets/noInternetConnectionScreen";
+import { LoadFailureScreen } from "../../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getCategoryShimmer } from "../../helper/generalWidgets/shimmerWidgets";
 import {
@@ -71,13 +71,7 @@ export function CategoryListBody({
     // Before its first load starts (the first frame) the page shows the placeholder too, not a failure.
     grid = getCategoryShimmer(9);
   } else {
-    grid = (
-      <NoInternetConnectionScreen
-        message={holder.message}
-        height={0.65 * window.innerHeight}
-        callback={() => void load()}
-      />
-    );
+    grid = <LoadFailureScreen message={holder.message} retry={() => void load()} />;
   }
   return (
     <>

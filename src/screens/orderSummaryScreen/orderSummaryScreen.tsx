@@ -4,7 +4,7 @@ import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
 import { useCloseThisRoute, usePopGuard } from "../../framework/navigation/routeContext";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
-import { DefaultBlankItemMessageScreen } from "../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { LoadFailureScreen } from "../../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
 import { ApiAndParams } from "../../helper/utils/apiAndParams";
@@ -74,12 +74,10 @@ export default function OrderSummaryScreen({ orderId, orderType }: { orderId: st
           {placeholders}
         </div>
       ) : (
-        <DefaultBlankItemMessageScreen
-          image="something_went_wrong"
-          title="something_went_wrong_message_title"
-          description="something_went_wrong_message_description"
-          buttonTitle="try_again"
-          callback={() => void callApi()}
+        // Every failure, a lost connection included, is offered the same retry page here.
+        <LoadFailureScreen
+          message={Constant.somethingWentWrong}
+          retry={() => void callApi()}
           height={window.innerHeight - 60}
         />
       )}

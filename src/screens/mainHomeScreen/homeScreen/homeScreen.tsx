@@ -3,7 +3,7 @@ import { useHolder, useWatch } from "../../../framework/holders/holderScope";
 import type { ScrollController } from "../../../framework/holders/scrollController";
 import { useScrollController } from "../../../framework/holders/useScrollController";
 import { useRoute } from "../../../framework/navigation/routeContext";
-import { NoInternetConnectionScreen } from "../../../helper/generalWidgets/noInternetConnectionScreen";
+import { LoadFailureScreen } from "../../../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../../../helper/generalWidgets/scaffold";
 import {
   getAppBar,
@@ -60,13 +60,7 @@ export function HomeScreen({ scrollController }: { scrollController: ScrollContr
   if (home.state === HomeScreenState.loaded && home.homeScreenData) {
     content = <HomeBlocks data={home.homeScreenData} offers={home.offersByPosition} />;
   } else if (home.state === HomeScreenState.error) {
-    content = (
-      <NoInternetConnectionScreen
-        message={home.message}
-        height={0.65 * window.innerHeight}
-        callback={() => void reload()}
-      />
-    );
+    content = <LoadFailureScreen message={home.message} retry={() => void reload()} />;
   } else {
     content = <HomeShimmer />;
   }

@@ -5,7 +5,9 @@ import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { usePageTrigger } from "../../../framework/paging/pagedList";
 import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "../../../helper/generalWidgets/defaultBlankItemMessageScreen";
+import { LoadFailureScreen } from "../../../helper/generalWidgets/loadFailureScreen";
 import { setRefreshIndicator } from "../../../helper/generalWidgets/widgets";
+import { Constant } from "../../../helper/utils/constant";
 import type { LabelKey } from "../../../helper/utils/labels";
 import { Order } from "../../../models/order";
 import { type OrdersListProvider, OrdersListState } from "../../../provider/ordersListProvider";
@@ -69,12 +71,9 @@ export function OrdersTab({ kind }: { kind: OrdersTabKind }) {
     case OrdersListState.error:
       // These tabs offer the same retry page for every failure, a lost connection included.
       return centred(
-        <DefaultBlankItemMessageScreen
-          image="something_went_wrong"
-          title="something_went_wrong_message_title"
-          description="something_went_wrong_message_description"
-          buttonTitle="try_again"
-          callback={() => void list.getOrders(params())}
+        <LoadFailureScreen
+          message={Constant.somethingWentWrong}
+          retry={() => void list.getOrders(params())}
         />,
       );
     default:

@@ -1,5 +1,5 @@
 import { DefaultBlankItemMessageScreen } from "../../../helper/generalWidgets/defaultBlankItemMessageScreen";
-import { NoInternetConnectionScreen } from "../../../helper/generalWidgets/noInternetConnectionScreen";
+import { LoadFailureScreen } from "../../../helper/generalWidgets/loadFailureScreen";
 import { getProductItemShimmer, getProductListShimmer } from "../../../helper/generalWidgets/shimmerWidgets";
 import { type ProductListProvider, ProductState } from "../../../provider/productListProvider";
 import { VirtualProductList } from "./virtualProductList";
@@ -26,13 +26,7 @@ export function ProductArea({ list, isGrid, scrollElement, retry }: ProductAreaP
         />
       );
     case ProductState.error:
-      return (
-        <NoInternetConnectionScreen
-          message={list.message}
-          height={0.65 * window.innerHeight}
-          callback={retry}
-        />
-      );
+      return <LoadFailureScreen message={list.message} retry={retry} />;
     default:
       return (
         <>

@@ -12,7 +12,7 @@ import { DefaultBlankItemMessageScreen } from "../../../helper/generalWidgets/de
 import { editBoxWidget } from "../../../helper/generalWidgets/editBoxWidget";
 import { ExpandableText } from "../../../helper/generalWidgets/expandableText";
 import { Form, FormKey } from "../../../helper/generalWidgets/formScope";
-import { NoInternetConnectionScreen } from "../../../helper/generalWidgets/noInternetConnectionScreen";
+import { LoadFailureScreen } from "../../../helper/generalWidgets/loadFailureScreen";
 import { getOverallRatingSummary, getRatingReviewItem } from "../../../helper/generalWidgets/ratingWidgets";
 import { getCategoryShimmer, getProductListShimmer } from "../../../helper/generalWidgets/shimmerWidgets";
 import { getSizedBox } from "../../../helper/generalWidgets/widgets";
@@ -29,11 +29,7 @@ export function StatesSection({ onTap }: { onTap: (what: string) => void }) {
         buttonTitle="try_again"
         callback={() => onTap("blank")}
       />
-      <NoInternetConnectionScreen
-        message="something_went_wrong"
-        height={520}
-        callback={() => onTap("retry")}
-      />
+      <LoadFailureScreen message="something_went_wrong" height={520} retry={() => onTap("retry")} />
       <CustomCircularProgressIndicator />
     </>
   );

@@ -4,7 +4,7 @@ import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstF
 import { usePageTrigger } from "../../../../framework/paging/pagedList";
 import { CustomShimmer } from "../../../../helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
-import { NoInternetConnectionScreen } from "../../../../helper/generalWidgets/noInternetConnectionScreen";
+import { LoadFailureScreen } from "../../../../helper/generalWidgets/loadFailureScreen";
 import { setRefreshIndicator } from "../../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../../helper/utils/constant";
 import type { LabelKey } from "../../../../helper/utils/labels";
@@ -59,13 +59,7 @@ export function PagedRecordsList<T>({
       body = <DefaultBlankItemMessageScreen {...empty} />;
       break;
     case PagedListState.error:
-      body = (
-        <NoInternetConnectionScreen
-          message={holder.message}
-          height={window.innerHeight * 0.65}
-          callback={() => void holder.refresh()}
-        />
-      );
+      body = <LoadFailureScreen message={holder.message} retry={() => void holder.refresh()} />;
       break;
     default:
       body = Array.from({ length: 10 }, (_, i) => (

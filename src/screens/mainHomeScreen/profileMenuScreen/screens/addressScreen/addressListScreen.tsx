@@ -5,7 +5,7 @@ import { useCloseThisRoute, usePopGuard, useRoute } from "../../../../../framewo
 import { usePageTrigger } from "../../../../../framework/paging/pagedList";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
 import { DefaultBlankItemMessageScreen } from "../../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
-import { NoInternetConnectionScreen } from "../../../../../helper/generalWidgets/noInternetConnectionScreen";
+import { LoadFailureScreen } from "../../../../../helper/generalWidgets/loadFailureScreen";
 import { Scaffold } from "../../../../../helper/generalWidgets/scaffold";
 import {
   getAppBar,
@@ -97,11 +97,7 @@ export default function AddressListScreen({ from }: { from?: string }) {
         {scrolling.includes(state) &&
           setRefreshIndicator(list, () => holder.refreshAddresses(), { onScroll })}
         {state === AddressState.error && (
-          <NoInternetConnectionScreen
-            message={holder.message}
-            height={0.65 * window.innerHeight}
-            callback={() => void holder.refreshAddresses()}
-          />
+          <LoadFailureScreen message={holder.message} retry={() => void holder.refreshAddresses()} />
         )}
         {state === AddressState.empty && (
           <DefaultBlankItemMessageScreen
