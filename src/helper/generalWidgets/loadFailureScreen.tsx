@@ -1,6 +1,6 @@
-import { Constant } from "../utils/constant";
 import { computedLabelKey } from "../utils/labels";
 import { DefaultBlankItemMessageScreen } from "./defaultBlankItemMessageScreen";
+import { NoInternetConnectionScreen } from "./noInternetConnectionScreen";
 
 export interface LoadFailureScreenProps {
   /** The server's refusal text, or the failure's text the page's holder kept. */
@@ -28,15 +28,5 @@ export function LoadFailureScreen({ message, refused = false, retry, height }: L
         buttonTitle="try_again"
       />
     );
-  const offline = message === Constant.noInternetConnection;
-  return (
-    <DefaultBlankItemMessageScreen
-      image={offline ? "no_internet_icon" : "something_went_wrong"}
-      title={offline ? "no_internet_message_title" : "something_went_wrong_message_title"}
-      description={offline ? "no_internet_message_description" : "something_went_wrong_message_description"}
-      height={height}
-      callback={retry}
-      buttonTitle="try_again"
-    />
-  );
+  return <NoInternetConnectionScreen message={message} height={height} callback={retry} />;
 }
