@@ -1,5 +1,5 @@
 import { Constant } from "../utils/constant";
-import { computedLabelKey } from "../utils/labels";
+import { type ComputedLabelKey, computedLabelKey, type LabelKey } from "../utils/labels";
 import { DefaultBlankItemMessageScreen } from "./defaultBlankItemMessageScreen";
 
 export interface LoadFailureScreenProps {
@@ -17,23 +17,15 @@ export interface LoadFailureScreenProps {
  * "no_internet_connection" and the something-went-wrong page for any other failure.
  */
 export function LoadFailureScreen({ message, refused = false, retry, height }: LoadFailureScreenProps) {
-  if (refused)
-    return (
-      <DefaultBlankItemMessageScreen
-        image="something_went_wrong"
-        title="something_went_wrong_message_title"
-        description={computedLabelKey(message)}
-        height={height}
-        callback={retry}
-        buttonTitle="try_again"
-      />
-    );
-  const offline = message === Constant.noInternetConnection;
+  const offline = !refused && message === Constant.noInternetConnection;
+  let description: LabelKey | ComputedLabelKey = "something_went_wrong_message_description";
+  if (refused) description = computedLabelKey(message);
+  else if (offline) description = "no_internet_message_description";
   return (
     <DefaultBlankItemMessageScreen
       image={offline ? "no_internet_icon" : "something_went_wrong"}
       title={offline ? "no_internet_message_title" : "something_went_wrong_message_title"}
-      description={offline ? "no_internet_message_description" : "something_went_wrong_message_description"}
+      description={description}
       height={height}
       callback={retry}
       buttonTitle="try_again"
