@@ -6,6 +6,7 @@ import type { PrefValue } from "../src/platform/preferences.ts";
 import { serveFolder } from "./staticServer.ts";
 import { BackendTraffic } from "./waits.ts";
 import "../src/testHookTypes.ts";
+import "../src/platform/testConfig.ts";
 
 export type { LogEntry };
 
@@ -101,17 +102,6 @@ export const test = base.extend<{ shop: Shop }, WorkerFixtures>({
 export async function stackOf(page: Page) {
   await page.waitForFunction(() => window.__app !== undefined);
   return page.evaluate(() => window.__app!.stack());
-}
-
-declare global {
-  interface Window {
-    __TEST_CONFIG__?: {
-      hostUrl?: string;
-      mapsBaseUrl?: string;
-      authEmulatorUrl?: string;
-      stripeApiBase?: string;
-    };
-  }
 }
 
 export { expect };

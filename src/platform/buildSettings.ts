@@ -2,19 +2,7 @@
  * Build settings (Vite env). In test builds a browser test may point the app at its own demo back end through
  * `window.__TEST_CONFIG__`, set before the app starts; production builds carry no such override.
  */
-interface TestConfig {
-  hostUrl?: string;
-  accessKey?: string;
-  mapsBaseUrl?: string;
-  authEmulatorUrl?: string;
-  stripeApiBase?: string;
-}
-
-declare global {
-  interface Window {
-    __TEST_CONFIG__?: TestConfig;
-  }
-}
+import type { TestConfig } from "./testConfig";
 
 function testOverride(): TestConfig {
   if (import.meta.env.MODE !== "test" || typeof window === "undefined") return {};

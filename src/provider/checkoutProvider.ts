@@ -42,8 +42,8 @@ import {
 import { StripeService } from "./onlinePayment/stripeService";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
-import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
 import type { EarlierOrder } from "./placementOutcomes";
+import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
 import { refreshWalletBalance } from "./walletBalance";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
