@@ -38,16 +38,18 @@ test.describe("the payment service's page in the app's web view", () => {
       await shop.openRoute("paypalPaymentScreen", `${shop.backendUrl}paypal/checkout?token=unknown`);
       const frame = page.frameLocator("iframe.payment-web-view");
       await expect(frame.getByText("This payment link is not valid.")).toBeVisible();
-      const box = (await page.locator("iframe.payment-web-view").boundingBox())!;
-      const ground = await brightnessAt(page, box.x + box.width / 2, box.y + box.height - 40);
-      const textColour = await frame
-        .locator("p")
-        .evaluate((p) => getComputedStyle(p).color.match(/\d+/g)!.slice(0, 3).map(Number));
-      const textBrightness = 0.2126 * textColour[0]! + 0.7152 * textColour[1]! + 0.0722 * textColour[2]!;
-      expect({
-        page: ground > 128 ? "light" : "dark",
-        text: textBrightness > 128 ? "light" : "dark",
-      }).toEqual({ page: c.page, text: c.text });
+      // The page slides in and the frame's document paints after its text is in place: read the screen until the
+      // frame's ground is drawn as the shopper will see it.
+      const seen = async () => {
+        const box = (await page.locator("iframe.payment-web-view").boundingBox())!;
+        const ground = await brightnessAt(page, box.x + box.width / 2, box.y + box.height - 40);
+        const textColour = await frame
+          .locator("p")
+          .evaluate((p) => getComputedStyle(p).color.match(/\d+/g)!.slice(0, 3).map(Number));
+        const textBrightness = 0.2126 * textColour[0]! + 0.7152 * textColour[1]! + 0.0722 * textColour[2]!;
+        return { page: ground > 128 ? "light" : "dark", text: textBrightness > 128 ? "light" : "dark" };
+      };
+      await expect.poll(seen).toEqual({ page: c.page, text: c.text });
     });
   }
 
