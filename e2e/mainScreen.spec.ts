@@ -1,5 +1,6 @@
 import { guest, meera, openApp, openHome, ravi, requests, scrollerOf, signedIn } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { standsStill } from "./waits.ts";
 
 test.describe("the main screen's start-up work", () => {
   test("a guest's push token is registered and the pop-up shows over the home tab", async ({
@@ -90,6 +91,12 @@ test.describe("the tabs", () => {
         }),
       )
       .toBe(900);
+    // Pictures and blocks above the view that arrive later keep what is in view where it is (the browser's scroll
+    // anchoring moves the offset with them): the offset the tab keeps is the one it has once the page is at rest.
+    await shop.atRest();
+    await standsStill(() => home.evaluate((el) => el.scrollTop));
+    const kept = await home.evaluate((el) => el.scrollTop);
+    expect(kept).toBeGreaterThanOrEqual(900);
     await page.getByTestId("tab-category").click();
     await expect(page.getByTestId("tab-category")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("category-list-screen")).toBeVisible();
@@ -98,7 +105,7 @@ test.describe("the tabs", () => {
     await page.getByTestId("tab-category").click();
     await page.getByTestId("tab-home").click();
     await expect(page.getByTestId("home-screen")).toBeVisible();
-    expect(await home.evaluate((el) => el.scrollTop)).toBe(900);
+    expect(await home.evaluate((el) => el.scrollTop)).toBe(kept);
     await page.getByTestId("tab-home").click();
     await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(0);
   });
