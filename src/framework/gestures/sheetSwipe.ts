@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { listenToTouches } from "./touchListeners";
 
 /** A downward swipe longer than this share of the sheet's height closes it; a shorter one puts it back. */
 const closeShare = 0.25;
@@ -67,15 +68,6 @@ export function useSheetSwipe(
       drag = null;
       settle(0);
     };
-    el.addEventListener("touchstart", onStart, { passive: true });
-    el.addEventListener("touchmove", onMove, { passive: false });
-    el.addEventListener("touchend", onEnd);
-    el.addEventListener("touchcancel", onCancel);
-    return () => {
-      el.removeEventListener("touchstart", onStart);
-      el.removeEventListener("touchmove", onMove);
-      el.removeEventListener("touchend", onEnd);
-      el.removeEventListener("touchcancel", onCancel);
-    };
+    return listenToTouches(el, { start: onStart, move: onMove, end: onEnd, cancel: onCancel });
   }, [sheet, enabled]);
 }

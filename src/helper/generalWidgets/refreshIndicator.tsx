@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
+import { listenToTouches } from "../../framework/gestures/touchListeners";
 
 const TRIGGER = 64;
 
@@ -95,16 +96,7 @@ export function RefreshIndicator({
     const onEnd = () => {
       if (start.current?.id === touchId) void end();
     };
-    element.addEventListener("touchstart", onStart, { passive: true });
-    element.addEventListener("touchmove", onMove, { passive: false });
-    element.addEventListener("touchend", onEnd);
-    element.addEventListener("touchcancel", cancel);
-    return () => {
-      element.removeEventListener("touchstart", onStart);
-      element.removeEventListener("touchmove", onMove);
-      element.removeEventListener("touchend", onEnd);
-      element.removeEventListener("touchcancel", cancel);
-    };
+    return listenToTouches(element, { start: onStart, move: onMove, end: onEnd, cancel });
   }, [element, follow, end, cancel]);
 
   const bind = useCallback(
