@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { Shop } from "./fixtures.ts";
 import { expect } from "./fixtures.ts";
 import { expectTopRoute, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+import { backendGet } from "./signedInSession.ts";
 
 /** Signs the shopper in, waits for the first page and opens the products of seller 1 ("Green Basket"). */
 export async function startShopping(page: Page, shop: Shop, who: keyof typeof seedShoppers) {
@@ -45,3 +46,14 @@ export async function deliverTomorrow(page: Page) {
 }
 
 export const placeOrder = (page: Page) => page.getByTestId("place-order").getByRole("button");
+
+/** The shopper's orders of one tab ("1" active, "0" past) as the server holds them; status "1" awaits payment. */
+export async function ordersOf(shop: Shop, token: string, type: "1" | "0") {
+  const answer = await backendGet(shop, token, "orders", { type, limit: "50", offset: "0" });
+  return ((answer.data as Record<string, unknown>[] | undefined) ?? []).map((o) => ({
+    id: String(o.id),
+    status: String(o.active_status),
+    method: String(o.payment_method),
+    transactionId: String(o.transaction_id),
+  }));
+}

@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { deliverTomorrow, fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
+import {
+  deliverTomorrow,
+  fillCart,
+  openCheckout,
+  ordersOf,
+  placeOrder,
+  startShopping,
+} from "./checkoutSteps.ts";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
@@ -7,16 +14,6 @@ import { backendGet } from "./signedInSession.ts";
 import { phoneIdentity, signInThroughApp } from "./signInSteps.ts";
 
 type Json = Record<string, unknown>;
-
-/** The shopper's orders of one tab as the server holds them, with their status ("1" awaits payment). */
-async function ordersOf(shop: Shop, token: string, type: "1" | "0") {
-  const answer = await backendGet(shop, token, "orders", { type, limit: "50", offset: "0" });
-  return ((answer.data as Json[] | undefined) ?? []).map((o) => ({
-    id: String(o.id),
-    status: String(o.active_status),
-    transactionId: String(o.transaction_id),
-  }));
-}
 
 /** The payments the shop recorded for the shopper. */
 async function paymentsOf(shop: Shop, token: string) {
