@@ -4,10 +4,16 @@ import { expect } from "./fixtures.ts";
 import { expectTopRoute, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
 import { backendGet } from "./signedInSession.ts";
 
-/** Signs the shopper in, waits for the first page and opens the products of seller 1 ("Green Basket"). */
-export async function startShopping(page: Page, shop: Shop, who: keyof typeof seedShoppers) {
+/** Signs the shopper in (with the stored settings given, such as a look), waits for the first page and opens the
+ * products of seller 1 ("Green Basket"). */
+export async function startShopping(
+  page: Page,
+  shop: Shop,
+  who: keyof typeof seedShoppers,
+  settings: Record<string, string | boolean> = {},
+) {
   const session = await signedInSession(shop, seedShoppers[who]);
-  await shop.open({ session });
+  await shop.open({ session: { ...session, ...settings } });
   await expectTopRoute(page, shop, "mainHomeScreen");
   await shop.openRoute("productListScreen", ["seller", "1", "Green Basket"]);
   return String(session.keyToken);
@@ -24,6 +30,14 @@ export async function fillCart(page: Page) {
   await cauliflower.locator("[data-action='plus'] button").click();
   await expect(cauliflower.getByTestId("cart-quantity")).toHaveText("2");
   await expect(shown.getByTestId("cart-counter-badge")).toHaveText("2");
+}
+
+/** The shopper signed in with Tomato and Cauliflower in the cart, at checkout with tomorrow's slot chosen. */
+export async function reachCheckout(page: Page, shop: Shop, who: keyof typeof seedShoppers) {
+  const token = await startShopping(page, shop, who);
+  await fillCart(page);
+  await openCheckout(page, shop);
+  return token;
 }
 
 export async function openCheckout(page: Page, shop: Shop) {
