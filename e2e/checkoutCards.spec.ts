@@ -1,7 +1,6 @@
-import { fillCart } from "./checkoutSteps.ts";
+import { fillCart, startShopping } from "./checkoutSteps.ts";
 import { expect, test } from "./fixtures.ts";
 import { looks, picture } from "./looks.ts";
-import { expectTopRoute, seedShoppers, signedInSession } from "./shopperRoad.ts";
 
 /** The computed colour of a theme variable, as the browser writes a background in that colour. */
 const themeColour = (name: string) => `(() => {
@@ -15,10 +14,7 @@ const themeColour = (name: string) => `(() => {
 
 for (const look of looks) {
   test(`the delivery day strip marks only the chosen day, ${look.name}`, async ({ page, shop }) => {
-    const session = await signedInSession(shop, seedShoppers.meera);
-    await shop.open({ session: { ...session, ...look.session } });
-    await expectTopRoute(page, shop, "mainHomeScreen");
-    await shop.openRoute("productListScreen", ["seller", "1", "Green Basket"]);
+    await startShopping(page, shop, "meera", look.session);
     await fillCart(page);
     await shop.openRoute("checkoutScreen");
     const card = page.getByTestId("time-slots");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { deliverTomorrow, fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
+import { deliverTomorrow, ordersOf, placeOrder, reachCheckout } from "./checkoutSteps.ts";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
@@ -7,16 +7,6 @@ import { backendGet } from "./signedInSession.ts";
 import { phoneIdentity, signInThroughApp } from "./signInSteps.ts";
 
 type Json = Record<string, unknown>;
-
-/** The shopper's orders of one tab as the server holds them, with their status ("1" awaits payment). */
-async function ordersOf(shop: Shop, token: string, type: "1" | "0") {
-  const answer = await backendGet(shop, token, "orders", { type, limit: "50", offset: "0" });
-  return ((answer.data as Json[] | undefined) ?? []).map((o) => ({
-    id: String(o.id),
-    status: String(o.active_status),
-    transactionId: String(o.transaction_id),
-  }));
-}
 
 /** The payments the shop recorded for the shopper. */
 async function paymentsOf(shop: Shop, token: string) {
@@ -58,6 +48,15 @@ async function restart(page: Page, shop: Shop) {
   await expectTopRoute(page, shop, "mainHomeScreen");
 }
 
+/** Every answer to the placement is lost after the shop placed the order (the browser's own repeat of the
+ * request too), and the reads that would settle it fail: the one before it asks for the newest order only. */
+function losePlacementUnread(shop: Shop) {
+  return shop.fault([
+    { operation: "place_order", kind: "drop_after" },
+    { operation: "orders", kind: "http_error", params: { limit: "10" } },
+  ]);
+}
+
 const roads = ["the page left", "the app restarted"] as const;
 
 for (const road of roads) {
@@ -66,9 +65,7 @@ for (const road of roads) {
     shop,
   }) => {
     await shop.control("payment_methods", { COD: false, Paystack: true });
-    const token = await startShopping(page, shop, "meera");
-    await fillCart(page);
-    await openCheckout(page, shop);
+    const token = await reachCheckout(page, shop, "meera");
     // The shop fails before it records anything, every time until the fault is cleared.
     await shop.fault({ operation: "add_transaction", kind: "http_error" });
     await placeOrder(page).click();
@@ -108,15 +105,8 @@ for (const road of roads) {
     page,
     shop,
   }) => {
-    const token = await startShopping(page, shop, "meera");
-    await fillCart(page);
-    await openCheckout(page, shop);
-    await shop.fault([
-      // Every answer is lost after the shop placed the order, the browser's own repeat of the request too.
-      { operation: "place_order", kind: "drop_after" },
-      // The reads that settle the placement: the one before it asks for the newest order only.
-      { operation: "orders", kind: "http_error", params: { limit: "10" } },
-    ]);
+    const token = await reachCheckout(page, shop, "meera");
+    await losePlacementUnread(shop);
     await placeOrder(page).click();
     await expect(placeOrder(page)).toContainText("Check the earlier order");
     await expect(pending(page)).toContainText("could not yet learn whether your earlier order was placed");
@@ -154,9 +144,7 @@ test("a payment taken whose recording failed outlives a logout and is recorded o
   const meera = seedShoppers.meera;
   await phoneIdentity(shop, meera.authUid, meera.mobile);
   await shop.control("payment_methods", { COD: false, Paystack: true });
-  const token = await startShopping(page, shop, "meera");
-  await fillCart(page);
-  await openCheckout(page, shop);
+  const token = await reachCheckout(page, shop, "meera");
   await shop.fault({ operation: "add_transaction", kind: "http_error" });
   await placeOrder(page).click();
   await sheet(page).getByTestId("test-sheet-pay").click();
@@ -200,13 +188,8 @@ test("a Razorpay placement whose answer was lost while orders could not be read:
   shop,
 }) => {
   await shop.control("payment_methods", { COD: false, Razorpay: true });
-  const token = await startShopping(page, shop, "meera");
-  await fillCart(page);
-  await openCheckout(page, shop);
-  await shop.fault([
-    { operation: "place_order", kind: "drop_after" },
-    { operation: "orders", kind: "http_error", params: { limit: "10" } },
-  ]);
+  const token = await reachCheckout(page, shop, "meera");
+  await losePlacementUnread(shop);
   await placeOrder(page).click();
   await expect(placeOrder(page)).toContainText("Check the earlier order");
   await expect(sheet(page)).toHaveCount(0);
@@ -242,9 +225,7 @@ test("a refused placement stays a refusal while the same order appears from anot
   page,
   shop,
 }) => {
-  const token = await startShopping(page, shop, "meera");
-  await fillCart(page);
-  await openCheckout(page, shop);
+  const token = await reachCheckout(page, shop, "meera");
   await shop.fault({
     operation: "place_order",
     kind: "refuse",
@@ -314,9 +295,7 @@ test("an order partly paid from the wallet and withdrawn after a failed payment 
 }) => {
   await shop.control("user", { auth_uid: seedShoppers.ravi.authUid, balance: 50 });
   await shop.control("payment_methods", { COD: false, Razorpay: true });
-  const token = await startShopping(page, shop, "ravi");
-  await fillCart(page);
-  await openCheckout(page, shop);
+  const token = await reachCheckout(page, shop, "ravi");
   await page.getByTestId("wallet-card").getByRole("checkbox").click();
   await placeOrder(page).click();
   await sheet(page).getByTestId("test-sheet-fail").click();

@@ -1,22 +1,10 @@
 import type { Page } from "@playwright/test";
-import { fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
+import { fillCart, openCheckout, ordersOf, placeOrder, startShopping } from "./checkoutSteps.ts";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf } from "./shopperRoad.ts";
-import { backendGet } from "./signedInSession.ts";
 
-type Json = Record<string, unknown>;
 type Service = "Razorpay" | "Paystack" | "Stripe" | "Paytm";
-
-/** The shopper's active orders as the server holds them, with their status ("1" awaits payment). */
-async function activeOrders(shop: Shop, token: string) {
-  const answer = await backendGet(shop, token, "orders", { type: "1", limit: "50", offset: "0" });
-  return ((answer.data as Json[] | undefined) ?? []).map((o) => ({
-    id: String(o.id),
-    status: String(o.active_status),
-    method: String(o.payment_method),
-  }));
-}
 
 /** Only this service (besides nothing else) is offered; the shopper reaches checkout with it chosen. */
 async function checkoutWith(page: Page, shop: Shop, method: Service | "Paypal") {
@@ -50,7 +38,7 @@ for (const method of ["Razorpay", "Paystack", "Stripe", "Paytm"] as const) {
       if (paid) {
         await expectTopRoute(page, shop, "orderPlaceScreen");
         const [recorded] = await requestsOf(shop, "add_transaction");
-        const [order] = await activeOrders(shop, token);
+        const [order] = await ordersOf(shop, token, "1");
         expect(recorded?.params).toMatchObject({
           order_id: order?.id,
           payment_method: method,
@@ -63,7 +51,7 @@ for (const method of ["Razorpay", "Paystack", "Stripe", "Paytm"] as const) {
         await expect(placeOrder(page)).toContainText("Place order");
         await expect.poll(async () => (await requestsOf(shop, "delete_order")).length).toBe(1);
         expect(await requestsOf(shop, "add_transaction")).toHaveLength(0);
-        expect(await activeOrders(shop, token)).toEqual([]);
+        expect(await ordersOf(shop, token, "1")).toEqual([]);
         expect((await shop.stack()).at(-1)?.name).toBe("checkoutScreen");
       }
     });
@@ -113,7 +101,7 @@ test("a payment taken but refused by add_transaction is recorded again with the 
   await sheet(page).getByTestId("test-sheet-pay").click();
   await expect(page.getByText("Recording is down")).toBeVisible();
   await expect(placeOrder(page)).toContainText("Record the payment again");
-  const [order] = await activeOrders(shop, token);
+  const [order] = await ordersOf(shop, token, "1");
   expect(order?.status).toBe("1");
   await page.getByTestId("payment-Paystack").click();
   await expect(page.getByTestId("payment-Razorpay").getByRole("radio")).toHaveAttribute(
@@ -128,7 +116,7 @@ test("a payment taken but refused by add_transaction is recorded again with the 
   expect(records[1]?.params).toEqual(records[0]?.params);
   expect(await requestsOf(shop, "place_order")).toHaveLength(1);
   expect(await requestsOf(shop, "delete_order")).toHaveLength(0);
-  expect((await activeOrders(shop, token)).map((o) => o.status)).toEqual(["2"]);
+  expect((await ordersOf(shop, token, "1")).map((o) => o.status)).toEqual(["2"]);
 });
 
 test("a card payment whose read-back fails keeps the order and blocks another one", async ({
@@ -149,7 +137,7 @@ test("a card payment whose read-back fails keeps the order and blocks another on
   expect(await requestsOf(shop, "place_order")).toHaveLength(1);
   expect(await requestsOf(shop, "delete_order")).toHaveLength(0);
   expect(await requestsOf(shop, "add_transaction")).toHaveLength(0);
-  expect((await activeOrders(shop, token)).map((o) => o.status)).toEqual(["1"]);
+  expect((await ordersOf(shop, token, "1")).map((o) => o.status)).toEqual(["1"]);
   await page.goBack();
   await expectTopRoute(page, shop, "cartScreen");
 });
@@ -164,7 +152,7 @@ test("a card intent still processing after the sheet keeps the order awaiting pa
   await sheet(page).getByTestId("test-sheet-pay").click();
   await expect(placeOrder(page)).toContainText("Payment not settled");
   expect(await requestsOf(shop, "delete_order")).toHaveLength(0);
-  expect((await activeOrders(shop, token)).map((o) => o.status)).toEqual(["1"]);
+  expect((await ordersOf(shop, token, "1")).map((o) => o.status)).toEqual(["1"]);
 });
 
 test("Razorpay's external wallet keeps the order awaiting payment", async ({ page, shop }) => {
@@ -174,7 +162,7 @@ test("Razorpay's external wallet keeps the order awaiting payment", async ({ pag
   await expect(page.getByText(/The payment goes on in the wallet you chose/)).toBeVisible();
   await expect(placeOrder(page)).toContainText("Payment not settled");
   expect(await requestsOf(shop, "delete_order")).toHaveLength(0);
-  expect((await activeOrders(shop, token)).map((o) => o.status)).toEqual(["1"]);
+  expect((await ordersOf(shop, token, "1")).map((o) => o.status)).toEqual(["1"]);
 });
 
 test("a double tap on place order opens one payment for one order", async ({ page, shop }) => {
@@ -196,7 +184,7 @@ test("a placement whose answer was dropped after the server placed it is paid on
   await placeOrder(page).click();
   await sheet(page).getByTestId("test-sheet-pay").click();
   await expectTopRoute(page, shop, "orderPlaceScreen");
-  const orders = await activeOrders(shop, token);
+  const orders = await ordersOf(shop, token, "1");
   expect(orders.map((o) => o.status)).toEqual(["2"]);
   const [recorded] = await requestsOf(shop, "add_transaction");
   expect(recorded?.params.order_id).toBe(orders[0]?.id);
@@ -214,12 +202,12 @@ for (const { end, placed } of [
     await frame.getByText(end).click();
     if (placed) {
       await expectTopRoute(page, shop, "orderPlaceScreen");
-      await expect.poll(async () => (await activeOrders(shop, token)).map((o) => o.status)).toEqual(["2"]);
+      await expect.poll(async () => (await ordersOf(shop, token, "1")).map((o) => o.status)).toEqual(["2"]);
     } else {
       await expectTopRoute(page, shop, "checkoutScreen");
       await expect(page.getByText("The payment was cancelled.")).toBeVisible();
       await expect.poll(async () => (await requestsOf(shop, "delete_order")).length).toBe(1);
-      expect(await activeOrders(shop, token)).toEqual([]);
+      expect(await ordersOf(shop, token, "1")).toEqual([]);
     }
     const [initiated] = await requestsOf(shop, "initiate_transaction");
     expect(initiated?.params).toMatchObject({ payment_method: "Paypal", type: "order" });
@@ -239,11 +227,11 @@ test("PayPal: two back presses within two seconds leave the page, keep the order
   await page.evaluate(() => window.__app!.maybePop());
   await expectTopRoute(page, shop, "checkoutScreen");
   // Read back, the order still awaits its payment: it stays so, and the shopper has a way on.
-  const [order] = await activeOrders(shop, token);
+  const [order] = await ordersOf(shop, token, "1");
   await expect(
     page.getByText(`Order #${order?.id} is still awaiting its payment.`, { exact: false }),
   ).toBeVisible();
   await expect(placeOrder(page)).toContainText("Place order");
   expect(await requestsOf(shop, "delete_order")).toHaveLength(0);
-  expect((await activeOrders(shop, token)).map((o) => o.status)).toEqual(["1"]);
+  expect((await ordersOf(shop, token, "1")).map((o) => o.status)).toEqual(["1"]);
 });

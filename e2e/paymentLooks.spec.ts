@@ -1,7 +1,6 @@
-import { deliverTomorrow, fillCart, placeOrder } from "./checkoutSteps.ts";
+import { deliverTomorrow, fillCart, placeOrder, startShopping } from "./checkoutSteps.ts";
 import { expect, test } from "./fixtures.ts";
 import { looks, picture, picturesOnly } from "./looks.ts";
-import { expectTopRoute, seedShoppers, signedInSession } from "./shopperRoad.ts";
 
 for (const look of looks) {
   test(
@@ -9,10 +8,7 @@ for (const look of looks) {
     picturesOnly,
     async ({ page, shop }) => {
       await shop.control("payment_methods", { COD: false, Razorpay: true, Paypal: true });
-      const session = await signedInSession(shop, seedShoppers.meera);
-      await shop.open({ session: { ...session, ...look.session } });
-      await expectTopRoute(page, shop, "mainHomeScreen");
-      await shop.openRoute("productListScreen", ["seller", "1", "Green Basket"]);
+      await startShopping(page, shop, "meera", look.session);
       await fillCart(page);
       await shop.openRoute("checkoutScreen");
       await expect(page.getByTestId("payment-Razorpay")).toBeVisible();

@@ -1,20 +1,11 @@
 import type { Fault } from "../demo-backend/kernel.ts";
-import { fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSteps.ts";
+import { fillCart, openCheckout, ordersOf, placeOrder, startShopping } from "./checkoutSteps.ts";
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf } from "./shopperRoad.ts";
 import { backendGet } from "./signedInSession.ts";
 
 type Json = Record<string, unknown>;
-
-/** The shopper's orders of one tab as the server holds them. */
-async function ordersOf(shop: Shop, token: string, type: "1" | "0") {
-  const answer = await backendGet(shop, token, "orders", { type, limit: "50", offset: "0" });
-  return ((answer.data as Json[] | undefined) ?? []).map((o) => ({
-    id: String(o.id),
-    status: String(o.active_status),
-  }));
-}
 
 async function balanceOf(shop: Shop, token: string) {
   const answer = await backendGet(shop, token, "user_details", {});
