@@ -3,6 +3,7 @@ import { fillCart, openCheckout, ordersOf, placeOrder, startShopping } from "./c
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf } from "./shopperRoad.ts";
+import { doubleTap } from "./touchGestures.ts";
 
 type Service = "Razorpay" | "Paystack" | "Stripe" | "Paytm";
 
@@ -168,7 +169,7 @@ test("Razorpay's external wallet keeps the order awaiting payment", async ({ pag
 test("a double tap on place order opens one payment for one order", async ({ page, shop }) => {
   await checkoutWith(page, shop, "Paystack");
   await shop.fault({ operation: "place_order", kind: "delay", delayMs: 800, times: 1 });
-  await placeOrder(page).dblclick();
+  await doubleTap(page, placeOrder(page));
   await sheet(page).getByTestId("test-sheet-pay").click();
   await expectTopRoute(page, shop, "orderPlaceScreen");
   expect(await requestsOf(shop, "place_order")).toHaveLength(1);

@@ -3,6 +3,7 @@ import { fillCart, openCheckout, placeOrder, startShopping } from "./checkoutSte
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf, topPage } from "./shopperRoad.ts";
+import { doubleTap } from "./touchGestures.ts";
 
 async function activeOrderCards(page: Page, shop: Shop) {
   await page.getByText("View all orders").click();
@@ -96,7 +97,7 @@ test("a double tap on place order while the answer is slow places one order", as
   await fillCart(page);
   await openCheckout(page, shop);
   await shop.fault({ operation: "place_order", kind: "delay", delayMs: 1500, times: 1 });
-  await placeOrder(page).dblclick();
+  await doubleTap(page, placeOrder(page));
   await placeOrder(page).click();
   await expect(page.getByTestId("place-order").getByRole("progressbar")).toBeVisible();
   await page.goBack();

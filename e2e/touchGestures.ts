@@ -39,3 +39,12 @@ export async function pullDown(page: Page, element: Locator, distance = 160): Pr
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 30 }, { x, y: box.y + 30 + distance });
 }
+
+/** Two finger taps on the element's centre, one right after the other, as a shopper's double tap lands. */
+export async function doubleTap(page: Page, element: Locator): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("The element to tap is not on the screen");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
+}

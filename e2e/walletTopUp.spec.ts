@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures.ts";
 import { looks, picture, picturesOnly } from "./looks.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
 import { backendGet } from "./signedInSession.ts";
+import { doubleTap } from "./touchGestures.ts";
 
 type Method = "Razorpay" | "Paystack" | "Stripe" | "Paytm" | "Paypal";
 
@@ -114,7 +115,7 @@ test("a double tap on the top-up button starts one top-up", async ({ page, shop 
   const token = await openTopUp(page, shop, ["Razorpay"]);
   await shop.fault({ operation: "initiate_transaction", kind: "delay", delayMs: 800, times: 1 });
   await amountField(page).fill("30");
-  await rechargeButton(page).dblclick();
+  await doubleTap(page, rechargeButton(page));
   await rechargeButton(page).click();
   await sheet(page).getByTestId("test-sheet-pay").click();
   await expectTopRoute(page, shop, "mainHomeScreen");
