@@ -3,6 +3,7 @@ import { journalStorageOf } from "../helper/journalStorage";
 import { getPrefs } from "../helper/sessionManager";
 import { Constant } from "../helper/utils/constant";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
+import { installedAppVersion } from "../platform/appInfo";
 import { getAddTransactionApi } from "../repositories/addTransactionApi";
 import { fetchOrders } from "../repositories/ordersApi";
 import type { JsonObject } from "../repositories/request";
@@ -40,6 +41,22 @@ export interface AwaitingOrder {
 
 /** The "add_transaction" fields of a payment taken, in the order the back end reads them. */
 export type PaymentRecord = Record<string, string>;
+
+/** The record of a payment taken for an order or a top-up: what it paid for first, then the payment's ids. */
+export async function paymentRecordOf(
+  paidFor: { order_id: string } | { wallet_amount: string },
+  transactionId: string,
+  method: string,
+): Promise<PaymentRecord> {
+  return {
+    ...paidFor,
+    device_type: "Android",
+    app_version: await installedAppVersion(),
+    transaction_id: transactionId,
+    payment_method: method,
+    type: "order_id" in paidFor ? "order" : "wallet",
+  };
+}
 
 const awaitingPayment = "1";
 const closedStatuses = new Set(["7", "8"]);

@@ -3,13 +3,13 @@ import { ApiAndParams } from "../helper/utils/apiAndParams";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
 import { readNumber } from "../helper/utils/numberText";
 import { Order } from "../models/order";
-import { installedAppVersion } from "../platform/appInfo";
-import { deleteAwaitingOrderApi, fetchOrders, updateOrderStatus } from "../repositories/ordersApi";
+import { deleteAwaitingOrderApi, fetchOrders } from "../repositories/ordersApi";
 import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { errorText, type JsonObject } from "../repositories/request";
 import { writeOutcome } from "../repositories/writeOutcome";
 import { appJournal } from "./keptWrites";
 import { tellStillAwaiting } from "./orderRepeatNotice";
+import { orderStatusWrite } from "./orderStatusWrite";
 import type {
   EarlierOrder,
   PlacedOrder,
@@ -109,17 +109,9 @@ export async function withdrawRepeat(order: Order, reason: string): Promise<bool
     if (order.activeStatus === awaitingPayment) {
       return isOk(await deleteAwaitingOrderApi({ [ApiAndParams.orderId]: order.id }));
     }
-    const appVersion = await installedAppVersion();
     let all = true;
     for (const item of order.items.filter((line) => !closedStatuses.has(line.activeStatus))) {
-      const answer = await updateOrderStatus({
-        order_id: order.id,
-        order_item_id: item.id,
-        status: cancelled,
-        reason,
-        device_type: "android",
-        app_version: appVersion,
-      });
+      const answer = await orderStatusWrite.send({ order, orderItemId: item.id, reason, status: cancelled });
       if (!isOk(answer)) all = false;
     }
     return all;

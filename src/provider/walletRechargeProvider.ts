@@ -12,11 +12,10 @@ import {
   type PaymentMethodsData,
   readPaymentMethodsAnswer,
 } from "../models/paymentMethods";
-import { installedAppVersion } from "../platform/appInfo";
 import { getInitiatedTransactionApi } from "../repositories/initiateTransactionApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { errorText } from "../repositories/request";
-import { appJournal, recordTopUp, topUpPaymentRecord } from "./keptWrites";
+import { appJournal, paymentRecordOf, recordTopUp, topUpPaymentRecord } from "./keptWrites";
 import type { PaymentHold } from "./onlinePayment/orderAttempt";
 import type { PayPalOutcome, payPalLeftUnknown } from "./onlinePayment/payPalReturn";
 import { StripeService } from "./onlinePayment/stripeService";
@@ -189,14 +188,11 @@ export class WalletRechargeProvider extends ChangeNotifier {
    */
   async addWalletTransaction(page: TopUpPage): Promise<void> {
     this.setWalletPaymentProcessState(true);
-    const fields = {
-      wallet_amount: this.amountText,
-      device_type: "Android",
-      app_version: await installedAppVersion(),
-      transaction_id: this.transactionId,
-      payment_method: this.selectedPaymentMethod,
-      type: "wallet",
-    };
+    const fields = await paymentRecordOf(
+      { wallet_amount: this.amountText },
+      this.transactionId,
+      this.selectedPaymentMethod,
+    );
     const settled = await recordTopUp(fields);
     if (settled.kind === "success") {
       const balance = settled.result.user_balance ?? "";

@@ -5,14 +5,13 @@ import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
 import { isSuccess } from "../../models/answerEnvelope";
 import { InitiateTransaction } from "../../models/initiateTransaction";
 import { PaytmTransactionToken } from "../../models/paytmTransactionToken";
-import { installedAppVersion } from "../../platform/appInfo";
 import {
   getInitiatedTransactionApi,
   getPaytmTransactionTokenApi,
 } from "../../repositories/initiateTransactionApi";
 import { deleteAwaitingOrderApi } from "../../repositories/ordersApi";
 import { errorText } from "../../repositories/request";
-import { forgetAwaitingOrder, recordOrderPayment } from "../keptWrites";
+import { forgetAwaitingOrder, paymentRecordOf, recordOrderPayment } from "../keptWrites";
 import type { OrderAttempt } from "./orderAttempt";
 import { holdOrder, holdUnrecorded, settleHold } from "./orderPaymentHolds";
 import type { PayPalOutcome, payPalLeftUnknown } from "./payPalReturn";
@@ -99,14 +98,11 @@ export async function initiatePaytmTransaction(checkout: OrderAttempt): Promise<
 export async function addTransaction(checkout: OrderAttempt, navigator: AppNavigator): Promise<void> {
   checkout.isPaymentUnderProcessing = true;
   checkout.notifyListeners();
-  const fields = {
-    order_id: checkout.placedOrderId,
-    device_type: "Android",
-    app_version: await installedAppVersion(),
-    transaction_id: checkout.transactionId,
-    payment_method: checkout.selectedPaymentMethod,
-    type: "order",
-  };
+  const fields = await paymentRecordOf(
+    { order_id: checkout.placedOrderId },
+    checkout.transactionId,
+    checkout.selectedPaymentMethod,
+  );
   const settled = await recordOrderPayment(fields);
   if (settled.kind === "success") {
     forgetAwaitingOrder(checkout.placedOrderId);
