@@ -10,6 +10,7 @@ import {
   topPage,
 } from "./shopperRoad.ts";
 import { pullDown } from "./touchGestures.ts";
+import { standsStill } from "./waits.ts";
 
 interface List {
   name: string;
@@ -60,6 +61,9 @@ test.describe("a finger pulling a list down from its top loads it again", () => 
       const shown = scroller.locator("visible=true").first();
       await expect(shown).toBeVisible();
       await expect.poll(async () => (await requestsOf(shop, list.operation)).length).toBeGreaterThan(0);
+      // The main screen's loads and the page's own first load, which starts after its first frame, are all in.
+      await shop.atRest();
+      await standsStill(async () => (await requestsOf(shop, list.operation)).length);
       await shop.atRest();
       const before = (await requestsOf(shop, list.operation)).length;
       await pullDown(page, shown);
