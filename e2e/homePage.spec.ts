@@ -37,6 +37,33 @@ test("the home page shows every block of the one shop answer", async ({ page, sh
   expect(await requests(shop, "user_details")).toEqual([]);
 });
 
+test("the home page's category tiles stand three to a row before the category tab's own files arrive", async ({
+  page,
+  shop,
+}) => {
+  // The category tab's code and styles load only once the home page is idle: held here until the tiles are read.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/categoryListScreen-[^/]*\.(js|css)$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page, shop);
+  const tiles = page.getByTestId("home-categories").getByTestId("category-tile");
+  await expect(tiles).toHaveCount(6);
+  const boxes = await tiles.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return { x: Math.round(box.x), y: Math.round(box.y) };
+    }),
+  );
+  expect(new Set(boxes.map((b) => b.x)).size).toBe(3);
+  expect(new Set(boxes.map((b) => b.y)).size).toBe(2);
+  release();
+});
+
 test("the slider moves to the next slide every three seconds", async ({ page, shop }) => {
   await openHome(page, shop);
   const slider = page.getByTestId("home-slider");

@@ -162,6 +162,13 @@ test.describe("the tabs", () => {
   }) => {
     // The home answer is slow, so the other tabs' loads are plainly not waiting for it.
     await shop.fault({ operation: "shop", kind: "delay", delayMs: 1500, times: 1 });
+    // The other tabs' views come with their own code, which the first screen does not wait for.
+    const tabCode: string[] = [];
+    page.on("request", (r) => {
+      const file = new URL(r.url()).pathname.split("/").pop() ?? "";
+      if (/^(categoryListScreen|wishListScreen|profileScreen)-.*\.js$/.test(file))
+        tabCode.push(file.split("-")[0]!);
+    });
     await openApp(page, shop, await signedIn(shop, meera.mobile, meera.authUid));
     await expect(page.getByTestId("main-home-screen")).toBeVisible();
     await expect.poll(async () => (await requests(shop, "favorites")).length).toBe(1);
@@ -173,11 +180,13 @@ test.describe("the tabs", () => {
     await expect(page.getByTestId("home-content")).toHaveCount(0);
     await expect(page.getByTestId("tab-page-category").getByTestId("category-grid")).toHaveCount(0);
     await expect(page.getByTestId("profile-screen")).toHaveCount(0);
+    expect(tabCode).toEqual([]);
 
     await expect(page.getByTestId("home-content")).toBeVisible();
     await expect(page.getByTestId("tab-page-category").getByTestId("category-grid")).toHaveCount(1);
     await expect(page.getByTestId("profile-screen")).toHaveCount(1);
     await expect(page.getByTestId("wish-list-screen")).toHaveCount(1);
+    expect(tabCode.sort()).toEqual(["categoryListScreen", "profileScreen", "wishListScreen"]);
     // Nothing was asked for twice when the views were drawn.
     expect(await requests(shop, "categories")).toHaveLength(1);
     expect(await requests(shop, "favorites")).toHaveLength(1);

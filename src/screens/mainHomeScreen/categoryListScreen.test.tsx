@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { useHolder } from "../../framework/holders/holderScope";
+import { CategoryListProvider } from "../../provider/categoryProvider";
 import { getCategoryList } from "../../repositories/categoryApi";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
 import { CategoryListScreen } from "./categoryListScreen";
+import { useCategoryLoad } from "./tabLoads";
 
 vi.mock("../../repositories/categoryApi", () => ({ getCategoryList: vi.fn() }));
 const categories = vi.mocked(getCategoryList);
@@ -14,8 +17,14 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The tab as the main screen builds it, which starts the tab's first load. */
+function CategoryTab() {
+  useCategoryLoad(useHolder(CategoryListProvider), "0");
+  return <CategoryListScreen />;
+}
+
 async function show() {
-  const view = renderInApp(<CategoryListScreen />);
+  const view = renderInApp(<CategoryTab />);
   await act(async () => vi.advanceTimersByTimeAsync(1));
   return view;
 }
@@ -23,7 +32,7 @@ async function show() {
 describe("the category tab", () => {
   it("shows nine placeholder cells from its first frame, then asks for the top level once", async () => {
     categories.mockReturnValue(new Promise(() => undefined));
-    renderInApp(<CategoryListScreen />);
+    renderInApp(<CategoryTab />);
     expect(screen.getByTestId("tile-shimmer-grid").children).toHaveLength(9);
     await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(categories.mock.calls).toEqual([[{ category_id: "0" }]]);

@@ -1,6 +1,4 @@
-import { useEffect } from "react";
-import { useHolder, useWatch } from "../../framework/holders/holderScope";
-import type { AppNavigator } from "../../framework/navigation/navigator";
+import { useWatch } from "../../framework/holders/holderScope";
 import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CategoryItemContainer } from "../../helper/generalWidgets/catalogueTiles";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
@@ -13,25 +11,10 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import type { CategoryItem } from "../../models/catalogueItems";
 import { CategoryListProvider, CategoryState } from "../../provider/categoryProvider";
+import { openCategory, useCategoryLoad } from "./tabLoads";
 import { useTabViewReady } from "./tabViewReady";
 import "./categoryListScreen.css";
-
-/** A tile leads one level deeper while its category has children, else to the category's products. */
-export function openCategory(navigator: AppNavigator, category: CategoryItem): void {
-  if (category.hasChild) void navigator.pushNamed("subCategoryListScreen", [category.name, category.id]);
-  else void navigator.pushNamed("productListScreen", ["category", category.id, category.name]);
-}
-
-/** Asks the nearest category holder for one level of categories, on the turn after the view was built. */
-function useCategoryLoad(holder: CategoryListProvider, categoryId: string, enabled = true): void {
-  useEffect(() => {
-    if (!enabled) return;
-    const timer = window.setTimeout(() => void holder.getCategoryApiProvider({ category_id: categoryId }), 0);
-    return () => window.clearTimeout(timer);
-  }, [holder, categoryId, enabled]);
-}
 
 /**
  * The grid of one level of categories, loaded by the nearest category holder for the given parent; a caller that
@@ -81,10 +64,8 @@ export function CategoryListBody({
   );
 }
 
-/** The category tab: the top level of the catalogue, asked for as soon as the main screen is built. */
+/** The category tab: the top level of the catalogue, whose load the main screen starts as soon as it is built. */
 export function CategoryListScreen() {
-  const holder = useHolder(CategoryListProvider);
-  useCategoryLoad(holder, "0");
   if (!useTabViewReady()) return null;
   return (
     <Scaffold

@@ -1,21 +1,36 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
 import { useHolder, useWatch } from "../../framework/holders/holderScope";
 import { LocalHolders } from "../../framework/holders/localHolders";
+import type { ScrollController } from "../../framework/holders/scrollController";
 import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { preloadablePage } from "../../framework/navigation/preloadablePage";
 import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { firstScreenShown } from "../../helper/utils/firstScreen";
+import { CategoryListProvider } from "../../provider/categoryProvider";
 import { HomeMainScreenProvider, type TabPage } from "../../provider/homeMainScreenProvider";
 import { HomeScreenProvider, HomeScreenState } from "../../provider/homeScreenDataProvider";
 import { ProductListProvider } from "../../provider/productListProvider";
-import { CategoryListScreen } from "./categoryListScreen";
 import { HomeScreen } from "./homeScreen/homeScreen";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { runMainScreenStartup } from "./mainScreenStartup";
-import { ProfileScreen } from "./profileMenuScreen/profileScreen";
+import { useCategoryLoad, useWishListFirstLoad } from "./tabLoads";
 import { TabViewReady } from "./tabViewReady";
 import { BottomNavigationBar } from "./widget/bottomNavigationBar";
-import { WishListScreen } from "./wishListScreen";
 import "./mainHomeScreen.css";
+
+type TabViewProps = { scrollController: ScrollController | null };
+
+// The other tabs are drawn only once the home page is idle (or when chosen): their code loads then, not with the
+// first screen's.
+const CategoryListScreen = preloadablePage<object>(() =>
+  import("./categoryListScreen").then((module) => ({ default: module.CategoryListScreen })),
+);
+const WishListScreen = preloadablePage<TabViewProps>(() =>
+  import("./wishListScreen").then((module) => ({ default: module.WishListScreen })),
+);
+const ProfileScreen = preloadablePage<TabViewProps>(() =>
+  import("./profileMenuScreen/profileScreen").then((module) => ({ default: module.ProfileScreen })),
+);
 
 function tabPage(page: TabPage): ReactNode {
   switch (page.index) {
@@ -96,6 +111,9 @@ export default function HomeMainScreen() {
 
   const holder = useHolder(HomeMainScreenProvider);
   const restReady = useRestOfTabsReady();
+  // Every tab's first load starts with the main screen, whether or not its views are drawn yet.
+  useCategoryLoad(useHolder(CategoryListProvider), "0");
+  useWishListFirstLoad();
   // A tab once shown keeps its views.
   const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([tabs.currentPage]));
   useEffect(() => {
@@ -112,6 +130,7 @@ export default function HomeMainScreen() {
       <div className="main-home-tabs">
         {pages.map((page) => {
           const shown = page.index === tabs.currentPage;
+          const viewReady = restReady || shown || shownTabs.has(page.index);
           return (
             <div
               key={page.key}
@@ -121,8 +140,12 @@ export default function HomeMainScreen() {
               aria-hidden={!shown}
               data-testid={`tab-page-${page.iconName}`}
             >
-              <TabViewReady.Provider value={restReady || shown || shownTabs.has(page.index)}>
-                {tabPage(page)}
+              <TabViewReady.Provider value={viewReady}>
+                {page.index === 0 ? (
+                  tabPage(page)
+                ) : viewReady ? (
+                  <Suspense fallback={null}>{tabPage(page)}</Suspense>
+                ) : null}
               </TabViewReady.Provider>
             </div>
           );

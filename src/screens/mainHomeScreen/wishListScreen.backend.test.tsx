@@ -8,9 +8,16 @@ import { addOrRemoveFavoriteApi, getProductWishListApi } from "../../repositorie
 import { demoShopPerTest, seededProducts } from "../../testSupport/cardsOnScreen";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
+import { useWishListFirstLoad } from "./tabLoads";
 import { WishListScreen } from "./wishListScreen";
 
 const state = demoShopPerTest();
+/** The tab as the main screen builds it, which starts the tab's first load. */
+function WishListTab({ scrollController }: { scrollController: ScrollController | null }) {
+  useWishListFirstLoad();
+  return <WishListScreen scrollController={scrollController} />;
+}
+
 const tap = (el: Element) => act(async () => void fireEvent.click(el));
 
 async function serverFavorites(): Promise<string[]> {
@@ -41,7 +48,7 @@ describe("the wish-list tab against the demo back end", () => {
     const [tomato] = await seededProducts(1);
     renderInApp(
       <>
-        <WishListScreen scrollController={null} />
+        <WishListTab scrollController={null} />
         <div data-testid="elsewhere">
           <ProductGridItemContainer product={tomato!} />
         </div>
@@ -82,7 +89,7 @@ describe("the wish-list tab against the demo back end", () => {
   it("45 favourites come in three pages while scrolling, never one page twice", async () => {
     for (let id = 1; id <= 45; id++) await addOrRemoveFavoriteApi(true, { product_id: String(id) });
     const controller = new ScrollController();
-    renderInApp(<WishListScreen scrollController={controller} />);
+    renderInApp(<WishListTab scrollController={controller} />);
     await waitFor(() => expect(wishListIds()).toHaveLength(20));
     const area = screen.getByTestId("wish-list-products").parentElement!;
     for (const expected of [40, 45]) {
@@ -100,7 +107,7 @@ describe("the wish-list tab against the demo back end", () => {
 
   it("the switch shows the other form and remembers the choice", async () => {
     await addOrRemoveFavoriteApi(true, { product_id: "2" });
-    renderInApp(<WishListScreen scrollController={null} />);
+    renderInApp(<WishListTab scrollController={null} />);
     const toggle = await screen.findByTestId("listing-switch");
     expect(toggle).toHaveTextContent(getTranslatedValue("grid_view"));
     expect(document.querySelector(".wish-list-rows")).not.toBeNull();
@@ -112,7 +119,7 @@ describe("the wish-list tab against the demo back end", () => {
   it("a guest sees the empty page and nothing is asked", async () => {
     await memorySession({});
     const before = (await state.shop.log()).length;
-    renderInApp(<WishListScreen scrollController={null} />);
+    renderInApp(<WishListTab scrollController={null} />);
     await screen.findByTestId("blank-page");
     expect((await state.shop.log()).length).toBe(before);
   });

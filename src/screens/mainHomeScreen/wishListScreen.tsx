@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { useWatch } from "../../framework/holders/holderScope";
 import type { ScrollController } from "../../framework/holders/scrollController";
 import { useRoute } from "../../framework/navigation/routeContext";
@@ -15,14 +15,14 @@ import {
   setCartCounter,
   setRefreshIndicator,
 } from "../../helper/generalWidgets/widgets";
-import { Constant } from "../../helper/utils/constant";
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductWishListProvider, ProductWishListState } from "../../provider/productWishListProvider";
+import { useWishListLoad } from "./tabLoads";
 import { useTabViewReady } from "./tabViewReady";
 import { ListingSwitch } from "./widgets/listingSwitch";
 import "./wishListScreen.css";
 
-/** The signed-in user's wish list, the main screen's third tab. */
+/** The signed-in user's wish list, the main screen's third tab; the main screen starts its first load. */
 export function WishListScreen({ scrollController }: { scrollController: ScrollController | null }) {
   const wishList = useWatch(ProductWishListProvider);
   const listing = useWatch(ProductChangeListingTypeProvider);
@@ -31,28 +31,11 @@ export function WishListScreen({ scrollController }: { scrollController: ScrollC
   const isGrid = listing.getListingType();
   const ready = useTabViewReady();
 
-  const callApi = useCallback(
-    async (reset: boolean) => {
-      if (!Constant.session.isUserLoggedIn()) {
-        wishList.state = ProductWishListState.error;
-        wishList.notifyListeners();
-        return;
-      }
-      if (reset) wishList.resetPages();
-      await wishList.getProductWishListProvider(await Constant.getProductsDefaultParams());
-    },
-    [wishList],
-  );
+  const callApi = useWishListLoad();
 
   useEffect(() => {
     if (scrollElement && scrollController) return scrollController.attach(scrollElement);
   }, [scrollElement, scrollController]);
-
-  // The first page is asked for right after the tab is first shown, never while it is being built.
-  useEffect(() => {
-    const timer = window.setTimeout(() => void callApi(true), 0);
-    return () => window.clearTimeout(timer);
-  }, [callApi]);
 
   const onScroll = usePageTrigger(
     () => void callApi(false),

@@ -6,7 +6,7 @@ import { CategoryItemContainer } from "../../../../helper/generalWidgets/catalog
 import { whenPicturesMayLoad } from "../../../../helper/generalWidgets/pictureOrder";
 import { HomeMainScreenProvider } from "../../../../provider/homeMainScreenProvider";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
-import { openCategory } from "../../categoryListScreen";
+import { openCategory } from "../../tabLoads";
 import { bannersAt, filled, type HomeBlocksProps } from "./homeBlockParts";
 import { HomeGridBlock } from "./homeGridBlock";
 import { HomeLaterBlocks } from "./homeLaterBlocks";
