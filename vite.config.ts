@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { filesWithTestSheets, missingProductionSettings } from "./scripts/productionSettings.ts";
+import { englishAtStart } from "./scripts/startEnglish.ts";
 
 /**
  * Every start loads the platform file before it draws anything; the page asks for it beside the entry script
@@ -91,7 +92,13 @@ export default defineConfig(({ command, mode }) => {
     if (missing) throw new Error(missing);
   }
   return {
-    plugins: [react(), preloadStartPlatform(), compileStartFilesEagerly(), refuseTestSheets()],
+    plugins: [
+      react(),
+      preloadStartPlatform(),
+      englishAtStart(startChunks),
+      compileStartFilesEagerly(),
+      refuseTestSheets(),
+    ],
     server: { port: 5173, strictPort: true, host: "127.0.0.1" },
     build: {
       target: "es2022",

@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Page } from "@playwright/test";
 import { guest, meera, openApp, openHome, requests, signedIn } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
 import { framesDrawn, motionEnded } from "./waits.ts";
@@ -63,6 +66,62 @@ test("the home page's category tiles stand three to a row before the category ta
   expect(new Set(boxes.map((b) => b.y)).size).toBe(2);
   release();
 });
+
+const labelKeys = new Set(
+  Object.keys(JSON.parse(readFileSync(resolve(import.meta.dirname, "../src/assets/en.json"), "utf8"))),
+);
+
+/** The label keys shown where their texts belong: as a text or as a name, a placeholder or a hint. */
+async function keysShown(page: Page): Promise<string[]> {
+  const shown = await page.locator("body").evaluate((body) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) texts.push(walker.currentNode.textContent?.trim() ?? "");
+    for (const el of body.querySelectorAll("[aria-label], [placeholder], [alt], [title]"))
+      for (const name of ["aria-label", "placeholder", "alt", "title"])
+        texts.push(el.getAttribute(name)?.trim() ?? "");
+    return texts;
+  });
+  return shown.filter((text) => labelKeys.has(text));
+}
+
+for (const [direction, languageId] of [
+  ["ltr", "1"],
+  ["rtl", "2"],
+] as const) {
+  test(`the start draws every text from its own English labels; a page opened before the rest arrives waits for them (${direction})`, async ({
+    page,
+    shop,
+  }) => {
+    // A shop whose language has no labels: every text is the app's own English.
+    await page.route("**/customer/system_languages?*", async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data?: { json_data?: unknown } };
+      if (answer.data) answer.data.json_data = {};
+      await route.fulfill({ json: answer });
+    });
+    // The file of all English labels is held: the start must not need it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/en-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page, shop, { ...guest, selectedLanguageId: languageId });
+    await expect(page.locator("html")).toHaveAttribute("dir", direction);
+    await expect(page.getByTestId("home-section-3")).toBeAttached();
+    await expect(page.getByText("Deliver to")).toBeVisible();
+    expect(await keysShown(page)).toEqual([]);
+
+    await page.getByTestId("home-section-1").getByTestId("home-product-1").tap();
+    await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("productDetailScreen");
+    await expect(page.getByTestId("product-detail-screen")).toHaveCount(0);
+    release();
+    await expect(page.getByTestId("product-detail-body")).toBeVisible();
+    expect(await keysShown(page)).toEqual([]);
+  });
+}
 
 test("the slider moves to the next slide every three seconds", async ({ page, shop }) => {
   await openHome(page, shop);

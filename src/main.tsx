@@ -12,12 +12,16 @@ import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
 import { afterFirstScreen } from "./helper/utils/firstScreen";
+import { loadAllEnglish } from "./helper/utils/labels";
 import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
 import { listenToBackButton, prepareDevice } from "./platform/device";
 import { openDevicePreferences } from "./platform/preferences";
 import { preloadPages, RouteGenerator } from "./routes/routeTable";
 import SplashScreen from "./screens/splashScreen";
+
+/** Every built-in English label for work that shows texts outside a page; a failed load holds nothing up. */
+const withAllEnglish = () => loadAllEnglish().catch(() => undefined);
 
 async function main() {
   // The cloud step needs nothing of the stored session, so it runs beside the preferences load.
@@ -37,8 +41,11 @@ async function main() {
   installSessionActions();
   await listenToBackButton(() => navigator.back());
   // What the shopper's money left unsettled when the app last ran is settled once the first page shows.
+  // Its messages are told in full English labels, which it waits for, though never when they fail to load.
   afterFirstScreen(() => {
-    void import("./provider/settleKeptWrites").then(({ settleKeptWrites }) => settleKeptWrites());
+    void Promise.all([import("./provider/settleKeptWrites"), withAllEnglish()]).then(
+      ([{ settleKeptWrites }]) => settleKeptWrites(),
+    );
   });
   // Every other page's code loads once the home page is idle, so that no page waits for its code when opened.
   afterFirstScreen(preloadPages);
@@ -47,8 +54,8 @@ async function main() {
   // A tap that launched the app is kept by the platform until a listener takes it.
   afterFirstScreen(
     () =>
-      void import("./helper/utils/notificationSetUp")
-        .then(({ listenToNotificationTaps }) => listenToNotificationTaps())
+      void Promise.all([import("./helper/utils/notificationSetUp"), withAllEnglish()])
+        .then(([{ listenToNotificationTaps }]) => listenToNotificationTaps())
         .catch(() => undefined),
   );
   if (import.meta.env.MODE === "test") {

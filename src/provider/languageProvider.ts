@@ -1,7 +1,7 @@
-import english from "../assets/en.json";
 import { ChangeNotifier } from "../framework/holders/changeNotifier";
 import { Constant } from "../helper/utils/constant";
 import {
+  englishLabels,
   getLocalLabels,
   getServerLabels,
   type LabelMap,
@@ -100,7 +100,7 @@ export class LanguageProvider extends ChangeNotifier {
       this.currentLanguage = data?.jsonData ?? {};
       Constant.session.setData("selectedLanguageId", data ? data.texts.id : "", false);
       Constant.session.setData("selectedLanguageCode", data ? data.texts.code : "", false);
-      this.setLocalLanguage(english);
+      this.setLocalLanguage(englishLabels());
       this.languageState = LanguageState.loaded;
       this.notifyListeners();
       return true;

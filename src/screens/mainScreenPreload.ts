@@ -14,7 +14,9 @@ const mainScreenFirstIcons = [
   "placeholder",
 ];
 
-export const mainHomeScreenPage = preloadablePage(() => import("./mainHomeScreen/mainHomeScreen"));
+export const mainHomeScreenPage = preloadablePage(() => import("./mainHomeScreen/mainHomeScreen"), {
+  drawnAtStart: true,
+});
 
 /**
  * Most starts end on the main screen: the splash page loads its code while it waits for its decision, once the

@@ -40,9 +40,11 @@ describe("a page whose holders load with its code", () => {
     nav.setHome(() => null);
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.pushNamed("list"));
+    // The route's scope takes the page's holder classes once the page's code has come, as it draws.
+    const shown = await screen.findByTestId("list");
     const first = nav.top!.scope.get(ListHolder);
     expect(first).not.toBe(appWide);
-    expect(await screen.findByTestId("list")).toHaveTextContent(`holder ${first.n}`);
+    expect(shown).toHaveTextContent(`holder ${first.n}`);
     act(() => nav.pop());
     expect([first.isDisposed, appWide.isDisposed]).toEqual([true, false]);
   });

@@ -1,4 +1,5 @@
-import english from "../../assets/en.json";
+import type english from "../../assets/en.json";
+import englishAtStart from "./englishAtStart";
 
 /** The keys the app has English text for: every key of en.json, one as soon as it is added there. */
 export type LabelKey = keyof typeof english;
@@ -18,7 +19,33 @@ export type LabelMap = Record<string, unknown>;
 /** The chosen language's labels from the server, replaced whole when a language loads. */
 let serverLabels: LabelMap = {};
 /** The built-in English labels; present from the start so texts read well even before any language loads. */
-let localLabels: LabelMap = english;
+let localLabels: LabelMap = englishAtStart;
+/** Every built-in English label, once loaded. */
+let allEnglish: LabelMap | undefined;
+let loadingAllEnglish: Promise<void> | undefined;
+
+/**
+ * Loads every built-in English label: the start has only those of its own views, and every other view waits for
+ * the rest before it draws. A failed load is tried again at the next call.
+ */
+export function loadAllEnglish(): Promise<void> {
+  loadingAllEnglish ??= import("../../assets/en.json").then(
+    ({ default: all }) => {
+      allEnglish = all;
+      if (localLabels === englishAtStart) localLabels = all;
+    },
+    (error: unknown) => {
+      loadingAllEnglish = undefined;
+      throw error;
+    },
+  );
+  return loadingAllEnglish;
+}
+
+/** The built-in English labels loaded so far. */
+export function englishLabels(): LabelMap {
+  return allEnglish ?? englishAtStart;
+}
 
 export function setServerLabels(labels: LabelMap): void {
   serverLabels = labels;
