@@ -8,6 +8,7 @@ import { createAppScope, openAppSession } from "./appHolders";
 import { HolderScopeProvider } from "./framework/holders/holderScope";
 import { AppNavigator } from "./framework/navigation/navigator";
 import { warmCartControlPictures } from "./helper/generalWidgets/cartControlPictures";
+import { preloadVariantSheet } from "./helper/generalWidgets/productVariantSheet";
 import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
@@ -51,6 +52,7 @@ async function main() {
   afterFirstScreen(preloadPages);
   // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
   afterFirstScreen(warmCartControlPictures);
+  afterFirstScreen(preloadVariantSheet);
   // A tap that launched the app is kept by the platform until a listener takes it.
   afterFirstScreen(
     () =>

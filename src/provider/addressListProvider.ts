@@ -9,7 +9,7 @@ import { isSuccess } from "../models/answerEnvelope";
 import { addAddressApi, deleteAddressApi, getAddressApi, updateAddressApi } from "../repositories/addressApi";
 import { errorText, type JsonObject } from "../repositories/request";
 import { writeOutcome } from "../repositories/writeOutcome";
-import { appJournal } from "./keptWrites";
+import { appJournal } from "./appJournal";
 import { sameAddress } from "./sameAddress";
 
 const idOrder = (id: string) => readNumber(id, { otherwise: Number.NaN });

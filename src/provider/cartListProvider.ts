@@ -15,10 +15,10 @@ import { vibrateOnce } from "../platform/vibration";
 import { addItemToCartApi, getCartListApi, removeItemFromCartApi } from "../repositories/cartApi";
 import { type JsonObject, shownFailureText } from "../repositories/request";
 import { writeOutcome } from "../repositories/writeOutcome";
+import { appJournal } from "./appJournal";
 import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
 import { limitRefusal } from "./cartLimits";
 import { CartProvider } from "./cartProvider";
-import { appJournal } from "./keptWrites";
 
 export enum CartListState {
   initial = "initial",

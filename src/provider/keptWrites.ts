@@ -1,7 +1,4 @@
-import { type Settled, WriteJournal, type WriteKind } from "../framework/writeJournal";
-import { journalStorageOf } from "../helper/journalStorage";
-import { getPrefs } from "../helper/sessionManager";
-import { Constant } from "../helper/utils/constant";
+import type { Settled, WriteKind } from "../framework/writeJournal";
 import { AnswerFault, jsonText } from "../helper/utils/jsonValues";
 import { installedAppVersion } from "../platform/appInfo";
 import { getAddTransactionApi } from "../repositories/addTransactionApi";
@@ -9,26 +6,7 @@ import { fetchOrders } from "../repositories/ordersApi";
 import type { JsonObject } from "../repositories/request";
 import { getTransactionApi } from "../repositories/transactionApi";
 import { writeOutcome } from "../repositories/writeOutcome";
-
-let journal: WriteJournal | undefined;
-
-/**
- * The signed-in user a kept entry belongs to: the phone identity's id, which stays the same across sign-ins and
- * names one account, where the token changes with every sign-in.
- */
-function signedInUser(): string {
-  const session = Constant.session;
-  return session.isUserLoggedIn() ? session.getData("keyAuthUid") : "";
-}
-
-/**
- * The app's one journal, kept in the preferences; its entries outlive logout and are settled only while the user
- * who made them is signed in.
- */
-export function appJournal(): WriteJournal {
-  journal ??= new WriteJournal(journalStorageOf(getPrefs()), signedInUser);
-  return journal;
-}
+import { appJournal } from "./appJournal";
 
 /** An order placed awaiting its payment, with what it is to be paid through and how much. */
 export interface AwaitingOrder {

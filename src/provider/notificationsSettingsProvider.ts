@@ -11,7 +11,7 @@ import {
 } from "../repositories/notificationSettingsApi";
 import { errorText, type JsonObject } from "../repositories/request";
 import { writeOutcome } from "../repositories/writeOutcome";
-import { appJournal } from "./keptWrites";
+import { appJournal } from "./appJournal";
 
 export enum NotificationsSettingsState {
   initial = "initial",

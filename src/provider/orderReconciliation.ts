@@ -7,7 +7,7 @@ import { deleteAwaitingOrderApi, fetchOrders } from "../repositories/ordersApi";
 import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { errorText, type JsonObject } from "../repositories/request";
 import { writeOutcome } from "../repositories/writeOutcome";
-import { appJournal } from "./keptWrites";
+import { appJournal } from "./appJournal";
 import { tellStillAwaiting } from "./orderRepeatNotice";
 import { orderStatusWrite } from "./orderStatusWrite";
 import type {

@@ -9,7 +9,7 @@ import { ProductRating, type ProductRatingData, type ProductRatingList } from ".
 import { RatingImages } from "../models/ratingImages";
 import { getRatingsImages, getRatingsList } from "../repositories/ratingsAndReview";
 import { type ApiParams, errorText, type JsonObject, toParamMap } from "../repositories/request";
-import { appJournal } from "./keptWrites";
+import { appJournal } from "./appJournal";
 import { type RatingSend, ratingWrite, removalOf, repeatedPhotoIds } from "./ratingWrite";
 
 export enum RatingState {

@@ -1,8 +1,8 @@
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { getTranslatedValue, type LabelKey } from "../helper/utils/labels";
+import { appJournal } from "./appJournal";
 import {
-  appJournal,
   awaitingOrderEntry,
   forgetAwaitingOrder,
   orderPaymentRecord,

@@ -3,7 +3,7 @@ import { Constant } from "../helper/utils/constant";
 import { GeneralMethods, MessageType } from "../helper/utils/generalMethods";
 import { computedLabelKey, getTranslatedValue } from "../helper/utils/labels";
 import type { Order } from "../models/order";
-import { appJournal } from "./keptWrites";
+import { appJournal } from "./appJournal";
 import { orderStatusWrite } from "./orderStatusWrite";
 import { paidFromWallet, refreshWalletBalance } from "./walletBalance";
 

@@ -16,7 +16,7 @@ import {
 import { getUpdateProfileApi } from "../repositories/updateProfileApi";
 import { getUserDetail } from "../repositories/userDetailApi";
 import { writeOutcome } from "../repositories/writeOutcome";
-import { appJournal } from "./keptWrites";
+import { appJournal } from "./appJournal";
 import { readLoginValues } from "./userSessionValues";
 import { storeUserDetail } from "./walletBalance";
 

@@ -15,7 +15,8 @@ import {
 import { getInitiatedTransactionApi } from "../repositories/initiateTransactionApi";
 import { getPaymentMethodsSettingsApi } from "../repositories/paymentMethodsSettingsApi";
 import { errorText } from "../repositories/request";
-import { appJournal, paymentRecordOf, recordTopUp, topUpPaymentRecord } from "./keptWrites";
+import { appJournal } from "./appJournal";
+import { paymentRecordOf, recordTopUp, topUpPaymentRecord } from "./keptWrites";
 import type { PaymentHold } from "./onlinePayment/orderAttempt";
 import type { PayPalOutcome, payPalLeftUnknown } from "./onlinePayment/payPalReturn";
 import { StripeService } from "./onlinePayment/stripeService";

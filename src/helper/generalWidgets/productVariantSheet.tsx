@@ -1,81 +1,20 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
-import { OwnDirection, UnitAmount } from "./ownDirection";
-import { ProductCartButton } from "./productCartButton";
-import {
-  cartButtonInputs,
-  fullPrice,
-  hasDiscount,
-  type ProductFacts,
-  priceToPay,
-  type VariantFacts,
-} from "./productVariantFacts";
+import { MessageType } from "../../framework/overlays/messageType";
+import { Constant } from "../utils/constant";
+import { showMessage } from "../utils/showMessage";
+import { UnitAmount } from "./ownDirection";
+import type { ProductFacts, VariantFacts } from "./productVariantFacts";
 import "./productCards.css";
-import { defaultImg, setNetworkImg } from "./widgets";
+import { defaultImg } from "./widgets";
 
 /** The size of a row's struck full price: the product page's sheet draws it smaller than the cards' sheet. */
 export type StruckPriceSize = 12 | 13;
 
-function VariantRow({
-  product,
-  variant,
-  struckPriceSize,
-}: {
-  product: ProductFacts;
-  variant: VariantFacts;
-  struckPriceSize: StruckPriceSize;
-}) {
-  return (
-    <div className="variant-sheet-row" data-testid={`variant-row-${variant.id}`}>
-      <div className="variant-sheet-texts">
-        <span className="variant-sheet-pack">
-          <UnitAmount
-            value={variant.measurement}
-            unit={variant.stockUnitName}
-            valueStyle={{ fontSize: 15 }}
-            unitStyle={{ fontSize: 14 }}
-          />
-          {hasDiscount(variant) && (
-            <>
-              {" | "}
-              <s className="struck-price" style={{ fontSize: struckPriceSize }}>
-                <OwnDirection>{fullPrice(variant)}</OwnDirection>
-              </s>
-            </>
-          )}
-        </span>
-        <OwnDirection className="variant-sheet-price">{priceToPay(variant)}</OwnDirection>
-      </div>
-      <ProductCartButton {...cartButtonInputs(product, variant)} isGrid={false} />
-    </div>
-  );
-}
+const sheetCode = () => import("./variantSheet");
 
-function VariantSheet({
-  product,
-  struckPriceSize,
-}: {
-  product: ProductFacts;
-  struckPriceSize: StruckPriceSize;
-}) {
-  const variants = product.variants ?? [];
-  return (
-    <div className="variant-sheet" data-testid="variant-sheet">
-      <div className="variant-sheet-header">
-        <span className="variant-sheet-picture">
-          {setNetworkImg("cover", product.imageUrl, { width: 70, height: 70 })}
-        </span>
-        <span className="variant-sheet-name">{product.name}</span>
-      </div>
-      <div className="variant-sheet-list">
-        {variants.map((variant, i) => (
-          <div key={variant.id}>
-            {i > 0 && <div className="variant-sheet-divider" />}
-            <VariantRow product={product} variant={variant} struckPriceSize={struckPriceSize} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+/** Loads the sheet's code ahead of the first tap that opens it. */
+export function preloadVariantSheet(): void {
+  void sheetCode().catch(() => undefined);
 }
 
 /** Every variant of the product with its own control; with fewer than two there is nothing to choose. */
@@ -85,9 +24,18 @@ export function openVariantSheet(
   struckPriceSize: StruckPriceSize = 13,
 ): void {
   if ((product.variants?.length ?? 0) < 2) return;
-  void navigator.showModalBottomSheet(() => (
-    <VariantSheet product={product} struckPriceSize={struckPriceSize} />
-  ));
+  // The sheet's code loads once the home page is idle, or at the first tap before then.
+  const from = navigator.top;
+  void sheetCode().then(
+    ({ VariantSheet }) => {
+      // A page left meanwhile, or a sheet already opened by another tap, takes the place of this one.
+      if (navigator.top !== from) return;
+      void navigator.showModalBottomSheet(() => (
+        <VariantSheet product={product} struckPriceSize={struckPriceSize} />
+      ));
+    },
+    () => void showMessage(Constant.somethingWentWrong, MessageType.warning),
+  );
 }
 
 /** The pack-size box of a picker: the tap target that opens the sheet. */

@@ -1,8 +1,8 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
+import { appJournal } from "../appJournal";
 import {
-  appJournal,
   awaitingOrderEntry,
   forgetAwaitingOrder,
   orderPaymentRecord,

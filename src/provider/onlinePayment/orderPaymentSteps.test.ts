@@ -8,8 +8,9 @@ import {
 } from "../../repositories/initiateTransactionApi";
 import { deleteAwaitingOrderApi, fetchOrders } from "../../repositories/ordersApi";
 import { memorySession } from "../../testSupport/session";
+import { appJournal } from "../appJournal";
 import { CheckoutProvider } from "../checkoutProvider";
-import { appJournal, awaitingOrderEntry, keepAwaitingOrder } from "../keptWrites";
+import { awaitingOrderEntry, keepAwaitingOrder } from "../keptWrites";
 import { orderPaymentFlows } from "./orderPaymentFlows";
 
 vi.mock("../../repositories/initiateTransactionApi", () => ({
