@@ -73,6 +73,25 @@ describe("a product card as the catalogue gives it", () => {
     expect(await serverCart(state.shop)).toEqual(new Map([["1/2", 1]]));
   });
 
+  it("the sheet opens once for taps made before its code came, and not at all over a page opened meanwhile", async () => {
+    const { card, navigator } = await renderCard(1, "grid");
+    const box = within(card).getByTestId("pack-size-1");
+    fireEvent.click(box);
+    fireEvent.click(box);
+    await screen.findByTestId("variant-sheet");
+    expect(screen.getAllByTestId("variant-sheet")).toHaveLength(1);
+    expect(navigator.entries).toHaveLength(2);
+
+    act(() => navigator.pop());
+    fireEvent.click(box);
+    act(() => void navigator.pushNamed("cartListScreen"));
+    await act(() => import("./variantSheet"));
+    await act(async () => undefined);
+    // The first sheet may still be on its way out; nothing new was put over the page.
+    expect(navigator.entries).toHaveLength(2);
+    expect(navigator.top?.name).toBe("cartListScreen");
+  });
+
   it("one variant: no drop-down, and a tap on the pack size opens neither the sheet nor the product", async () => {
     const { card, navigator } = await renderCard(72, "grid");
     expect(card.querySelector("[data-icon='ic_drop_down']")).toBeNull();
