@@ -8,10 +8,11 @@ import { createAppScope, openAppSession } from "./appHolders";
 import { HolderScopeProvider } from "./framework/holders/holderScope";
 import { AppNavigator } from "./framework/navigation/navigator";
 import { warmCartControlPictures } from "./helper/generalWidgets/cartControlPictures";
+import { warmPageLooks } from "./helper/generalWidgets/pageLooks";
 import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
-import { afterFirstScreen } from "./helper/utils/firstScreen";
+import { afterFirstScreen, whenIdle } from "./helper/utils/firstScreen";
 import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
 import { listenToBackButton, prepareDevice } from "./platform/device";
@@ -44,6 +45,8 @@ async function main() {
   afterFirstScreen(preloadPages);
   // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
   afterFirstScreen(warmCartControlPictures);
+  // What other pages draw on their first open: the theme's icons and the currency sign's letters.
+  afterFirstScreen(() => whenIdle(warmPageLooks));
   // A tap that launched the app is kept by the platform until a listener takes it.
   afterFirstScreen(
     () =>

@@ -26,7 +26,7 @@ export function preloadMainScreen(): void {
   // finds those of its bar and header built.
   for (const name of mainScreenFirstIcons) {
     const url = svgUrl(name);
-    if (url) warmPicture(url);
+    if (url) warmPicture(url, { keep: true });
   }
   // The app's letters load when text first uses them; the main screen's first frame finds them loaded, so its
   // text is not laid out again (and moved) when they arrive.
