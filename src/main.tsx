@@ -8,7 +8,6 @@ import { createAppScope, openAppSession } from "./appHolders";
 import { HolderScopeProvider } from "./framework/holders/holderScope";
 import { AppNavigator } from "./framework/navigation/navigator";
 import { warmCartControlPictures } from "./helper/generalWidgets/cartControlPictures";
-import { warmPageLooks } from "./helper/generalWidgets/pageLooks";
 import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
@@ -46,7 +45,14 @@ async function main() {
   // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
   afterFirstScreen(warmCartControlPictures);
   // What other pages draw on their first open: the theme's icons and the currency sign's letters.
-  afterFirstScreen(() => whenIdle(warmPageLooks));
+  afterFirstScreen(() =>
+    whenIdle(
+      () =>
+        void import("./helper/generalWidgets/pageLooks")
+          .then(({ warmPageLooks }) => warmPageLooks())
+          .catch(() => undefined),
+    ),
+  );
   // A tap that launched the app is kept by the platform until a listener takes it.
   afterFirstScreen(
     () =>
