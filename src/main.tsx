@@ -12,7 +12,7 @@ import { preloadVariantSheet } from "./helper/generalWidgets/productVariantSheet
 import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
 import { Constant } from "./helper/utils/constant";
-import { afterFirstScreen } from "./helper/utils/firstScreen";
+import { afterFirstScreen, whenIdle } from "./helper/utils/firstScreen";
 import { loadAllEnglish } from "./helper/utils/labels";
 import { MyApp } from "./myApp";
 import { runCloudStep } from "./platform/cloud";
@@ -53,6 +53,15 @@ async function main() {
   // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
   afterFirstScreen(warmCartControlPictures);
   afterFirstScreen(preloadVariantSheet);
+  // What other pages draw on their first open: the theme's icons and the currency sign's letters.
+  afterFirstScreen(() =>
+    whenIdle(
+      () =>
+        void import("./helper/generalWidgets/pageLooks")
+          .then(({ warmPageLooks }) => warmPageLooks())
+          .catch(() => undefined),
+    ),
+  );
   // A tap that launched the app is kept by the platform until a listener takes it.
   afterFirstScreen(
     () =>

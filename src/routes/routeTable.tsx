@@ -3,6 +3,7 @@ import type { HolderClass } from "../framework/holders/holderScope";
 import { type GeneratedRoute, type RouteSettings, recordRouteBuilt } from "../framework/navigation/navigator";
 import { pageWithHolders } from "../framework/navigation/pageWithHolders";
 import { type PreloadablePage, preloadablePage } from "../framework/navigation/preloadablePage";
+import { whenIdle } from "../helper/utils/firstScreen";
 import { setFirstLetterUppercase } from "../helper/utils/stringCasing";
 import { CategoryListProvider } from "../provider/categoryProvider";
 import { mainHomeScreenPage } from "../screens/mainScreenPreload";
@@ -311,12 +312,6 @@ const preloadedFirst: readonly RouteName[] = [
   "productListScreen",
   "productSearchScreen",
 ];
-
-/** Runs the task in the browser's next idle moment, or within a second when it finds none. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
-  else window.setTimeout(task, 50);
-}
 
 /**
  * Loads every page's code, one page per idle moment, so that a page opens without waiting for its code or

@@ -1,6 +1,5 @@
 import { preloadablePage } from "../framework/navigation/preloadablePage";
-import { warmPicture } from "../helper/generalWidgets/networkImage";
-import { svgUrl } from "../helper/generalWidgets/svgIcon";
+import { warmIcons } from "../helper/generalWidgets/svgIcon";
 
 /** The icons of the main screen's first frame: its bottom bar, the home header and the search strip. */
 const mainScreenFirstIcons = [
@@ -26,10 +25,7 @@ export function preloadMainScreen(): void {
   void mainHomeScreenPage.preload().catch(() => undefined);
   // Each vector picture is a small document the browser builds on its first use; the main screen's first frame
   // finds those of its bar and header built.
-  for (const name of mainScreenFirstIcons) {
-    const url = svgUrl(name);
-    if (url) warmPicture(url);
-  }
+  warmIcons(mainScreenFirstIcons);
   // The app's letters load when text first uses them; the main screen's first frame finds them loaded, so its
   // text is not laid out again (and moved) when they arrive.
   for (const weight of ["400", "700"])

@@ -43,15 +43,17 @@ export function useCoverMotion(ref: RefObject<HTMLDivElement | null>, visible: b
     before.current = visible;
     if (!el || was === visible || typeof el.animate !== "function") return;
     if (swipedUnder.has(el)) return;
-    const sign = getComputedStyle(el).direction === "rtl" ? -1 : 1;
-    const away = { transform: `translateX(${-coverShare * 100 * sign}%)`, visibility: "visible" };
-    const home = { transform: "translateX(0)", visibility: "visible" };
-    // A covered page is not drawn at all (see .route-page in app.css) except while it moves.
-    el.style.contentVisibility = "visible";
+    // Read from the markup: a computed style here would make the browser lay the page out before it draws.
+    const sign = el.closest("[dir]")?.getAttribute("dir") === "rtl" ? -1 : 1;
+    const away = { transform: `translateX(${-coverShare * 100 * sign}%)` };
+    const home = { transform: "translateX(0)" };
+    // A covered page is not drawn at all (see .route-page in app.css) except while it moves: the mark keeps it
+    // drawn, so that the motion itself is of the transform alone and runs off the main thread.
+    el.dataset.moving = "";
     const motion = el.animate(visible ? [away, home] : [home, away], { duration: EXIT_MS, easing });
     const settled = () => {
       const moving = el.getAnimations().some((a) => a !== motion && a.playState === "running");
-      if (!swipedUnder.has(el) && !moving) el.style.contentVisibility = "";
+      if (!swipedUnder.has(el) && !moving) delete el.dataset.moving;
     };
     motion.finished.then(settled, settled);
   }, [ref, visible]);

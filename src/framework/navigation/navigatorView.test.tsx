@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { useEffect } from "react";
+import { StrictMode, useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { HolderScope } from "../holders/holderScope";
 import { useAfterFirstFrame } from "./afterFirstFrame";
@@ -86,6 +86,27 @@ describe("a page's start-up work", () => {
       expect(started).toEqual(c.started);
     });
   }
+
+  it("starts on the turn of the push, before any timer, and once under a development double mount", async () => {
+    const started: string[] = [];
+    const nav = new AppNavigator<AnyRoutes>(
+      (settings) => ({
+        render: () => <StartingPage name={String(settings.name)} started={started} />,
+        holders: [],
+      }),
+      new HolderScope([]),
+    );
+    nav.setHome(() => null);
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    await act(async () => void nav.pushNamed("chosen"));
+    expect(started).toEqual(["chosen"]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(started).toEqual(["chosen"]);
+  });
 
   it("a covered page starts once the page over it closes", async () => {
     const { nav, started } = startingPages();

@@ -1,4 +1,4 @@
-import { Activity, memo, useEffect, useRef } from "react";
+import { Activity, memo, useEffect, useMemo, useRef } from "react";
 import { useEdgeSwipe } from "../gestures/edgeSwipe";
 import { useSheetSwipe } from "../gestures/sheetSwipe";
 import { HolderScopeProvider } from "../holders/holderScope";
@@ -110,9 +110,13 @@ const RouteHost = memo(function RouteHost({
   // A route mounts its views only once it is shown: one replaced or covered at once (a forced update over the
   // chosen first page) never starts its work, and one that leaves without being shown animates out empty.
   if (!leaving && navigator.isShown(entry)) entry.everShown = true;
+  // The page's views are built once per route: a page covered, uncovered or leaving is not drawn again for it (the
+  // views that care follow the route's state themselves).
+  const route = useMemo(() => ({ entry, navigator }), [entry, navigator]);
+  const page = useMemo(() => entry.render(), [entry]);
   const content = (entry.everShown || prepared) && (
-    <RouteContext.Provider value={{ entry, navigator }}>
-      <HolderScopeProvider scope={entry.scope}>{entry.render()}</HolderScopeProvider>
+    <RouteContext.Provider value={route}>
+      <HolderScopeProvider scope={entry.scope}>{page}</HolderScopeProvider>
     </RouteContext.Provider>
   );
   const state = leaving ? "leaving" : "shown";

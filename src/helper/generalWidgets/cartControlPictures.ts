@@ -19,5 +19,5 @@ export function cartControlPictureUrls(): string[] {
  * its first use, which would otherwise fall inside that tap.
  */
 export function warmCartControlPictures(): void {
-  for (const url of cartControlPictureUrls()) warmPicture(url);
+  for (const url of cartControlPictureUrls()) warmPicture(url, { keep: true });
 }

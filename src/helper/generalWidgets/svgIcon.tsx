@@ -77,3 +77,30 @@ export function SvgIcon({
     </span>
   );
 }
+
+/** The icons loaded ahead, each drawn hidden once so the browser keeps it built. */
+let iconShelf: HTMLElement | null = null;
+
+/**
+ * Loads the icons before a view draws them. Each vector icon is a small document the browser builds on its first
+ * use, inside the frame that first shows it; an icon drawn as a style once, hidden, is built then and kept for every
+ * later copy (a picture loaded on its own is not shared with styles).
+ */
+export function warmIcons(names: Iterable<string>): void {
+  if (typeof document === "undefined") return;
+  if (!iconShelf) {
+    iconShelf = document.createElement("div");
+    iconShelf.className = "svg-icon-shelf";
+    iconShelf.setAttribute("aria-hidden", "true");
+    document.body.append(iconShelf);
+  }
+  const shelf = iconShelf;
+  for (const name of names) {
+    const url = svgUrl(name);
+    if (!url || shelf.querySelector(`[data-icon="${CSS.escape(name)}"]`)) continue;
+    const icon = document.createElement("span");
+    icon.dataset.icon = name;
+    icon.style.backgroundImage = `url("${url}")`;
+    shelf.append(icon);
+  }
+}

@@ -40,8 +40,12 @@ export function defaultImg(name: string, options: DefaultImgOptions = {}) {
 
 /** The icon's variant: base, then "_active", then "_dark" with dark colours in use, then "_icon". */
 export function darkLightIconName(base: string, isActive = false): string {
-  const dark = Constant.hasSession && Constant.session.getBoolData("isDarkTheme");
-  return `${base}${isActive ? "_active" : ""}${dark ? "_dark" : ""}_icon`;
+  return `${base}${isActive ? "_active" : ""}${darkIconsInUse() ? "_dark" : ""}_icon`;
+}
+
+/** Whether the dark theme's icons are drawn. */
+export function darkIconsInUse(): boolean {
+  return Constant.hasSession && Constant.session.getBoolData("isDarkTheme");
 }
 
 export function getDarkLightIcon(

@@ -3,8 +3,10 @@ import { ColorsRes } from "./colorsRes";
 import { DesignConfig } from "./designConfig";
 
 /**
- * Keeps the default gradient of a box whose size varies true to its shape: the box is measured before it is first
- * painted and again whenever it is resized, and its background is written in place (no render of its own).
+ * Keeps the default gradient of a box whose size varies true to its shape: the box is measured once it is laid out,
+ * before it is first painted, and again whenever it is resized, and its background is written in place (no render
+ * of its own). It is not measured at once: that would make the browser lay out the whole page in the middle of
+ * building it.
  */
 export function useBoxGradient(
   box: RefObject<HTMLElement | null>,
@@ -24,8 +26,10 @@ export function useBoxGradient(
       drawn = image;
       el.style.backgroundImage = image;
     };
-    draw(el.offsetWidth, el.offsetHeight);
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      draw(el.offsetWidth, el.offsetHeight);
+      return;
+    }
     const observer = new ResizeObserver(([entry]) => {
       const size = entry?.borderBoxSize?.[0];
       if (size) draw(size.inlineSize, size.blockSize);

@@ -24,3 +24,9 @@ export function afterFirstScreen(task: () => void): void {
   waiting.push(task);
   fallback ??= window.setTimeout(firstScreenShown, latestMs);
 }
+
+/** Runs the task in the browser's next idle moment, or within a second when it finds none. */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
+  else window.setTimeout(task, 50);
+}

@@ -17,14 +17,21 @@ export function networkImageUrl(address: string): string | null {
  */
 export function preloadPicture(address: string | undefined): void {
   const url = address ? networkImageUrl(address) : null;
-  if (url) warmPicture(url, "high");
+  if (url) warmPicture(url, { priority: "high" });
 }
 
-/** Fetches and decodes the picture at the address now, so a view that shows it later finds it ready. */
-export function warmPicture(url: string, priority?: "high"): void {
-  if (typeof Image === "undefined") return;
+/** The app's own pictures loaded ahead: held here, since the browser drops a loaded picture nothing refers to. */
+const keptPictures = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes the picture at the address now, so a view that shows it later finds it ready. `keep` holds
+ * the picture for the app's lifetime (for the app's own few pictures, not the catalogue's).
+ */
+export function warmPicture(url: string, options: { priority?: "high"; keep?: boolean } = {}): void {
+  if (typeof Image === "undefined" || keptPictures.has(url)) return;
   const picture = new Image();
-  if (priority) picture.fetchPriority = priority;
+  if (options.priority) picture.fetchPriority = options.priority;
   picture.src = url;
   picture.decode?.().catch(() => undefined);
+  if (options.keep) keptPictures.set(url, picture);
 }

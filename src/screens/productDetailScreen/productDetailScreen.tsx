@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { useHolder, useWatch } from "../../framework/holders/holderScope";
 import { useRoute } from "../../framework/navigation/routeContext";
 import { whenShown } from "../../framework/navigation/whenShown";
@@ -31,11 +31,13 @@ export default function ProductDetailScreen({ id, title, productListItem }: Prod
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<string | null>(null);
 
-  // The load starts right after the page is first shown, and again for each "try again".
+  // The load starts as soon as the page is shown, on the turn of the tap that opened it, and again for each
+  // "try again". A development double mount cancels the first turn before it starts.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt starts the chain again
-  useEffect(() => {
+  useLayoutEffect(() => {
     let current = true;
-    const timer = window.setTimeout(() => {
+    queueMicrotask(() => {
+      if (!current) return;
       void runLoadChain({
         productId: id,
         ratings,
@@ -44,10 +46,9 @@ export default function ProductDetailScreen({ id, title, productListItem }: Prod
       }).then((failed) => {
         if (current) setFailure(failed);
       });
-    }, 0);
+    });
     return () => {
       current = false;
-      window.clearTimeout(timer);
     };
   }, [attempt, id, ratings, detail, navigator, entry]);
 
