@@ -48,7 +48,7 @@ test.describe("the page stack in the browser", () => {
     await expect.poll(async () => (await shop.stack()).length).toBe(1);
   });
 
-  test("the page under a new one moves partly out of view while it slides in, then hides", async ({
+  test("the page under a new one moves partly out of view while it slides in, taking no taps, then hides inert", async ({
     page,
   }) => {
     const under = page.locator(".route-page", { has: page.getByTestId("probe-1") });
@@ -64,17 +64,29 @@ test.describe("the page stack in the browser", () => {
             slide.currentTime = Number(slide.effect?.getComputedTiming().duration) / 2;
           }
           await new Promise(requestAnimationFrame);
-          const seen = { visibility: getComputedStyle(el).visibility, x: el.getBoundingClientRect().x };
+          const style = getComputedStyle(el);
+          const seen = {
+            visibility: style.visibility,
+            pointerEvents: style.pointerEvents,
+            inert: el.hasAttribute("inert"),
+            x: el.getBoundingClientRect().x,
+          };
           for (const slide of slides) slide.play();
           return seen;
         }
         await new Promise(requestAnimationFrame);
       }
     });
-    expect(mid.visibility).toBe("visible");
+    expect(mid).toMatchObject({ visibility: "visible", pointerEvents: "none", inert: false });
     expect(mid.x).toBeLessThan(-5);
     expect(mid.x).toBeGreaterThan(-0.31 * 412);
     await expect(page.getByTestId("probe-1")).toBeHidden();
+    await expect(under).toHaveAttribute("inert");
+    // Back on top, it takes taps and the keyboard again.
+    await page.getByTestId("probe-2").getByRole("button", { name: "close with result" }).click();
+    await expect(under).not.toHaveAttribute("inert");
+    await page.getByLabel("note 1").fill("typed");
+    await expect(page.getByLabel("note 1")).toHaveValue("typed");
   });
 
   test("during the edge swipe the page under shows and follows the finger", async ({ page, shop }) => {

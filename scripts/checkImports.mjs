@@ -12,7 +12,12 @@ const floors = [
   { name: "framework", prefixes: ["src/framework/"] },
   {
     name: "texts",
-    prefixes: ["src/assets/", "src/helper/utils/labels.ts", "src/helper/generalWidgets/ownDirection.tsx"],
+    prefixes: [
+      "src/assets/",
+      "src/helper/utils/labels.ts",
+      "src/helper/utils/englishAtStart.ts",
+      "src/helper/generalWidgets/ownDirection.tsx",
+    ],
   },
   { name: "platform", prefixes: ["src/platform/", "src/firebase_options.ts"] },
   { name: "helper", prefixes: ["src/helper/"] },

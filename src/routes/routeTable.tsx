@@ -4,10 +4,29 @@ import { type GeneratedRoute, type RouteSettings, recordRouteBuilt } from "../fr
 import { pageWithHolders } from "../framework/navigation/pageWithHolders";
 import { type PreloadablePage, preloadablePage } from "../framework/navigation/preloadablePage";
 import { whenIdle } from "../helper/utils/firstScreen";
+import { loadAllEnglish } from "../helper/utils/labels";
 import { setFirstLetterUppercase } from "../helper/utils/stringCasing";
 import { CategoryListProvider } from "../provider/categoryProvider";
 import { mainHomeScreenPage } from "../screens/mainScreenPreload";
 import type { RouteArguments, RouteName } from "./routeArguments";
+
+/**
+ * A page of the table. Its texts may need any built-in English label (the start holds only its own), so its code
+ * loads beside all of them.
+ */
+function appPage<P extends object>(
+  factory: () => Promise<{ default: ComponentType<P> }>,
+): PreloadablePage<P> {
+  return preloadablePage(factory, { alongside: loadAllEnglish });
+}
+
+/** A page of the table whose own holders load with its code (see `appPage`). */
+function appPageWithHolders<P extends object>(
+  view: () => Promise<{ default: ComponentType<P> }>,
+  holders: () => Promise<readonly HolderClass[]>,
+): PreloadablePage<P> {
+  return pageWithHolders(view, holders, { alongside: loadAllEnglish });
+}
 
 /** A page as the table holds it: its code loads with its route, or ahead of it once the home page is idle. */
 type Page<P extends object> = PreloadablePage<P>;
@@ -66,37 +85,37 @@ type RouteTable = { [N in Exclude<RouteName, TestRouteName>]: RouteRow<N> } & {
 
 /** The table of named routes. Pages load with their route. */
 const routes: RouteTable = {
-  splashScreen: row({ page: preloadablePage(() => import("../screens/splashScreen")) }),
+  splashScreen: row({ page: appPage(() => import("../screens/splashScreen")) }),
   confirmLocationScreen: row({
-    page: preloadablePage(() => import("../screens/confirmLocationScreen/confirmLocationScreen")),
+    page: appPage(() => import("../screens/confirmLocationScreen/confirmLocationScreen")),
     props: ([address, from]) => ({ address, from }),
   }),
   addressListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressListScreen"),
       async () => [(await import("../provider/addressListProvider")).AddressProvider],
     ),
     props: (from) => ({ from }),
   }),
   addressDetailScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/addressScreen/addressDetailScreen"),
       async () => [(await import("../provider/addressListProvider")).AddressProvider],
     ),
     props: ([address, callerContext]) => ({ address, callerContext }),
   }),
-  introSliderScreen: row({ page: preloadablePage(() => import("../screens/introSliderScreen")) }),
-  underMaintenanceScreen: row({ page: preloadablePage(() => import("../screens/underMaintenanceScreen")) }),
+  introSliderScreen: row({ page: appPage(() => import("../screens/introSliderScreen")) }),
+  underMaintenanceScreen: row({ page: appPage(() => import("../screens/underMaintenanceScreen")) }),
   appUpdateScreen: row({
-    page: preloadablePage(() => import("../screens/appUpdateScreen")),
+    page: appPage(() => import("../screens/appUpdateScreen")),
     props: (forced) => ({ isForceUpdate: forced === true }),
   }),
   loginScreen: row({
-    page: preloadablePage(() => import("../screens/authenticationScreen/loginAccount")),
+    page: appPage(() => import("../screens/authenticationScreen/loginAccount")),
     props: (from) => ({ from: from ?? null }),
   }),
   otpScreen: row({
-    page: preloadablePage(() => import("../screens/authenticationScreen/otpVerificationScreen")),
+    page: appPage(() => import("../screens/authenticationScreen/otpVerificationScreen")),
     props: ([firebaseAuth, verificationId, phoneNumber, selectedCountryCode, from]) => ({
       firebaseAuth,
       verificationId,
@@ -106,25 +125,25 @@ const routes: RouteTable = {
     }),
   }),
   editProfileScreen: row({
-    page: preloadablePage(() => import("../screens/editProfileScreen/editProfileScreen")),
+    page: appPage(() => import("../screens/editProfileScreen/editProfileScreen")),
     props: (from) => ({ from }),
   }),
   mainHomeScreen: row({ page: mainHomeScreenPage }),
   productListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/productListScreen/productListScreen"),
       async () => [(await import("../provider/productListProvider")).ProductListProvider],
     ),
     props: ([from, id, title]) => ({ from, id, title: setFirstLetterUppercase(title) }),
   }),
   productSearchScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/searchProductScreen/searchProductScreen"),
       async () => [(await import("../provider/productSearchProvider")).ProductSearchProvider],
     ),
   }),
   productListFilterScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/productListFilterScreen/productListFilterScreen"),
       async () => [(await import("../provider/productFilterProvider")).ProductFilterProvider],
     ),
@@ -136,30 +155,30 @@ const routes: RouteTable = {
     }),
   }),
   brandListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/brandListScreen"),
       async () => [(await import("../provider/brandProvider")).BrandListProvider],
     ),
   }),
   sellerListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/sellerListScreen"),
       async () => [(await import("../provider/sellerProvider")).SellerListProvider],
     ),
   }),
   countryListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/countryListScreen"),
       async () => [(await import("../provider/countryProvider")).CountryProvider],
     ),
   }),
   subCategoryListScreen: row({
-    page: preloadablePage(() => import("../screens/subCategoryListScreen")),
+    page: appPage(() => import("../screens/subCategoryListScreen")),
     holders: [CategoryListProvider],
     props: ([title, categoryId]) => ({ title, categoryId }),
   }),
   productDetailScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/productDetailScreen/productDetailScreen"),
       async () => [
         (await import("../provider/productDetailProvider")).ProductDetailProvider,
@@ -169,27 +188,25 @@ const routes: RouteTable = {
     props: ([id, title, productListItem]) => ({ id, title, productListItem }),
   }),
   fullScreenProductImageScreen: row({
-    page: preloadablePage(
-      () => import("../screens/productFullScreenImagesScreen/productFullScreenImagesScreen"),
-    ),
+    page: appPage(() => import("../screens/productFullScreenImagesScreen/productFullScreenImagesScreen")),
     props: ([index, images]) => ({ initialIndex: Number.isInteger(index) ? index : 0, images }),
   }),
   ratingAndReviewScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/ratingAndReviewScreen"),
       async () => [(await import("../provider/ratingProvider")).RatingListProvider],
     ),
     props: (productId) => ({ productId }),
   }),
   ratingImageViewScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/ratingImageViewScreen"),
       async () => [(await import("../provider/ratingProvider")).RatingListProvider],
     ),
     props: (productId) => ({ productId }),
   }),
   cartScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/cartListScreen/cartListScreen"),
       async () => [
         (await import("../provider/cartProvider")).CartProvider,
@@ -198,34 +215,34 @@ const routes: RouteTable = {
     ),
   }),
   promoCodeScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/cartListScreen/screens/promoCodeScreen/promoCodeScreen"),
       async () => [(await import("../provider/promoCodeProvider")).PromoCodeProvider],
     ),
     props: (subTotal) => ({ subTotal }),
   }),
   checkoutScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/checkoutScreen/checkoutScreen"),
       async () => [(await import("../provider/checkoutProvider")).CheckoutProvider],
     ),
   }),
   orderPlaceScreen: row({
-    page: preloadablePage(() => import("../screens/orderPlacedScreen")),
+    page: appPage(() => import("../screens/orderPlacedScreen")),
     props: (placed) => ({ orderId: placed?.[0] ?? "", repeatsStanding: placed?.[1] ?? [] }),
   }),
   walletRechargeScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/walletRechargeScreen/walletRechargeScreen"),
       async () => [(await import("../provider/walletRechargeProvider")).WalletRechargeProvider],
     ),
   }),
   paypalPaymentScreen: row({
-    page: preloadablePage(() => import("../screens/paypalPaymentScreen")),
+    page: appPage(() => import("../screens/paypalPaymentScreen")),
     props: (url) => ({ url }),
   }),
   orderHistoryScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/ordersHistoryScreen/ordersHistoryScreen"),
       async () => [
         (await import("../provider/activeOrdersProvider")).ActiveOrdersProvider,
@@ -234,41 +251,41 @@ const routes: RouteTable = {
     ),
   }),
   notificationListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/notificationListScreen"),
       async () => [(await import("../provider/notificationListProvider")).NotificationProvider],
     ),
   }),
   notificationsAndMailSettingsScreenScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/notificationsAndMailSettingsScreen"),
       async () => [(await import("../provider/notificationsSettingsProvider")).NotificationsSettingsProvider],
     ),
   }),
   transactionListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/transactionListScreen"),
       async () => [(await import("../provider/transactionListProvider")).TransactionProvider],
     ),
   }),
   walletHistoryListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/walletHistoryListScreen"),
       async () => [(await import("../provider/walletHistoryListProvider")).WalletHistoryProvider],
     ),
   }),
   faqListScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/mainHomeScreen/profileMenuScreen/screens/faqListScreen"),
       async () => [(await import("../provider/faqListProvider")).FaqProvider],
     ),
   }),
   webViewScreen: row({
-    page: preloadablePage(() => import("../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen")),
+    page: appPage(() => import("../screens/mainHomeScreen/profileMenuScreen/screens/webViewScreen")),
     props: (title) => ({ title }),
   }),
   orderDetailScreen: row({
-    page: pageWithHolders(
+    page: appPageWithHolders(
       () => import("../screens/orderSummaryScreen/orderSummaryScreen"),
       async () => [
         (await import("../provider/orderInvoiceProvider")).OrderInvoiceProvider,
@@ -281,18 +298,18 @@ const routes: RouteTable = {
 
 if (import.meta.env.MODE === "test") {
   routes.testStackScreen = row({
-    page: preloadablePage(() => import("../screens/testOnly/stackProbeScreen")),
+    page: appPage(() => import("../screens/testOnly/stackProbeScreen")),
     props: (depth) => ({ depth }),
   });
   routes.testAddressPickerScreen = row({
-    page: preloadablePage(() => import("../screens/testOnly/addressPickerProbeScreen")),
+    page: appPage(() => import("../screens/testOnly/addressPickerProbeScreen")),
   });
   routes.kitGalleryScreen = row({
-    page: preloadablePage(() => import("../screens/testOnly/kitGalleryScreen")),
+    page: appPage(() => import("../screens/testOnly/kitGalleryScreen")),
     props: (section) => ({ section }),
   });
   routes.testProductCardsScreen = row({
-    page: preloadablePage(() => import("../screens/testOnly/productCardsProbeScreen")),
+    page: appPage(() => import("../screens/testOnly/productCardsProbeScreen")),
     props: (given) => ({
       products: given?.products ?? [],
       cartLines: given?.cartLines ?? [],

@@ -13,9 +13,8 @@ const mainScreenFirstIcons = [
   "placeholder",
 ];
 
-export const mainHomeScreenPage = preloadablePage(() => import("./mainHomeScreen/mainHomeScreen"), {
-  drawnAtStart: true,
-});
+/** Drawn by the start, with the English labels the start holds: it waits for no others. */
+export const mainHomeScreenPage = preloadablePage(() => import("./mainHomeScreen/mainHomeScreen"));
 
 /**
  * Most starts end on the main screen: the splash page loads its code while it waits for its decision, once the

@@ -34,9 +34,18 @@ export function settleUnder(under: HTMLElement, popped: boolean, sign: number): 
 /**
  * A page covered by a new one moves partly out of view while the new one slides in, staying painted until then;
  * when the page over it leaves, it moves back into place. The motion overrides the hidden state only while it runs.
+ * The page is inert (no taps, no focus) while it is not the active route; a page moving out of view takes no taps
+ * at once but turns inert only once it has stopped and is no longer drawn: turning a drawn page inert makes the
+ * browser restyle every element in it, inside the frame that opens the new page.
  */
-export function useCoverMotion(ref: RefObject<HTMLDivElement | null>, visible: boolean): void {
+export function useCoverMotion(
+  ref: RefObject<HTMLDivElement | null>,
+  visible: boolean,
+  inert: boolean,
+): void {
   const before = useRef(visible);
+  const inertNow = useRef(inert);
+  inertNow.current = inert;
   useLayoutEffect(() => {
     const el = ref.current;
     const was = before.current;
@@ -49,12 +58,20 @@ export function useCoverMotion(ref: RefObject<HTMLDivElement | null>, visible: b
     const home = { transform: "translateX(0)" };
     // A covered page is not drawn at all (see .route-page in app.css) except while it moves: the mark keeps it
     // drawn, so that the motion itself is of the transform alone and runs off the main thread.
-    el.dataset.moving = "";
+    el.dataset.moving = visible ? "in" : "out";
     const motion = el.animate(visible ? [away, home] : [home, away], { duration: EXIT_MS, easing });
     const settled = () => {
       const moving = el.getAnimations().some((a) => a !== motion && a.playState === "running");
-      if (!swipedUnder.has(el) && !moving) delete el.dataset.moving;
+      if (swipedUnder.has(el) || moving) return;
+      delete el.dataset.moving;
+      el.toggleAttribute("inert", inertNow.current);
     };
     motion.finished.then(settled, settled);
   }, [ref, visible]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (inert && el.dataset.moving === "out") return;
+    el.toggleAttribute("inert", inert);
+  }, [ref, inert]);
 }

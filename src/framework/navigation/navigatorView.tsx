@@ -174,7 +174,7 @@ function PageFrame({
   children,
 }: PageFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useCoverMotion(ref, visible);
+  useCoverMotion(ref, visible, !active);
   const belowElement = (): HTMLElement | null => {
     if (belowKey === undefined) return null;
     return (
@@ -195,7 +195,6 @@ function PageFrame({
       data-route-key={entryKey}
       data-swipeable={swipeable || undefined}
       style={{ visibility: visible ? "visible" : "hidden" }}
-      inert={!active}
       aria-hidden={!visible}
       {...swipe}
     >

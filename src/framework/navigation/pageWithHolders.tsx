@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { type HolderClass, useHolderScope } from "../holders/holderScope";
-import { type PreloadablePage, preloadablePage } from "./preloadablePage";
+import { type PageOptions, type PreloadablePage, preloadablePage } from "./preloadablePage";
 
 interface AdoptingPageProps<P extends object> {
   view: ComponentType<P>;
@@ -22,6 +22,7 @@ function AdoptingPage<P extends object>({ view: View, classes, pageProps }: Adop
 export function pageWithHolders<P extends object>(
   page: () => Promise<{ default: ComponentType<P> }>,
   holders: () => Promise<readonly HolderClass[]>,
+  options: PageOptions = {},
 ): PreloadablePage<P> {
   return preloadablePage(async () => {
     const [module, classes] = await Promise.all([page(), holders()]);
@@ -29,5 +30,5 @@ export function pageWithHolders<P extends object>(
     return {
       default: (pageProps: P) => <AdoptingPage view={view} classes={classes} pageProps={pageProps} />,
     };
-  });
+  }, options);
 }

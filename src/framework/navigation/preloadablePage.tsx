@@ -1,5 +1,4 @@
 import { type ComponentType, lazy, type ReactNode } from "react";
-import { loadAllEnglish } from "../../helper/utils/labels";
 
 export interface PreloadablePage<P extends object> {
   (props: P): ReactNode;
@@ -7,28 +6,24 @@ export interface PreloadablePage<P extends object> {
   preload(): Promise<unknown>;
 }
 
-interface PageOptions {
-  /**
-   * A page that the start itself draws, from one of the start's files: the English labels present from the start
-   * hold its texts, so it does not wait for the rest of them.
-   */
-  drawnAtStart?: boolean;
+export interface PageOptions {
+  /** What the page needs besides its code before it draws (what its texts are read from, say). */
+  alongside?: () => Promise<unknown>;
 }
 
 /**
  * A page loaded with its route that can also be loaded ahead. A lazily loaded page always shows its loading frame
- * first, and React holds a revealed loading frame for up to 300 ms; a page loaded ahead skips both. Its code loads
- * beside every built-in English label, which its texts may need.
+ * first, and React holds a revealed loading frame for up to 300 ms; a page loaded ahead skips both.
  */
 export function preloadablePage<P extends object>(
   factory: () => Promise<{ default: ComponentType<P> }>,
-  { drawnAtStart = false }: PageOptions = {},
+  { alongside }: PageOptions = {},
 ): PreloadablePage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const load = () => {
     loading ??= (
-      drawnAtStart ? factory() : Promise.all([factory(), loadAllEnglish()]).then(([module]) => module)
+      alongside ? Promise.all([factory(), alongside()]).then(([module]) => module) : factory()
     ).then(
       (module) => {
         loaded = module.default;

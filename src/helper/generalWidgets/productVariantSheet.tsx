@@ -3,12 +3,11 @@ import { MessageType } from "../../framework/overlays/messageType";
 import { Constant } from "../utils/constant";
 import { showMessage } from "../utils/showMessage";
 import { UnitAmount } from "./ownDirection";
-import type { ProductFacts, VariantFacts } from "./productVariantFacts";
+import type { ProductFacts, StruckPriceSize, VariantFacts } from "./productVariantFacts";
 import "./productCards.css";
 import { defaultImg } from "./widgets";
 
 /** The size of a row's struck full price: the product page's sheet draws it smaller than the cards' sheet. */
-export type StruckPriceSize = 12 | 13;
 
 const sheetCode = () => import("./variantSheet");
 

@@ -6,9 +6,9 @@ import {
   hasDiscount,
   type ProductFacts,
   priceToPay,
+  type StruckPriceSize,
   type VariantFacts,
 } from "./productVariantFacts";
-import type { StruckPriceSize } from "./productVariantSheet";
 import "./variantSheet.css";
 import { setNetworkImg } from "./widgets";
 

@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
-import { englishLabels, getTranslatedValue, setServerLabels } from "../../helper/utils/labels";
-import { preloadablePage } from "./preloadablePage";
+import { preloadablePage } from "../framework/navigation/preloadablePage";
+import { englishLabels, getTranslatedValue, loadAllEnglish, setServerLabels } from "../helper/utils/labels";
 
 // The start holds only some English labels, as in a build; the full set arrives when the test lets it.
-vi.mock("../../helper/utils/englishAtStart", () => ({ default: { ok: "OK" } }));
+vi.mock("../helper/utils/englishAtStart", () => ({ default: { ok: "OK" } }));
 const arrival = vi.hoisted(() => {
   let release = () => {};
   const arrived = new Promise<void>((resolve) => {
@@ -12,7 +12,7 @@ const arrival = vi.hoisted(() => {
   });
   return { arrived, release: () => release() };
 });
-vi.mock("../../assets/en.json", async () => {
+vi.mock("../assets/en.json", async () => {
   await arrival.arrived;
   return { default: { ok: "OK", cart: "Cart" } };
 });
@@ -25,8 +25,8 @@ const Texts = () => (
 
 describe("the English labels a page draws with", () => {
   it("a page waits for all of them; one the start draws waits for none, and a chosen language goes first", async () => {
-    const Page = preloadablePage(async () => ({ default: Texts }));
-    const StartPage = preloadablePage(async () => ({ default: Texts }), { drawnAtStart: true });
+    const Page = preloadablePage(async () => ({ default: Texts }), { alongside: loadAllEnglish });
+    const StartPage = preloadablePage(async () => ({ default: Texts }));
     let pageLoaded = false;
     const loading = Page.preload().then(() => {
       pageLoaded = true;
