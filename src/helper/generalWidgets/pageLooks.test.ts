@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
 import { memorySession } from "../../testSupport/session";
-import { iconsOfTheme } from "./pageLooks";
+import { iconOfTheme } from "./pageLooks";
 import { warmIcons } from "./svgIcon";
 
 describe("the icons loaded ahead", () => {
@@ -10,21 +10,16 @@ describe("the icons loaded ahead", () => {
   });
 
   it.each([
-    {
-      dark: false,
-      has: ["home_icon", "home_active_icon", "cart_add", "ic_arrow_back"],
-      hasNot: ["home_dark_icon"],
-    },
-    {
-      dark: true,
-      has: ["home_dark_icon", "home_active_dark_icon", "cart_add", "ic_arrow_back"],
-      hasNot: ["home_icon", "home_active_icon"],
-    },
-  ])("are those the theme draws (dark $dark)", async ({ dark, has, hasNot }) => {
+    { dark: false, name: "home_icon", drawn: "home_icon" },
+    { dark: true, name: "home_icon", drawn: "home_dark_icon" },
+    { dark: true, name: "home_active_icon", drawn: "home_active_dark_icon" },
+    // Without a dark variant, or not named as an icon of the two themes, the icon stays as it is.
+    { dark: true, name: "info_outline", drawn: "info_outline" },
+    { dark: true, name: "cart_add", drawn: "cart_add" },
+    { dark: true, name: "share_icon", drawn: "share_icon" },
+  ])("$name is drawn as $drawn (dark $dark)", async ({ dark, name, drawn }) => {
     await memorySession({ isDarkTheme: dark });
-    const icons = iconsOfTheme();
-    for (const name of has) expect(icons).toContain(name);
-    for (const name of hasNot) expect(icons).not.toContain(name);
+    expect(iconOfTheme(name)).toBe(drawn);
   });
 
   it("are each drawn once, hidden, from the address a view draws them from", () => {
