@@ -39,7 +39,7 @@ function StartingPage({ name, started }: { name: string; started: string[] }) {
 }
 
 /** A drawn stack whose pages record, by route name, when their start-up work runs. */
-function startingPages() {
+function startingPages({ strict = false } = {}) {
   const started: string[] = [];
   const nav = new AppNavigator<AnyRoutes>(
     (settings) => ({
@@ -49,7 +49,8 @@ function startingPages() {
     new HolderScope([]),
   );
   nav.setHome(() => null);
-  render(<NavigatorView navigator={nav} />);
+  const stack = <NavigatorView navigator={nav} />;
+  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
   return { nav, started };
 }
 
@@ -88,20 +89,7 @@ describe("a page's start-up work", () => {
   }
 
   it("starts on the turn of the push, before any timer, and once under a development double mount", async () => {
-    const started: string[] = [];
-    const nav = new AppNavigator<AnyRoutes>(
-      (settings) => ({
-        render: () => <StartingPage name={String(settings.name)} started={started} />,
-        holders: [],
-      }),
-      new HolderScope([]),
-    );
-    nav.setHome(() => null);
-    render(
-      <StrictMode>
-        <NavigatorView navigator={nav} />
-      </StrictMode>,
-    );
+    const { nav, started } = startingPages({ strict: true });
     await act(async () => void nav.pushNamed("chosen"));
     expect(started).toEqual(["chosen"]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
