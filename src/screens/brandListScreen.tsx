@@ -1,5 +1,5 @@
 import { useWatch } from "../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../framework/navigation/firstShown";
 import { useAppNavigator } from "../framework/navigation/routeContext";
 import { BrandItemContainer } from "../helper/generalWidgets/catalogueTiles";
 import { getBrandShimmer } from "../helper/generalWidgets/shimmerWidgets";
@@ -11,7 +11,7 @@ export default function BrandListScreen() {
   const brands = useWatch(BrandListProvider);
   const navigator = useAppNavigator();
   const load = () => brands.load({});
-  useAfterFirstFrame(() => void load());
+  useWhenFirstShown(() => void load());
   return (
     <TileGridPage
       title="brands"

@@ -1,5 +1,5 @@
 import { useWatch } from "../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../framework/navigation/firstShown";
 import { useRoute } from "../framework/navigation/routeContext";
 import { usePageTrigger } from "../framework/paging/pagedList";
 import { CountryItemContainer } from "../helper/generalWidgets/catalogueTiles";
@@ -23,7 +23,7 @@ export default function CountryListScreen() {
     countries.restart();
     return countries.getCountryProvider();
   };
-  useAfterFirstFrame(() => void reload());
+  useWhenFirstShown(() => void reload());
   const onScroll = usePageTrigger(
     () => void countries.getCountryProvider(),
     () =>

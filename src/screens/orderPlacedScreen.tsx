@@ -1,5 +1,5 @@
 import { useHolder } from "../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../framework/navigation/firstShown";
 import { useAppNavigator, usePopGuard } from "../framework/navigation/routeContext";
 import { CustomTextLabel } from "../helper/generalWidgets/customTextLabel";
 import { defaultImg, getSizedBox, gradientBtnWidget } from "../helper/generalWidgets/widgets";
@@ -21,7 +21,7 @@ export default function OrderPlacedScreen({ orderId = "", repeatsStanding = [] }
   const navigator = useAppNavigator();
   const cart = useHolder(CartListProvider);
   usePopGuard(() => false);
-  useAfterFirstFrame(() => {
+  useWhenFirstShown(() => {
     // The order holds the lines now; the server cart's answer is not needed for anything.
     cart.clearCart().catch(() => undefined);
   });

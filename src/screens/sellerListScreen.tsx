@@ -1,5 +1,5 @@
 import { useWatch } from "../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../framework/navigation/firstShown";
 import { useAppNavigator } from "../framework/navigation/routeContext";
 import { SellerItemContainer } from "../helper/generalWidgets/catalogueTiles";
 import { getSellerShimmer } from "../helper/generalWidgets/shimmerWidgets";
@@ -12,7 +12,7 @@ export default function SellerListScreen() {
   const sellers = useWatch(SellerListProvider);
   const navigator = useAppNavigator();
   const load = async () => sellers.load(await Constant.getProductsDefaultParams());
-  useAfterFirstFrame(() => void load());
+  useWhenFirstShown(() => void load());
   return (
     <TileGridPage
       title="sellers"

@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import { StrictMode, useEffect } from "react";
 import { describe, expect, it } from "vitest";
 import { HolderScope } from "../holders/holderScope";
-import { useAfterFirstFrame } from "./afterFirstFrame";
+import { useWhenFirstShown } from "./firstShown";
 import { AppNavigator } from "./navigator";
 import { NavigatorView } from "./navigatorView";
 import type { AnyRoutes } from "./routeCalls";
@@ -34,7 +34,7 @@ describe("the navigator view", () => {
 });
 
 function StartingPage({ name, started }: { name: string; started: string[] }) {
-  useAfterFirstFrame(() => started.push(name));
+  useWhenFirstShown(() => started.push(name));
   return <div>{name}</div>;
 }
 

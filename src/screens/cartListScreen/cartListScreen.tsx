@@ -1,6 +1,6 @@
 import { type ReactNode, useReducer, useState } from "react";
 import { useHolderScope, useWatch } from "../../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CartListItemContainer } from "../../helper/generalWidgets/cartListItemContainer";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
@@ -56,7 +56,7 @@ export default function CartListScreen() {
   const page = useWatch(CartProvider);
   const navigator = useAppNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useAfterFirstFrame(() => void page.getCartListProvider());
+  useWhenFirstShown(() => void page.getCartListProvider());
 
   let body: ReactNode;
   let bottom: ReactNode;

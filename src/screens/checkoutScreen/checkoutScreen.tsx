@@ -1,5 +1,5 @@
 import { useWatch } from "../../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
@@ -46,7 +46,7 @@ function leaveRefusal(c: CheckoutProvider): LabelKey | undefined {
 export default function CheckoutScreen() {
   const checkout = useWatch(CheckoutProvider);
   const navigator = useAppNavigator();
-  useAfterFirstFrame(() => {
+  useWhenFirstShown(() => {
     void checkout.settleKept();
     void checkout.loadCheckout();
   });

@@ -2,7 +2,7 @@ import { type ReactNode, Suspense, useEffect, useState } from "react";
 import { useHolder, useWatch } from "../../framework/holders/holderScope";
 import { LocalHolders } from "../../framework/holders/localHolders";
 import type { ScrollController } from "../../framework/holders/scrollController";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { preloadablePage } from "../../framework/navigation/preloadablePage";
 import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { firstScreenShown } from "../../helper/utils/firstScreen";
@@ -121,7 +121,7 @@ export default function HomeMainScreen() {
   }, [tabs.currentPage]);
   // The first frame comes first; the location page or the pop-up may then appear while the tabs still load.
   // A location service that fails ends the start-up work as a permission refused for good does.
-  useAfterFirstFrame(
+  useWhenFirstShown(
     () => void runMainScreenStartup(mainScreenPorts(navigator, holder)).catch(() => undefined),
   );
 

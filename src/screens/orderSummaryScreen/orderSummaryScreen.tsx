@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { useWatch } from "../../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { useCloseThisRoute, usePopGuard } from "../../framework/navigation/routeContext";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
@@ -37,7 +37,7 @@ export default function OrderSummaryScreen({ orderId, orderType }: { orderId: st
     }
     return loaded;
   }, [holder, orderId]);
-  useAfterFirstFrame(() => void callApi());
+  useWhenFirstShown(() => void callApi());
 
   // Both ways back hand the lists the order as it now stands, so a cancelled line shows there too.
   const leave = () => {

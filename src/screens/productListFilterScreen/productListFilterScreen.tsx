@@ -1,5 +1,5 @@
 import { useWatch } from "../../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { useAppNavigator } from "../../framework/navigation/routeContext";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
 import { Scaffold } from "../../helper/generalWidgets/scaffold";
@@ -30,7 +30,7 @@ export default function ProductListFilterScreen({
   const navigator = useAppNavigator();
   const hasPrice = totalMaxPrice > totalMinPrice;
 
-  useAfterFirstFrame(() => {
+  useWhenFirstShown(() => {
     filter.setTempValues();
     // The slider opens at the whole span; a narrower choice stays in force until the slider is moved.
     filter.priceRange = { start: totalMinPrice, end: totalMaxPrice };

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useWatch } from "../../framework/holders/holderScope";
 import { TextEditingController } from "../../framework/holders/textEditingController";
-import { useAfterFirstFrame } from "../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../helper/generalWidgets/customTextLabel";
@@ -42,7 +42,7 @@ export default function WalletRechargeScreen() {
   const recharge = useWatch(WalletRechargeProvider);
   const navigator = useAppNavigator();
   const [amountController] = useState(() => new TextEditingController());
-  useAfterFirstFrame(() => {
+  useWhenFirstShown(() => {
     void recharge.settleKept();
     void recharge.loadPage();
   });

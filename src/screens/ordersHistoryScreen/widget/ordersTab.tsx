@@ -1,6 +1,6 @@
 import type { HolderClass } from "../../../framework/holders/holderScope";
 import { useWatch } from "../../../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../../framework/navigation/firstShown";
 import { useAppNavigator } from "../../../framework/navigation/routeContext";
 import { usePageTrigger } from "../../../framework/paging/pagedList";
 import { CustomShimmer } from "../../../helper/generalWidgets/customShimmer";
@@ -30,7 +30,7 @@ export function OrdersTab({ kind }: { kind: OrdersTabKind }) {
   const list = useWatch(kind.holder);
   const navigator = useAppNavigator();
   const params = () => ({ type: kind.type });
-  useAfterFirstFrame(() => void list.getOrders(params()));
+  useWhenFirstShown(() => void list.getOrders(params()));
 
   const open = async (order: Order) => {
     const result = await navigator.pushNamed("orderDetailScreen", [order.id, kind.from]);

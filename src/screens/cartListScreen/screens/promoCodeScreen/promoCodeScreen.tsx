@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useWatch } from "../../../../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../../../framework/navigation/firstShown";
 import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { CustomShimmer } from "../../../../helper/generalWidgets/customShimmer";
 import { CustomTextLabel } from "../../../../helper/generalWidgets/customTextLabel";
@@ -17,7 +17,7 @@ export default function PromoCodeListScreen({ subTotal }: { subTotal: number }) 
   const promo = useWatch(PromoCodeProvider);
   const navigator = useAppNavigator();
   const load = () => promo.getPromoCodeProvider(promoAmountParams(subTotal));
-  useAfterFirstFrame(() => void load());
+  useWhenFirstShown(() => void load());
 
   let body: ReactNode;
   if (promo.promoCodeState === PromoCodeState.loading) {

@@ -1,5 +1,5 @@
 import { useWatch } from "../../../../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../../../framework/navigation/firstShown";
 import { CustomCircularProgressIndicator } from "../../../../helper/generalWidgets/customCircularProgressIndicator";
 import { CustomShimmer } from "../../../../helper/generalWidgets/customShimmer";
 import { CustomSwitch } from "../../../../helper/generalWidgets/customSwitch";
@@ -73,7 +73,7 @@ function SettingsRows({ holder }: { holder: NotificationsSettingsProvider }) {
  */
 export default function NotificationsAndMailSettingsScreenScreen() {
   const holder = useWatch(NotificationsSettingsProvider);
-  useAfterFirstFrame(() => void holder.getAppNotificationSettingsApiProvider({}));
+  useWhenFirstShown(() => void holder.getAppNotificationSettingsApiProvider({}));
   const saving = holder.notificationsSettingsUpdateState === NotificationsSettingsUpdateState.loading;
   return (
     <Scaffold

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import { type HolderClass, useWatch } from "../../../../framework/holders/holderScope";
-import { useAfterFirstFrame } from "../../../../framework/navigation/afterFirstFrame";
+import { useWhenFirstShown } from "../../../../framework/navigation/firstShown";
 import { usePageTrigger } from "../../../../framework/paging/pagedList";
 import { CustomShimmer } from "../../../../helper/generalWidgets/customShimmer";
 import { DefaultBlankItemMessageScreen } from "../../../../helper/generalWidgets/defaultBlankItemMessageScreen";
@@ -41,7 +41,7 @@ export function PagedRecordsList<T>({
   testId,
 }: PagedRecordsListProps<T>) {
   const holder = useWatch(holderClass);
-  useAfterFirstFrame(() => void holder.loadPage());
+  useWhenFirstShown(() => void holder.loadPage());
   // The catalogue's filter choices are temporary: leaving an account list clears them, as every list page does.
   useEffect(() => () => Constant.resetTempFilters(), []);
   const onScroll = usePageTrigger(

@@ -7,7 +7,7 @@ import { RouteContext } from "./routeContext";
  * waits until the route is the one shown (not covered by another page) and never runs once the route has left. A
  * development double mount cancels the first turn, so the action still runs once.
  */
-export function useAfterFirstFrame(action: () => void): void {
+export function useWhenFirstShown(action: () => void): void {
   const latest = useRef(action);
   latest.current = action;
   const ran = useRef(false);
