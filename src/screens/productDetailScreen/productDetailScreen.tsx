@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import { useHolder, useWatch } from "../../framework/holders/holderScope";
+import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { useRoute } from "../../framework/navigation/routeContext";
 import { whenShown } from "../../framework/navigation/whenShown";
 import { CustomShimmer } from "../../helper/generalWidgets/customShimmer";
@@ -28,35 +29,24 @@ export default function ProductDetailScreen({ id, title, productListItem }: Prod
   const detail = useWatch(ProductDetailProvider);
   const ratings = useHolder(RatingListProvider);
   const { entry, navigator } = useRoute();
-  const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<string | null>(null);
 
+  const load = () =>
+    void runLoadChain({
+      productId: id,
+      ratings,
+      detail,
+      whenShown: () => whenShown(navigator, entry),
+    }).then(setFailure);
   // The load starts as soon as the page is shown, on the turn of the tap that opened it, and again for each
-  // "try again". A development double mount cancels the first turn before it starts.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt starts the chain again
-  useLayoutEffect(() => {
-    let current = true;
-    queueMicrotask(() => {
-      if (!current) return;
-      void runLoadChain({
-        productId: id,
-        ratings,
-        detail,
-        whenShown: () => whenShown(navigator, entry),
-      }).then((failed) => {
-        if (current) setFailure(failed);
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, [attempt, id, ratings, detail, navigator, entry]);
+  // "try again" (offered only once a load has ended).
+  useWhenFirstShown(load);
 
   const retry = () => {
     ratings.restartRatings();
     ratings.restartRatingImages();
     setFailure(null);
-    setAttempt((n) => n + 1);
+    load();
   };
 
   const product = detail.state === ProductDetailState.loaded ? detail.productData : undefined;
