@@ -3,7 +3,7 @@ import { CurrencyConverter } from "../utils/currencyConverter";
 import { readNumber } from "../utils/numberText";
 import type { ProductCartButtonProps } from "./productCartButton";
 
-/** The struck-out price's size on a variant row: 12 from the product page, 13 elsewhere. */
+/** The size of a row's struck full price: the product page's sheet draws it smaller than the cards' sheet. */
 export type StruckPriceSize = 12 | 13;
 
 /** What the variant pieces read of a variant: a list's summary variant and a detail page's variant alike. */

@@ -7,8 +7,6 @@ import type { ProductFacts, StruckPriceSize, VariantFacts } from "./productVaria
 import "./productCards.css";
 import { defaultImg } from "./widgets";
 
-/** The size of a row's struck full price: the product page's sheet draws it smaller than the cards' sheet. */
-
 const sheetCode = () => import("./variantSheet");
 
 /** Loads the sheet's code ahead of the first tap that opens it. */
