@@ -39,7 +39,7 @@ import {
   initiatePaytmTransaction,
   initiateRazorpayTransaction,
 } from "./onlinePayment/orderPaymentSteps";
-import { StripeService } from "./onlinePayment/stripeService";
+import { takeStripeKeys } from "./onlinePayment/serviceCharges";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import type { EarlierOrder } from "./placementOutcomes";
@@ -172,9 +172,7 @@ export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
   async loadCheckout(): Promise<void> {
     await this.getTimeSlotsSettings();
     await this.getPaymentMethods();
-    const keys = this.paymentMethodsData;
-    StripeService.secretKey = keys && keys.stripeSecretKey !== "null" ? keys.stripeSecretKey : "";
-    StripeService.publishableKey = keys && keys.stripePublicKey !== "null" ? keys.stripePublicKey : "";
+    takeStripeKeys(this.paymentMethodsData);
     const address = await this.getSingleAddressProvider();
     const has = (text: string | undefined): text is string =>
       text !== undefined && text !== "null" && text !== "";
