@@ -13,16 +13,14 @@ import { tellRepeats, tellStillAwaiting } from "./orderRepeatNotice";
 import type { EarlierOrder } from "./placementOutcomes";
 import { refreshWalletBalance } from "./walletBalance";
 
-/** The checkout holder takes the type of what this returns from here. */
-
 const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
   void GeneralMethods.showMessage(getTranslatedValue(key).replace(`{${name}}`, value), kind);
 
 /**
  * Settles what the app kept of the shopper's money: payments taken and not recorded are sent again with their
  * ids, placements and orders awaiting payment are read back. Each settled one is told once, and the stored wallet
- * balance is read again when one moved wallet money; what stays open is kept, for checkout and the top-up page to show. Runs when
- * the app starts and when those pages open.
+ * balance is read again when one moved wallet money; what stays open is kept, for checkout and the top-up page to
+ * show. Runs when the app starts and when those pages open.
  */
 export async function settleKeptWrites(): Promise<EarlierOrder[]> {
   const placed: EarlierOrder[] = [];
