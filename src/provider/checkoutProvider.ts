@@ -43,13 +43,12 @@ import { takeStripeKeys } from "./onlinePayment/serviceCharges";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import type { EarlierOrder } from "./placementOutcomes";
-import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
+import { deliveryTimeRefusal, isOnlinePayment, placeOrderParams } from "./placeOrderParams";
 import { refreshWalletBalance } from "./walletBalance";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
-/** A method paid through a payment service, as against cash on delivery and the wallet. */
-export const isOnlinePayment = (method: string): boolean => method !== "COD" && method !== "Wallet";
+export { isOnlinePayment };
 
 /**
  * The checkout page's state: what it shows, what the order will state, and the order itself. The charges, the

@@ -11,6 +11,7 @@ import {
 import { placedOutcome, placementWrite } from "./orderReconciliation";
 import { tellRepeats, tellStillAwaiting } from "./orderRepeatNotice";
 import type { EarlierOrder } from "./placementOutcomes";
+import { isOnlinePayment } from "./placeOrderParams";
 import { refreshWalletBalance } from "./walletBalance";
 
 const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
@@ -45,7 +46,7 @@ export async function settleKeptWrites(): Promise<EarlierOrder[]> {
     const method = fields.payment_method ?? "";
     placed.push({ orderId: outcome.orderId, method, fields });
     // An online order is placed awaiting its payment: it is not paid until a payment is recorded for it.
-    if (method === "COD" || method === "Wallet")
+    if (!isOnlinePayment(method))
       tell("earlier_order_placed", "order", `#${outcome.orderId}`, MessageType.success);
     else tellStillAwaiting(outcome.orderId);
     tellRepeats(outcome.orderId, outcome.repeats);
