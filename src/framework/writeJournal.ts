@@ -19,7 +19,8 @@
  * owner's entries stay as they are until that owner returns, or go with `forget` when that owner can never return.
  *
  * API: `new WriteJournal(storage, owner)`, `write(kind, params)`, `settle(kind)`, `pending(kind)`, `keep(kind,
- * params)`, `drop(kind, id)`, `forget(owner)`, `settleSent(kind, params, outcome)`; a kind is a `WriteKind`; answers are `Settled` and `SettledEntry`.
+ * params)`, `drop(kind, id)`, `forget(owner)`, `settleSent(kind, params, outcome)`; a kind is a `WriteKind`;
+ * answers are `Settled` and `SettledEntry`.
  */
 
 /** How one send ended, as the write's own classifier reads the answer or the failure. */

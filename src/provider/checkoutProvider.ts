@@ -39,17 +39,16 @@ import {
   initiatePaytmTransaction,
   initiateRazorpayTransaction,
 } from "./onlinePayment/orderPaymentSteps";
-import { StripeService } from "./onlinePayment/stripeService";
+import { takeStripeKeys } from "./onlinePayment/serviceCharges";
 import { OrderReconciliation } from "./orderReconciliation";
 import { tellRepeats } from "./orderRepeatNotice";
 import type { EarlierOrder } from "./placementOutcomes";
-import { deliveryTimeRefusal, placeOrderParams } from "./placeOrderParams";
+import { deliveryTimeRefusal, isOnlinePayment, placeOrderParams } from "./placeOrderParams";
 import { refreshWalletBalance } from "./walletBalance";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
-/** A method paid through a payment service, as against cash on delivery and the wallet. */
-export const isOnlinePayment = (method: string): boolean => method !== "COD" && method !== "Wallet";
+export { isOnlinePayment };
 
 /**
  * The checkout page's state: what it shows, what the order will state, and the order itself. The charges, the
@@ -172,9 +171,7 @@ export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
   async loadCheckout(): Promise<void> {
     await this.getTimeSlotsSettings();
     await this.getPaymentMethods();
-    const keys = this.paymentMethodsData;
-    StripeService.secretKey = keys && keys.stripeSecretKey !== "null" ? keys.stripeSecretKey : "";
-    StripeService.publishableKey = keys && keys.stripePublicKey !== "null" ? keys.stripePublicKey : "";
+    takeStripeKeys(this.paymentMethodsData);
     const address = await this.getSingleAddressProvider();
     const has = (text: string | undefined): text is string =>
       text !== undefined && text !== "null" && text !== "";

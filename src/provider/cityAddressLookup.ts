@@ -1,8 +1,9 @@
+import { LatestAnswer } from "../framework/latestAnswer";
 import { Constant } from "../helper/utils/constant";
 import type { LatLng } from "../platform/mapView";
 import { type CityAddressMap, getCityNameAndAddress } from "./geocoding";
 
-let newest = 0;
+const lookups = new LatestAnswer();
 let pending: Promise<void> = Promise.resolve();
 
 /**
@@ -13,9 +14,9 @@ export function lookUpCityAddress(
   point: LatLng,
   geocode: (point: LatLng) => Promise<CityAddressMap> = getCityNameAndAddress,
 ): Promise<boolean> {
-  const id = ++newest;
+  const ticket = lookups.begin();
   const applied = geocode(point).then((map) => {
-    if (id !== newest) return false;
+    if (!lookups.isCurrent(ticket)) return false;
     Constant.cityAddressMap = map;
     return true;
   });

@@ -23,9 +23,12 @@ export interface OrderInputs {
   selectedTime: number;
 }
 
+/** A method paid through a payment service, as against cash on delivery and the wallet. */
+export const isOnlinePayment = (method: string): boolean => method !== "COD" && method !== "Wallet";
+
 /** Cash and fully wallet-paid orders are received at once; the others wait for their payment. */
 export function orderStatusFor(method: string): string {
-  return method === "COD" || method === "Wallet" ? "2" : "1";
+  return isOnlinePayment(method) ? "1" : "2";
 }
 
 /** The "place_order" fields, in the order the back end reads them. */

@@ -11,9 +11,8 @@ import {
 import { placedOutcome, placementWrite } from "./orderReconciliation";
 import { tellRepeats, tellStillAwaiting } from "./orderRepeatNotice";
 import type { EarlierOrder } from "./placementOutcomes";
+import { isOnlinePayment } from "./placeOrderParams";
 import { refreshWalletBalance } from "./walletBalance";
-
-/** The checkout holder takes the type of what this returns from here. */
 
 const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
   void GeneralMethods.showMessage(getTranslatedValue(key).replace(`{${name}}`, value), kind);
@@ -21,8 +20,8 @@ const tell = (key: LabelKey, name: string, value: string, kind: MessageType) =>
 /**
  * Settles what the app kept of the shopper's money: payments taken and not recorded are sent again with their
  * ids, placements and orders awaiting payment are read back. Each settled one is told once, and the stored wallet
- * balance is read again when one moved wallet money; what stays open is kept, for checkout and the top-up page to show. Runs when
- * the app starts and when those pages open.
+ * balance is read again when one moved wallet money; what stays open is kept, for checkout and the top-up page to
+ * show. Runs when the app starts and when those pages open.
  */
 export async function settleKeptWrites(): Promise<EarlierOrder[]> {
   const placed: EarlierOrder[] = [];
@@ -47,7 +46,7 @@ export async function settleKeptWrites(): Promise<EarlierOrder[]> {
     const method = fields.payment_method ?? "";
     placed.push({ orderId: outcome.orderId, method, fields });
     // An online order is placed awaiting its payment: it is not paid until a payment is recorded for it.
-    if (method === "COD" || method === "Wallet")
+    if (!isOnlinePayment(method))
       tell("earlier_order_placed", "order", `#${outcome.orderId}`, MessageType.success);
     else tellStillAwaiting(outcome.orderId);
     tellRepeats(outcome.orderId, outcome.repeats);

@@ -19,7 +19,7 @@ import { appJournal } from "./appJournal";
 import { paymentRecordOf, recordTopUp, topUpPaymentRecord } from "./keptWrites";
 import type { PaymentHold } from "./onlinePayment/orderAttempt";
 import type { PayPalOutcome, payPalLeftUnknown } from "./onlinePayment/payPalReturn";
-import { StripeService } from "./onlinePayment/stripeService";
+import { takeStripeKeys } from "./onlinePayment/serviceCharges";
 import { offeredPaymentMethods } from "./paymentMethodRows";
 import { settleKeptWrites } from "./settleKeptWrites";
 import { refreshWalletBalance } from "./walletBalance";
@@ -32,7 +32,6 @@ export enum WalletRechargeProviderPaymentMethodsState {
 }
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
-const keyText = (text: string | undefined) => (text === undefined || text === "null" ? "" : text);
 
 /** The online services a top-up can go through (never cash), as the settings offer them. */
 export function walletPaymentMethods(data: PaymentMethodsData | undefined) {
@@ -66,8 +65,7 @@ export class WalletRechargeProvider extends ChangeNotifier {
   /** The settings, then the card keys they hold (empty when they did not load). */
   async loadPage(): Promise<void> {
     await this.getWalletPaymentMethods();
-    StripeService.secretKey = keyText(this.paymentMethodsData?.stripeSecretKey);
-    StripeService.publishableKey = keyText(this.paymentMethodsData?.stripePublicKey);
+    takeStripeKeys(this.paymentMethodsData);
   }
 
   async getWalletPaymentMethods(): Promise<void> {

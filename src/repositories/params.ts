@@ -1,5 +1,6 @@
-export { pointParams } from "../helper/deliveryPoint";
 /** The parameter maps that many requests share, spelled once. */
+
+export { pointParams } from "../helper/deliveryPoint";
 
 /** One product: "product_id". */
 export function productIdParams(productId: string): Map<string, string> {

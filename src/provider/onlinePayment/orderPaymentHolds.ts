@@ -11,6 +11,7 @@ import {
 import { placementWrite } from "../orderReconciliation";
 import { tellStillAwaiting } from "../orderRepeatNotice";
 import type { EarlierOrder } from "../placementOutcomes";
+import { isOnlinePayment } from "../placeOrderParams";
 import { settleKeptWrites } from "../settleKeptWrites";
 import type { OrderAttempt, PaymentHold } from "./orderAttempt";
 
@@ -28,7 +29,7 @@ function paymentRecorded(checkout: OrderAttempt, navigator: AppNavigator, orderI
   checkout.showOrderPlacedScreen(navigator, orderId, []);
 }
 
-const paidOnReceipt = (order: EarlierOrder) => order.method === "COD" || order.method === "Wallet";
+const paidOnReceipt = (order: EarlierOrder) => !isOnlinePayment(order.method);
 
 /**
  * Settles what earlier checkouts left on the device before this one can place anything; one still open is put

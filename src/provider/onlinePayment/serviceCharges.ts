@@ -65,6 +65,12 @@ export async function chargeThroughPaystack(
   }
 }
 
+/** Hands the card service the keys of the payment settings; none when the settings did not load or lack them. */
+export function takeStripeKeys(data: PaymentMethodsData | undefined): void {
+  StripeService.secretKey = setting(data?.stripeSecretKey, "");
+  StripeService.publishableKey = setting(data?.stripePublicKey, "");
+}
+
 /** A card payment of the amount; a refusal was told to the shopper by the card service already. */
 export async function chargeThroughStripe(
   data: PaymentMethodsData | undefined,
