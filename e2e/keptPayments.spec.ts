@@ -48,6 +48,18 @@ async function restart(page: Page, shop: Shop) {
   await expectTopRoute(page, shop, "mainHomeScreen");
 }
 
+/** Meera pays her checkout by card while the shop fails to record the payment, every time until the fault is
+ * cleared, and before it records anything; gives her token. */
+async function payWhileRecordingFails(page: Page, shop: Shop) {
+  await shop.control("payment_methods", { COD: false, Paystack: true });
+  const token = await reachCheckout(page, shop, "meera");
+  await shop.fault({ operation: "add_transaction", kind: "http_error" });
+  await placeOrder(page).click();
+  await sheet(page).getByTestId("test-sheet-pay").click();
+  await expect(placeOrder(page)).toContainText("Record the payment again");
+  return token;
+}
+
 /** Every answer to the placement is lost after the shop placed the order (the browser's own repeat of the
  * request too), and the reads that would settle it fail: the one before it asks for the newest order only. */
 function losePlacementUnread(shop: Shop) {
@@ -64,13 +76,7 @@ for (const road of roads) {
     page,
     shop,
   }) => {
-    await shop.control("payment_methods", { COD: false, Paystack: true });
-    const token = await reachCheckout(page, shop, "meera");
-    // The shop fails before it records anything, every time until the fault is cleared.
-    await shop.fault({ operation: "add_transaction", kind: "http_error" });
-    await placeOrder(page).click();
-    await sheet(page).getByTestId("test-sheet-pay").click();
-    await expect(placeOrder(page)).toContainText("Record the payment again");
+    const token = await payWhileRecordingFails(page, shop);
     const [order] = await ordersOf(shop, token, "1");
     await expect(pending(page)).toContainText(`for order #${order?.id} is taken but not yet recorded`);
 
@@ -143,12 +149,7 @@ test("a payment taken whose recording failed outlives a logout and is recorded o
 }) => {
   const meera = seedShoppers.meera;
   await phoneIdentity(shop, meera.authUid, meera.mobile);
-  await shop.control("payment_methods", { COD: false, Paystack: true });
-  const token = await reachCheckout(page, shop, "meera");
-  await shop.fault({ operation: "add_transaction", kind: "http_error" });
-  await placeOrder(page).click();
-  await sheet(page).getByTestId("test-sheet-pay").click();
-  await expect(placeOrder(page)).toContainText("Record the payment again");
+  const token = await payWhileRecordingFails(page, shop);
   const [order] = await ordersOf(shop, token, "1");
 
   // Checkout cannot be left with the payment unrecorded; the shopper closes the app and logs out from the profile.
