@@ -3,7 +3,7 @@ import { deliverTomorrow, ordersOf, placeOrder, reachCheckout } from "./checkout
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
-import { backendGet } from "./signedInSession.ts";
+import { backendGet, backendPost } from "./signedInSession.ts";
 import { phoneIdentity, signInThroughApp } from "./signInSteps.ts";
 
 type Json = Record<string, unknown>;
@@ -20,21 +20,6 @@ async function paymentsOf(shop: Shop, token: string) {
 async function serverBalance(shop: Shop, token: string) {
   const answer = await backendGet(shop, token, "user_details", {});
   return Number((answer.user as Json | undefined)?.balance);
-}
-
-/** A POST of the customer API as the signed-in shopper from another device. */
-async function backendPost(shop: Shop, token: string, operation: string, params: Record<string, string>) {
-  const res = await fetch(`${shop.backendUrl}customer/${operation}`, {
-    method: "POST",
-    headers: {
-      accept: "application/json",
-      "x-access-key": "903361",
-      authorization: `Bearer ${token}`,
-      "content-type": "application/x-www-form-urlencoded",
-    },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await res.json()) as Json;
 }
 
 const sheet = (page: Page) => page.getByTestId("test-payment-sheet");
