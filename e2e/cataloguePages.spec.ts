@@ -1,5 +1,6 @@
 import { guest, openHome, requests } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { pullDown } from "./touchGestures.ts";
 
 test.describe("brand, seller and country pages", () => {
   for (const row of [
@@ -78,13 +79,8 @@ test.describe("brand, seller and country pages", () => {
     await scroller.evaluate((el) => {
       el.scrollTop = 0;
     });
-    const box = (await scroller.boundingBox())!;
     for (let pull = 0; pull < 2; pull++) {
-      // The pull starts beside the card: a mouse drag that starts on a picture would drag the picture.
-      await page.mouse.move(box.x + 4, box.y + 20);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 4, box.y + 160, { steps: 8 });
-      await page.mouse.up();
+      await pullDown(page, scroller);
       await expect.poll(async () => (await offsets()).length).toBe(before + pull + 1);
       await expect(screen.getByTestId("country-tile")).toHaveCount(20);
       await expect(screen.getByTestId("refresh-indicator")).toHaveCount(0);

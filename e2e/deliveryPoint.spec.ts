@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { expect, type Shop, test } from "./fixtures.ts";
 import { picture } from "./looks.ts";
 import { signedInSession } from "./signedInSession.ts";
+import { touchDrag } from "./touchGestures.ts";
 import { motionEnded, standsStill } from "./waits.ts";
 
 const hamirsarLake = { latitude: 23.2497, longitude: 69.6638 };
@@ -74,7 +75,7 @@ test.describe("the delivery point page", () => {
     await expect(confirmButton(page)).toBeVisible();
     const before = (await cityChecks(shop)).length;
     const box = (await page.getByTestId("confirm-location-map").boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2 + 60, box.y + box.height / 2 + 90);
+    await page.touchscreen.tap(box.x + box.width / 2 + 60, box.y + box.height / 2 + 90);
     await expect.poll(async () => (await cityChecks(shop)).length).toBe(before + 1);
     const [latitude, longitude] = (await cityChecks(shop)).at(-1)!;
     expect(Number(latitude)).toBeLessThan(hamirsarLake.latitude);
@@ -90,16 +91,15 @@ test.describe("the delivery point page", () => {
     await expect(confirmButton(page)).toBeVisible();
     const before = (await cityChecks(shop)).length;
     const box = (await page.getByTestId("confirm-location-map").boundingBox())!;
-    await page.mouse.move(box.x + 200, box.y + 400);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 120, box.y + 300, { steps: 6 });
-    await page.mouse.up();
-    await page.getByRole("button", { name: "Zoom in" }).click();
+    const pane = () => page.locator(".leaflet-map-pane").evaluate((el) => getComputedStyle(el).transform);
+    const unmoved = await pane();
+    await touchDrag(page, { x: box.x + 200, y: box.y + 400 }, { x: box.x + 120, y: box.y + 300 }, 6);
+    // The finger took the map along.
+    expect(await pane()).not.toBe(unmoved);
+    await page.getByRole("button", { name: "Zoom in" }).tap();
     // The zoom slides and the pan glides on for a moment; a pin they moved would be checked once the map stands.
     await motionEnded(page);
-    await standsStill(() =>
-      page.locator(".leaflet-map-pane").evaluate((el) => getComputedStyle(el).transform),
-    );
+    await standsStill(pane);
     await shop.atRest();
     expect((await cityChecks(shop)).length).toBe(before);
   });

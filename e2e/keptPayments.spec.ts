@@ -3,7 +3,7 @@ import { deliverTomorrow, ordersOf, placeOrder, reachCheckout } from "./checkout
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
-import { backendGet } from "./signedInSession.ts";
+import { backendGet, backendPost } from "./signedInSession.ts";
 import { phoneIdentity, signInThroughApp } from "./signInSteps.ts";
 
 type Json = Record<string, unknown>;
@@ -22,21 +22,6 @@ async function serverBalance(shop: Shop, token: string) {
   return Number((answer.user as Json | undefined)?.balance);
 }
 
-/** A POST of the customer API as the signed-in shopper from another device. */
-async function backendPost(shop: Shop, token: string, operation: string, params: Record<string, string>) {
-  const res = await fetch(`${shop.backendUrl}customer/${operation}`, {
-    method: "POST",
-    headers: {
-      accept: "application/json",
-      "x-access-key": "903361",
-      authorization: `Bearer ${token}`,
-      "content-type": "application/x-www-form-urlencoded",
-    },
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await res.json()) as Json;
-}
-
 const sheet = (page: Page) => page.getByTestId("test-payment-sheet");
 const pending = (page: Page) => page.getByTestId("checkout-pending");
 const toast = (page: Page, text: string) => page.getByTestId("toast").filter({ hasText: text });
@@ -46,6 +31,18 @@ const leave = (page: Page) => page.evaluate(() => window.__app!.maybePop());
 async function restart(page: Page, shop: Shop) {
   await page.reload();
   await expectTopRoute(page, shop, "mainHomeScreen");
+}
+
+/** Meera pays her checkout by card while the shop fails to record the payment, every time until the fault is
+ * cleared, and before it records anything; gives her token. */
+async function payWhileRecordingFails(page: Page, shop: Shop) {
+  await shop.control("payment_methods", { COD: false, Paystack: true });
+  const token = await reachCheckout(page, shop, "meera");
+  await shop.fault({ operation: "add_transaction", kind: "http_error" });
+  await placeOrder(page).tap();
+  await sheet(page).getByTestId("test-sheet-pay").tap();
+  await expect(placeOrder(page)).toContainText("Record the payment again");
+  return token;
 }
 
 /** Every answer to the placement is lost after the shop placed the order (the browser's own repeat of the
@@ -64,13 +61,7 @@ for (const road of roads) {
     page,
     shop,
   }) => {
-    await shop.control("payment_methods", { COD: false, Paystack: true });
-    const token = await reachCheckout(page, shop, "meera");
-    // The shop fails before it records anything, every time until the fault is cleared.
-    await shop.fault({ operation: "add_transaction", kind: "http_error" });
-    await placeOrder(page).click();
-    await sheet(page).getByTestId("test-sheet-pay").click();
-    await expect(placeOrder(page)).toContainText("Record the payment again");
+    const token = await payWhileRecordingFails(page, shop);
     const [order] = await ordersOf(shop, token, "1");
     await expect(pending(page)).toContainText(`for order #${order?.id} is taken but not yet recorded`);
 
@@ -86,7 +77,7 @@ for (const road of roads) {
       await expect(pending(page)).toContainText(`for order #${order?.id}`);
     }
     await shop.control("faults/clear");
-    await placeOrder(page).click();
+    await placeOrder(page).tap();
     await expectTopRoute(page, shop, "orderPlaceScreen");
 
     const records = await requestsOf(shop, "add_transaction");
@@ -107,7 +98,7 @@ for (const road of roads) {
   }) => {
     const token = await reachCheckout(page, shop, "meera");
     await losePlacementUnread(shop);
-    await placeOrder(page).click();
+    await placeOrder(page).tap();
     await expect(placeOrder(page)).toContainText("Check the earlier order");
     await expect(pending(page)).toContainText("could not yet learn whether your earlier order was placed");
     const sent = (await requestsOf(shop, "place_order")).length;
@@ -117,10 +108,10 @@ for (const road of roads) {
       await expectTopRoute(page, shop, "cartScreen");
       await shop.openRoute("checkoutScreen");
       await expect(placeOrder(page)).toContainText("Check the earlier order");
-      await placeOrder(page).click();
+      await placeOrder(page).tap();
       await expect(toast(page, "could not yet learn")).toBeVisible();
       await shop.control("faults/clear");
-      await placeOrder(page).click();
+      await placeOrder(page).tap();
       await expectTopRoute(page, shop, "orderPlaceScreen");
     } else {
       await shop.control("faults/clear");
@@ -143,12 +134,7 @@ test("a payment taken whose recording failed outlives a logout and is recorded o
 }) => {
   const meera = seedShoppers.meera;
   await phoneIdentity(shop, meera.authUid, meera.mobile);
-  await shop.control("payment_methods", { COD: false, Paystack: true });
-  const token = await reachCheckout(page, shop, "meera");
-  await shop.fault({ operation: "add_transaction", kind: "http_error" });
-  await placeOrder(page).click();
-  await sheet(page).getByTestId("test-sheet-pay").click();
-  await expect(placeOrder(page)).toContainText("Record the payment again");
+  const token = await payWhileRecordingFails(page, shop);
   const [order] = await ordersOf(shop, token, "1");
 
   // Checkout cannot be left with the payment unrecorded; the shopper closes the app and logs out from the profile.
@@ -190,7 +176,7 @@ test("a Razorpay placement whose answer was lost while orders could not be read:
   await shop.control("payment_methods", { COD: false, Razorpay: true });
   const token = await reachCheckout(page, shop, "meera");
   await losePlacementUnread(shop);
-  await placeOrder(page).click();
+  await placeOrder(page).tap();
   await expect(placeOrder(page)).toContainText("Check the earlier order");
   await expect(sheet(page)).toHaveCount(0);
   const sent = (await requestsOf(shop, "place_order")).length;
@@ -198,14 +184,14 @@ test("a Razorpay placement whose answer was lost while orders could not be read:
   await leave(page);
   await expectTopRoute(page, shop, "cartScreen");
   await shop.control("faults/clear");
-  await page.getByText("Proceed to checkout").click();
+  await page.getByText("Proceed to checkout").tap();
   await expectTopRoute(page, shop, "checkoutScreen");
   await expect(page.getByText(/Order #\d+ is still awaiting its payment/)).toBeVisible();
   const [order] = await ordersOf(shop, token, "1");
   await deliverTomorrow(page);
   await expect(placeOrder(page)).toContainText("Place order");
-  await placeOrder(page).click();
-  await sheet(page).getByTestId("test-sheet-pay").click();
+  await placeOrder(page).tap();
+  await sheet(page).getByTestId("test-sheet-pay").tap();
   await expectTopRoute(page, shop, "orderPlaceScreen");
 
   expect(await requestsOf(shop, "place_order")).toHaveLength(sent);
@@ -233,7 +219,7 @@ test("a refused placement stays a refusal while the same order appears from anot
     delayMs: 1500,
     times: 1,
   });
-  await placeOrder(page).click();
+  await placeOrder(page).tap();
   // While the refusal is on its way, the shopper's other device places the very same order.
   await expect.poll(async () => (await requestsOf(shop, "place_order")).length).toBe(1);
   const [refused] = await requestsOf(shop, "place_order");
@@ -263,10 +249,10 @@ test("a top-up paid whose recording failed survives a restart and is credited on
   await expect(page.getByTestId("payment-methods")).toBeVisible();
   await shop.fault({ operation: "add_transaction", kind: "http_error" });
   await page.getByTestId("wallet-recharge-screen").locator("textarea, input").first().fill("100");
-  await page.getByTestId("payment-Paystack").click();
+  await page.getByTestId("payment-Paystack").tap();
   const button = page.getByTestId("wallet-recharge-button").getByRole("button");
-  await button.click();
-  await sheet(page).getByTestId("test-sheet-pay").click();
+  await button.tap();
+  await sheet(page).getByTestId("test-sheet-pay").tap();
   await expect(button).toContainText("Record the payment again");
   await leave(page);
   await expect(toast(page, "record it before you leave this page")).toBeVisible();
@@ -276,7 +262,7 @@ test("a top-up paid whose recording failed survives a restart and is credited on
   await expect(button).toContainText("Record the payment again");
   await expect(page.getByTestId("top-up-pending")).toContainText("is taken but not yet added to your wallet");
   await shop.control("faults/clear");
-  await button.click();
+  await button.tap();
   await expectTopRoute(page, shop, "mainHomeScreen");
 
   const records = await requestsOf(shop, "add_transaction");
@@ -296,9 +282,9 @@ test("an order partly paid from the wallet and withdrawn after a failed payment 
   await shop.control("user", { auth_uid: seedShoppers.ravi.authUid, balance: 50 });
   await shop.control("payment_methods", { COD: false, Razorpay: true });
   const token = await reachCheckout(page, shop, "ravi");
-  await page.getByTestId("wallet-card").getByRole("checkbox").click();
-  await placeOrder(page).click();
-  await sheet(page).getByTestId("test-sheet-fail").click();
+  await page.getByTestId("wallet-card").getByRole("checkbox").tap();
+  await placeOrder(page).tap();
+  await sheet(page).getByTestId("test-sheet-fail").tap();
   await expect.poll(async () => (await requestsOf(shop, "delete_order")).length).toBe(1);
 
   expect(await serverBalance(shop, token)).toBeCloseTo(50, 2);

@@ -48,14 +48,14 @@ test("a line cancelled from an order of the list leaves the active orders for th
   const carrot = await orderWith(shop, "1", ["Carrot"]);
   await startAsAsha(page, shop);
   await shop.openRoute("orderHistoryScreen");
-  await topPage(page).getByTestId(`order-card-${carrot.id}`).click();
+  await topPage(page).getByTestId(`order-card-${carrot.id}`).tap();
   await expectTopRoute(page, shop, "orderDetailScreen");
   expect((await shop.stack()).at(-1)?.args).toEqual([String(carrot.id), "activeOrders"]);
   const summary = topPage(page).getByTestId("order-summary-view");
   await expect(summary).toContainText(`#${carrot.id}`);
   await expect(summary.getByTestId("order-status")).toContainText("Received");
 
-  await lineCard(page, "Carrot").getByTestId("order-action-cancel").click();
+  await lineCard(page, "Carrot").getByTestId("order-action-cancel").tap();
   await sendReason(page, "  ");
   await expect(page.getByTestId("toast").filter({ hasText: "The item was cancelled." })).toBeVisible();
   await expect(summary.getByTestId("order-status")).toContainText("Cancelled");
@@ -93,7 +93,7 @@ test("a return the shop does not allow shows its reason and changes nothing", as
   const shipped = await orderWith(shop, "1", ["Herbal Shampoo", "Mint Toothpaste"]);
   await startAsAsha(page, shop);
   await shop.openRoute("orderDetailScreen", [String(shipped.id), "activeOrders"]);
-  await lineCard(page, "Mint Toothpaste").getByText("Return").click();
+  await lineCard(page, "Mint Toothpaste").getByText("Return").tap();
   await sendReason(page, "Too small");
   await expect(
     page.getByTestId("toast").filter({ hasText: "Only a delivered item can be returned." }),
@@ -117,7 +117,7 @@ test("a delivered order's invoice is saved as the back end's PDF", async ({ page
   await startAsAsha(page, shop);
   await shop.openRoute("orderDetailScreen", [String(delivered.id), "previousOrders"]);
   const saving = page.waitForEvent("download");
-  await topPage(page).getByTestId("invoice-button").getByRole("button").click();
+  await topPage(page).getByTestId("invoice-button").getByRole("button").tap();
   const download = await saving;
   expect(download.suggestedFilename()).toBe(`Quandel-Invoice#${delivered.id}.pdf`);
   const bytes = await readFile((await download.path())!);
@@ -134,10 +134,10 @@ test("a rating with two photos, then changed with one photo taken out", async ({
   const detergent = (delivered.items as Json[])[0]!;
   await startAsAsha(page, shop);
   await shop.openRoute("orderDetailScreen", [String(delivered.id), "previousOrders"]);
-  await lineCard(page, "Detergent Powder").getByText("Write a review").click();
+  await lineCard(page, "Detergent Powder").getByText("Write a review").tap();
   const sheet = page.getByTestId("rating-sheet");
   await expect(sheet.getByRole("button", { name: "Add" })).toBeVisible();
-  await sheet.getByRole("radio", { name: "5" }).click();
+  await sheet.getByRole("radio", { name: "5" }).tap();
   await sheet.getByRole("textbox").fill("Cleans well");
   const input = sheet.getByTestId("rating-photo-input");
   await input.setInputFiles({
@@ -149,7 +149,7 @@ test("a rating with two photos, then changed with one photo taken out", async ({
   await input.setInputFiles([{ name: "a.png", mimeType: "image/png", buffer: png }]);
   await input.setInputFiles([{ name: "b.png", mimeType: "image/png", buffer: png }]);
   await expect(sheet.getByTestId("new-attachments").getByTestId("attachment-tile")).toHaveCount(2);
-  await sheet.getByRole("button", { name: "Add" }).click();
+  await sheet.getByRole("button", { name: "Add" }).tap();
   await expect(sheet).toBeHidden();
   await expect(lineCard(page, "Detergent Powder").getByTestId("rating-action")).toContainText("5");
   const [added] = await requestsOf(shop, "products/rating/add");
@@ -165,13 +165,13 @@ test("a rating with two photos, then changed with one photo taken out", async ({
   const stored = ((await ratingOf())[0]!.images as Json[]).map((i) => String(i.image_url));
   expect(stored).toHaveLength(2);
 
-  await lineCard(page, "Detergent Powder").getByTestId("rating-action").getByRole("button").click();
+  await lineCard(page, "Detergent Powder").getByTestId("rating-action").getByRole("button").tap();
   await expect(sheet.getByRole("textbox")).toHaveValue("Cleans well");
   const existing = sheet.getByTestId("existing-attachments").getByTestId("attachment-tile");
   await expect(existing).toHaveCount(2);
-  await existing.first().getByRole("button", { name: "remove" }).click();
+  await existing.first().getByRole("button", { name: "remove" }).tap();
   await expect(existing).toHaveCount(1);
-  await sheet.getByRole("button", { name: "Update" }).click();
+  await sheet.getByRole("button", { name: "Update" }).tap();
   await expect(sheet).toBeHidden();
   const [updated] = await requestsOf(shop, "products/rating/update");
   const rating = (await ratingOf())[0]!;
@@ -198,15 +198,15 @@ test.describe("the summary as it looks", () => {
         .getByTestId("order-summary-view")
         .evaluate((el) => el.parentElement?.scrollTo(0, 9999));
       await picture(page, `order-summary-${look.name}-end`);
-      await topPage(page).getByTestId("order-status").getByRole("button").click();
+      await topPage(page).getByTestId("order-status").getByRole("button").tap();
       await expect(page.getByTestId("tracking-sheet")).toBeVisible();
       await picture(page, `order-tracking-${look.name}`);
       await systemBack(page);
-      await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").click();
+      await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").tap();
       await expect(page.getByTestId("existing-attachments")).toBeVisible();
       await picture(page, `order-rating-${look.name}`);
       await systemBack(page);
-      await lineCard(page, "Mint Toothpaste").getByTestId("order-action-return1").click();
+      await lineCard(page, "Mint Toothpaste").getByTestId("order-action-return1").tap();
       await expect(page.getByTestId("reason-dialog")).toBeVisible();
       await picture(page, `order-reason-${look.name}`);
     });
@@ -220,10 +220,10 @@ test("a rating whose answer was lost after the shop kept it is not sent again", 
   await startAsAsha(page, shop);
   await shop.openRoute("orderDetailScreen", [String(delivered.id), "previousOrders"]);
   await shop.fault({ operation: "products/rating/add", kind: "drop_after", times: 1 });
-  await lineCard(page, "Dishwash Liquid").getByText("Write a review").click();
+  await lineCard(page, "Dishwash Liquid").getByText("Write a review").tap();
   const sheet = page.getByTestId("rating-sheet");
-  await sheet.getByRole("radio", { name: "3" }).click();
-  await sheet.getByRole("button", { name: "Add" }).click();
+  await sheet.getByRole("radio", { name: "3" }).tap();
+  await sheet.getByRole("button", { name: "Add" }).tap();
   await expect(page.getByTestId("toast").first()).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(lineCard(page, "Dishwash Liquid").getByTestId("rating-action")).toContainText("3");
@@ -240,7 +240,7 @@ test("a cancel whose answer was lost shows the order as the shop holds it", asyn
   await startAsAsha(page, shop);
   await shop.openRoute("orderDetailScreen", [String(carrot.id), "activeOrders"]);
   await shop.fault({ operation: "update_order_status", kind: "drop_after", times: 1 });
-  await lineCard(page, "Carrot").getByTestId("order-action-cancel").click();
+  await lineCard(page, "Carrot").getByTestId("order-action-cancel").tap();
   await sendReason(page, "Ordered twice");
   await expect(topPage(page).getByTestId("order-status")).toContainText("Cancelled");
   await expect(lineCard(page, "Carrot").getByText("Cancel")).toHaveCount(0);
@@ -264,7 +264,7 @@ test("a rating changed with a new photo whose answer was lost keeps the photo on
   await startAsAsha(page, shop);
   await shop.openRoute("orderDetailScreen", [String(rated.id), "previousOrders"]);
   await shop.fault({ operation: "products/rating/update", kind: "drop_after", times: 1 });
-  await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").click();
+  await lineCard(page, "Mint Toothpaste").getByTestId("rating-action").getByRole("button").tap();
   const sheet = page.getByTestId("rating-sheet");
   await sheet
     .getByTestId("rating-photo-input")

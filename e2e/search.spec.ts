@@ -168,7 +168,7 @@ test.describe("voice search", () => {
     await page.clock.runFor(1200);
     await shop.atRest();
     await expect(sheet).toBeVisible();
-    await page.mouse.click(200, 100);
+    await page.touchscreen.tap(200, 100);
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId("search-field")).toHaveValue("");
     expect(await searchesSent(shop)).toEqual([]);
@@ -181,7 +181,7 @@ test.describe("voice search", () => {
     await page.getByTestId("search-voice").tap();
     await expect(page.getByTestId("voice-sheet").getByText("Listening....")).toBeVisible();
     await speech(page, { say: "final", words: "milk" });
-    await page.mouse.click(200, 100);
+    await page.touchscreen.tap(200, 100);
     await expect(page.getByTestId("voice-sheet")).toBeHidden();
     await page.clock.runFor(1300);
     await shop.atRest();

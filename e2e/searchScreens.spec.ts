@@ -22,7 +22,7 @@ test.describe("search, filter and catalogue pages at phone size", () => {
       await speech(page, { say: "partial", words: "fresh curd" });
       await expect(page.getByTestId("voice-sheet").getByText("fresh curd")).toBeVisible();
       await shot("voice-listening");
-      await page.mouse.click(200, 100);
+      await page.touchscreen.tap(200, 100);
       await expect(page.getByTestId("voice-sheet")).toHaveCount(0);
 
       await page.getByTestId("product-search-screen").getByTestId("list-action-filter").tap();

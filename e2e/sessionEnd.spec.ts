@@ -1,16 +1,13 @@
 import type { Shop } from "./fixtures.ts";
 import { expect, test } from "./fixtures.ts";
 import { expectTopRoute, seedShoppers, signedInSession } from "./shopperRoad.ts";
+import { backendPost } from "./signedInSession.ts";
 
 /** Ways a back end stops taking a token the app still holds. */
 const endings: { name: string; end: (shop: Shop, token: string) => Promise<unknown> }[] = [
   {
     name: "the token was revoked by a sign-out on another device",
-    end: (shop, token) =>
-      fetch(`${shop.backendUrl}customer/logout`, {
-        method: "POST",
-        headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
-      }),
+    end: (shop, token) => backendPost(shop, token, "logout", {}),
   },
   { name: "the back end started again with new data", end: (shop) => shop.control("reset") },
 ];

@@ -31,3 +31,18 @@ export async function backendGet(
   });
   return (await res.json()) as Json;
 }
+
+/** A POST of the back end as the signed-in shopper (from another device, say), answered with the decoded body. */
+export async function backendPost(
+  shop: Shop,
+  token: string,
+  operation: string,
+  params: Record<string, string>,
+) {
+  const res = await fetch(`${shop.backendUrl}customer/${operation}`, {
+    method: "POST",
+    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
+    body: new URLSearchParams(params),
+  });
+  return (await res.json()) as Json;
+}

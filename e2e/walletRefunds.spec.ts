@@ -4,10 +4,9 @@ import { expect, test } from "./fixtures.ts";
 import { picture } from "./looks.ts";
 import { lineCard, sendReason } from "./orderSteps.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession } from "./shopperRoad.ts";
+import { backendGet, backendPost } from "./signedInSession.ts";
 
 type Json = Record<string, unknown>;
-const accessKey = "903361";
-
 /** A request of the back end as the signed-in shopper, answered with the decoded body. */
 async function call(
   shop: Shop,
@@ -16,15 +15,7 @@ async function call(
   params: Record<string, string>,
   post = true,
 ) {
-  const headers = { accept: "application/json", "x-access-key": accessKey, authorization: `Bearer ${token}` };
-  const res = post
-    ? await fetch(`${shop.backendUrl}customer/${operation}`, {
-        method: "POST",
-        headers,
-        body: new URLSearchParams(params),
-      })
-    : await fetch(`${shop.backendUrl}customer/${operation}?${new URLSearchParams(params)}`, { headers });
-  const body = (await res.json()) as Json;
+  const body = await (post ? backendPost : backendGet)(shop, token, operation, params);
   if (String(body.status) !== "1") throw new Error(`${operation} refused: ${String(body.message)}`);
   return body;
 }
