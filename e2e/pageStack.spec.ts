@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures.ts";
+import { fingerDown, touchDrag } from "./touchGestures.ts";
 
 test.describe("the page stack in the browser", () => {
   test.beforeEach(async ({ shop, page }) => {
@@ -34,12 +35,8 @@ test.describe("the page stack in the browser", () => {
     await page.goBack();
     await expect(page.getByTestId("probe-1")).toBeVisible();
     const box = (await page.locator("[data-swipeable]").boundingBox())!;
-    const swipe = async () => {
-      await page.mouse.move(box.x + 4, box.y + 300);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 250, box.y + 300, { steps: 8 });
-      await page.mouse.up();
-    };
+    const swipe = () =>
+      touchDrag(page, { x: box.x + 4, y: box.y + 300 }, { x: box.x + 250, y: box.y + 300 }, 8);
     await swipe();
     await expect(page.getByTestId("probe-1")).toBeVisible();
     expect((await shop.stack()).map((e) => e.name)).toEqual([null, "testStackScreen"]);
@@ -95,16 +92,15 @@ test.describe("the page stack in the browser", () => {
     await expect(page.getByTestId("probe-1")).toBeHidden();
     const under = page.locator(".route-page", { has: page.getByTestId("probe-1") });
     const box = (await page.locator("[data-swipeable]").boundingBox())!;
-    await page.mouse.move(box.x + 4, box.y + 300);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 60, box.y + 300, { steps: 4 });
+    const finger = await fingerDown(page, { x: box.x + 4, y: box.y + 300 });
+    await finger.moveTo({ x: box.x + 60, y: box.y + 300 }, 4);
     const early = await under.evaluate((el) => el.getBoundingClientRect().x);
     await expect(page.getByTestId("probe-1")).toBeVisible();
-    await page.mouse.move(box.x + 200, box.y + 300, { steps: 4 });
+    await finger.moveTo({ x: box.x + 200, y: box.y + 300 }, 4);
     const later = await under.evaluate((el) => el.getBoundingClientRect().x);
     expect(early).toBeLessThan(later);
     expect(later).toBeLessThan(0);
-    await page.mouse.up();
+    await finger.lift();
     await expect.poll(async () => (await shop.stack()).length).toBe(2);
     await expect(page.getByTestId("probe-1")).toBeVisible();
     await expect.poll(() => under.evaluate((el) => el.getBoundingClientRect().x)).toBe(0);

@@ -5,22 +5,44 @@ interface Point {
   y: number;
 }
 
+/** A finger put down on the screen, moved as a test asks, then lifted: for a test that looks during the move. */
+export async function fingerDown(page: Page, at: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  let last = at;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(at) });
+  return {
+    /** Moves the finger to the point in even steps. */
+    async moveTo(to: Point, steps = 10): Promise<void> {
+      const from = last;
+      for (let i = 1; i <= steps; i++) {
+        const point = {
+          x: from.x + ((to.x - from.x) * i) / steps,
+          y: from.y + ((to.y - from.y) * i) / steps,
+        };
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: points(point) });
+        // A real duration: a finger's moves come a frame apart, and the sheets and the page stack read a swipe's
+        // speed from their times.
+        await page.waitForTimeout(16);
+      }
+      last = to;
+      // The moves are handled and drawn before the test looks.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    },
+    async lift(): Promise<void> {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+      // The lift is handled and drawn before the next step of a test acts on the page.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    },
+  };
+}
+
 /** A finger drawn from one point to another through the DevTools protocol's touch input, as a phone sends it. */
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(point) });
-    // A real duration: a finger's moves come a frame apart, and the sheets and the page stack read a swipe's
-    // speed from their times.
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-  // The lift is handled and drawn before the next step of a test acts on the page.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  const finger = await fingerDown(page, from);
+  await finger.moveTo(to, steps);
+  await finger.lift();
 }
 
 /** A finger drawn along an element from one fraction of its width to another, at its middle height. */

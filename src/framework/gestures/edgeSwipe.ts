@@ -1,5 +1,6 @@
-import { type PointerEvent, type RefObject, useRef } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 import { followUnder, settleUnder } from "../motion/pageMotion";
+import { listenToTouches } from "./touchListeners";
 
 const EDGE_WIDTH = 20;
 
@@ -12,63 +13,60 @@ interface EdgeSwipe {
   pop: () => Promise<boolean>;
 }
 
-/** The pointer handlers a page takes its edge swipe through, in the capture phase. */
-export interface EdgeSwipeHandlers {
-  onPointerDownCapture: (e: PointerEvent<HTMLDivElement>) => void;
-  onPointerMoveCapture: (e: PointerEvent<HTMLDivElement>) => void;
-  onPointerUpCapture: (e: PointerEvent<HTMLDivElement>) => Promise<void>;
-  onPointerCancelCapture: (e: PointerEvent<HTMLDivElement>) => Promise<void>;
-}
-
 /**
- * A drag that starts within the page's leading edge follows the finger and, let go past a share of the width,
- * leaves the page; taps there still reach the controls, as the page only takes the pointer once it has moved
- * sideways.
+ * A finger drawn sideways from the page's leading edge moves the page with it and, let go past a share of the
+ * width, leaves the page. Taps there still reach the controls, and a drag that goes more up or down than across
+ * is left to the page's scrolling. It follows the finger's touch events: the browser takes a finger's pointer for
+ * its own panning after the first move, so pointer events end before the swipe does.
  */
-export function useEdgeSwipe(page: RefObject<HTMLDivElement | null>, swipe: EdgeSwipe): EdgeSwipeHandlers {
-  const drag = useRef<{ startX: number; dx: number; sign: number; id: number; taken: boolean } | null>(null);
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!swipe.swipeable) return;
-    // Pages fill the screen: a press away from both screen edges needs no layout read (a tap stays cheap).
-    if (e.clientX > EDGE_WIDTH && e.clientX < window.innerWidth - EDGE_WIDTH) return;
-    const el = e.currentTarget;
-    const rect = el.getBoundingClientRect();
-    const rtl = getComputedStyle(el).direction === "rtl";
-    const fromEdge = rtl ? rect.right - e.clientX : e.clientX - rect.left;
-    if (fromEdge > EDGE_WIDTH) return;
-    drag.current = { startX: e.clientX, dx: 0, sign: rtl ? -1 : 1, id: e.pointerId, taken: false };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
+export function useEdgeSwipe(page: RefObject<HTMLDivElement | null>, swipe: EdgeSwipe): void {
+  const latest = useRef(swipe);
+  latest.current = swipe;
+  useEffect(() => {
     const el = page.current;
-    if (!d || !el || d.id !== e.pointerId) return;
-    d.dx = Math.max(0, (e.clientX - d.startX) * d.sign);
-    if (!d.taken && d.dx > 8) {
-      d.taken = true;
-      el.setPointerCapture?.(e.pointerId);
-    }
-    if (!d.taken) return;
-    el.style.transform = `translateX(${d.dx * d.sign}px)`;
-    const under = swipe.below();
-    if (under) followUnder(under, d.dx, el.clientWidth || window.innerWidth, d.sign);
-  };
-  const onPointerUp = async (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    const el = page.current;
-    if (!d || !el || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (!d.taken) return;
-    const width = el.clientWidth || window.innerWidth;
-    const under = swipe.below();
-    const popped = d.dx > width * 0.3 ? await swipe.pop() : false;
-    if (!popped) el.style.transform = "";
-    if (under) settleUnder(under, popped, d.sign);
-  };
-  return {
-    onPointerDownCapture: onPointerDown,
-    onPointerMoveCapture: onPointerMove,
-    onPointerUpCapture: onPointerUp,
-    onPointerCancelCapture: onPointerUp,
-  };
+    if (!el) return;
+    let drag: { startX: number; startY: number; dx: number; sign: number; taken: boolean } | null = null;
+    const start = (e: TouchEvent) => {
+      drag = null;
+      const touch = e.touches[0];
+      if (!latest.current.swipeable || e.touches.length !== 1 || !touch) return;
+      const x = touch.clientX;
+      // Pages fill the screen: a touch away from both screen edges needs no layout read (a tap stays cheap).
+      if (x > EDGE_WIDTH && x < window.innerWidth - EDGE_WIDTH) return;
+      const rect = el.getBoundingClientRect();
+      const rtl = getComputedStyle(el).direction === "rtl";
+      const fromEdge = rtl ? rect.right - x : x - rect.left;
+      if (fromEdge > EDGE_WIDTH) return;
+      drag = { startX: x, startY: touch.clientY, dx: 0, sign: rtl ? -1 : 1, taken: false };
+    };
+    const move = (e: TouchEvent) => {
+      const d = drag;
+      const touch = e.touches[0];
+      if (!d || !touch) return;
+      const across = (touch.clientX - d.startX) * d.sign;
+      if (!d.taken && Math.abs(touch.clientY - d.startY) > Math.abs(across)) {
+        drag = null;
+        return;
+      }
+      // The drag is the swipe's, not the page's scrolling or the browser's own back gesture.
+      e.preventDefault();
+      d.dx = Math.max(0, across);
+      if (!d.taken && d.dx > 8) d.taken = true;
+      if (!d.taken) return;
+      el.style.transform = `translateX(${d.dx * d.sign}px)`;
+      const under = latest.current.below();
+      if (under) followUnder(under, d.dx, el.clientWidth || window.innerWidth, d.sign);
+    };
+    const end = async () => {
+      const d = drag;
+      drag = null;
+      if (!d?.taken) return;
+      const width = el.clientWidth || window.innerWidth;
+      const under = latest.current.below();
+      const popped = d.dx > width * 0.3 ? await latest.current.pop() : false;
+      if (!popped) el.style.transform = "";
+      if (under) settleUnder(under, popped, d.sign);
+    };
+    return listenToTouches(el, { start, move, end, cancel: end });
+  }, [page]);
 }

@@ -182,7 +182,7 @@ function PageFrame({
       null
     );
   };
-  const swipe = useEdgeSwipe(ref, {
+  useEdgeSwipe(ref, {
     swipeable,
     below: belowElement,
     pop: () => navigator.maybePop(),
@@ -196,7 +196,6 @@ function PageFrame({
       data-swipeable={swipeable || undefined}
       style={{ visibility: visible ? "visible" : "hidden" }}
       aria-hidden={!visible}
-      {...swipe}
     >
       {children}
     </div>
