@@ -71,10 +71,13 @@ function colorSchemeOf(host: HTMLElement): string {
   return `<meta name="color-scheme" content="${scheme}">`;
 }
 
-/** The view's own page for a page that could not be fetched, drawn as the service's pages are. */
-function failurePage(text: string): string {
+/**
+ * The view's own page for a page that could not be fetched, drawn as the service's pages are; its text keeps its
+ * own direction (the frame's page does not take the app's).
+ */
+export function failurePage(text: string): string {
   const style = "body{font-family:sans-serif;margin:24px;color:CanvasText;background:Canvas}";
-  return `<!doctype html><html><head><style>${style}</style></head><body><p>${escapeHtml(text)}</p></body></html>`;
+  return `<!doctype html><html><head><style>${style}</style></head><body><p dir="auto">${escapeHtml(text)}</p></body></html>`;
 }
 
 function escapeHtml(text: string): string {
