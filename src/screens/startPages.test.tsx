@@ -87,4 +87,11 @@ describe("the maintenance page", () => {
     expect(card.querySelectorAll(".start-page-line")).toHaveLength(shown ? 2 : 1);
     if (shown) expect(card).toHaveTextContent(remark);
   });
+
+  it("shows the shop's remark in its own direction", async () => {
+    await memorySession();
+    Constant.appModeCustomerRemark = "Back at 6 pm";
+    renderInApp(<UnderMaintenanceScreen />);
+    expect(screen.getByText("Back at 6 pm")).toHaveAttribute("dir", "auto");
+  });
 });

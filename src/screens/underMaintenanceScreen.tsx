@@ -22,7 +22,7 @@ export default function UnderMaintenanceScreen() {
           style={{ ...TextTheme.headlineMedium, color: "var(--app-color)", fontWeight: 500 }}
         />
         {remark !== "" && (
-          <CustomTextLabel text={remark} textAlign="center" className="start-page-line tight" />
+          <CustomTextLabel ownDirection text={remark} textAlign="center" className="start-page-line tight" />
         )}
       </div>
     </div>

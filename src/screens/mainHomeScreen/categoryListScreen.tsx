@@ -13,7 +13,6 @@ import {
 } from "../../helper/generalWidgets/widgets";
 import { CategoryListProvider, CategoryState } from "../../provider/categoryProvider";
 import { openCategory, useCategoryLoad } from "./tabLoads";
-import { useTabViewReady } from "./tabViewReady";
 import "./categoryListScreen.css";
 
 /**
@@ -66,7 +65,6 @@ export function CategoryListBody({
 
 /** The category tab: the top level of the catalogue, whose load the main screen starts as soon as it is built. */
 export function CategoryListScreen() {
-  if (!useTabViewReady()) return null;
   return (
     <Scaffold
       scroll={false}

@@ -14,7 +14,6 @@ import { HomeScreen } from "./homeScreen/homeScreen";
 import { mainScreenPorts } from "./mainScreenPorts";
 import { runMainScreenStartup } from "./mainScreenStartup";
 import { useCategoryLoad, useWishListFirstLoad } from "./tabLoads";
-import { TabViewReady } from "./tabViewReady";
 import { BottomNavigationBar } from "./widget/bottomNavigationBar";
 import "./mainHomeScreen.css";
 
@@ -140,13 +139,11 @@ export default function HomeMainScreen() {
               aria-hidden={!shown}
               data-testid={`tab-page-${page.iconName}`}
             >
-              <TabViewReady.Provider value={viewReady}>
-                {page.index === 0 ? (
-                  tabPage(page)
-                ) : viewReady ? (
-                  <Suspense fallback={null}>{tabPage(page)}</Suspense>
-                ) : null}
-              </TabViewReady.Provider>
+              {page.index === 0 ? (
+                tabPage(page)
+              ) : viewReady ? (
+                <Suspense fallback={null}>{tabPage(page)}</Suspense>
+              ) : null}
             </div>
           );
         })}

@@ -18,7 +18,6 @@ import {
 import { ProductChangeListingTypeProvider } from "../../provider/productChangeListingProvider";
 import { ProductWishListProvider, ProductWishListState } from "../../provider/productWishListProvider";
 import { useWishListLoad } from "./tabLoads";
-import { useTabViewReady } from "./tabViewReady";
 import { ListingSwitch } from "./widgets/listingSwitch";
 import "./wishListScreen.css";
 
@@ -29,7 +28,6 @@ export function WishListScreen({ scrollController }: { scrollController: ScrollC
   const { entry, navigator } = useRoute();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const isGrid = listing.getListingType();
-  const ready = useTabViewReady();
 
   const callApi = useWishListLoad();
 
@@ -45,7 +43,6 @@ export function WishListScreen({ scrollController }: { scrollController: ScrollC
       wishList.state !== ProductWishListState.loadingMore,
   );
 
-  if (!ready) return null;
   return (
     <Scaffold
       scroll={false}

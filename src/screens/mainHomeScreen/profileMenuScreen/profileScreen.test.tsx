@@ -115,6 +115,14 @@ describe("the profile tab follows the session", () => {
   });
 });
 
+describe("the profile header", () => {
+  it("shows the shopper's e-mail in its own direction and the phone number left to right", async () => {
+    await renderTab(signedIn, 1);
+    expect(screen.getByText("ravi@example.com")).toHaveAttribute("dir", "auto");
+    expect(screen.getByText("9876543210")).toHaveAttribute("dir", "ltr");
+  });
+});
+
 describe("the profile tab's entries", () => {
   it.each([
     { entry: "contact_us", route: "webViewScreen", args: "Contact us" },

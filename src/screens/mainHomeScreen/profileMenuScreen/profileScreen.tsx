@@ -14,7 +14,6 @@ import { getTranslatedValue } from "../../../helper/utils/labels";
 import { launchOutside } from "../../../platform/urlLauncher";
 import { LanguageProvider } from "../../../provider/languageProvider";
 import { UserProfileProvider } from "../../../provider/userProfileProvider";
-import { useTabViewReady } from "../tabViewReady";
 import { MenuItemsContainer } from "./widget/menuItemsContainer";
 import { ProfileHeader } from "./widget/profileHeader";
 import { type MenuAction, profileMenuGroups } from "./widget/profileMenuEntries";
@@ -60,7 +59,6 @@ export function ProfileScreen({ scrollController }: { scrollController: ScrollCo
   const languages = useHolder(LanguageProvider).languages.length;
   const signedIn = session.isUserLoggedIn();
   const groups = profileMenuGroups(signedIn, languages);
-  if (!useTabViewReady()) return null;
   const balance = (
     <span className="menu-entry-value" data-testid="menu-wallet-balance">
       <CustomTextLabel

@@ -56,6 +56,12 @@ describe("the promo code list", () => {
     expect(cards[1]).toHaveTextContent("Spend $500 first");
   });
 
+  it("shows the saving and the code each in its own direction", async () => {
+    await openList([code({})]);
+    expect(await screen.findByText("You will save $20.00 on this coupon")).toHaveAttribute("dir", "auto");
+    expect(screen.getByText("FRESH10")).toHaveAttribute("dir", "auto");
+  });
+
   it.each([
     { name: "the text status 1", codes: [], status: "1", empty: true },
     { name: "the number 1 with no codes", codes: [], status: 1, empty: false },

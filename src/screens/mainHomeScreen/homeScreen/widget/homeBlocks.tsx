@@ -16,7 +16,7 @@ import { SliderImageWidget } from "./sliderImageWidget";
  * True from the frame after the first one, and once the first screen's leading picture (the first slide) is
  * drawn, so the blocks below the first screen hold up neither.
  */
-function useAfterFirstFrame(): boolean {
+function useLaterBlocksDue(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     let stopWaiting = () => {};
@@ -35,7 +35,7 @@ function useAfterFirstFrame(): boolean {
 export function HomeBlocks({ data, offers }: HomeBlocksProps) {
   const tabs = useHolder(HomeMainScreenProvider);
   const navigator = useAppNavigator();
-  const showLater = useAfterFirstFrame();
+  const showLater = useLaterBlocksDue();
   return (
     <div className="home-content" data-testid="home-content">
       {bannersAt(offers, "top", navigator)}

@@ -42,8 +42,16 @@ export function ProfileHeader() {
         </div>
         {signedIn ? (
           <>
-            <CustomTextLabel text={user.getUserDetailBySessionKey("email")} style={{ fontSize: 13 }} />
-            <CustomTextLabel text={user.getUserDetailBySessionKey("phone")} style={{ fontSize: 13 }} />
+            <CustomTextLabel
+              ownDirection
+              text={user.getUserDetailBySessionKey("email")}
+              style={{ fontSize: 13 }}
+            />
+            <CustomTextLabel
+              ownDirection="ltr"
+              text={user.getUserDetailBySessionKey("phone")}
+              style={{ fontSize: 13 }}
+            />
           </>
         ) : (
           <button

@@ -1,5 +1,6 @@
 import { useHolder } from "../../../../../framework/holders/holderScope";
 import { CustomTextLabel } from "../../../../../helper/generalWidgets/customTextLabel";
+import { OwnDirection } from "../../../../../helper/generalWidgets/ownDirection";
 import { setNetworkImg } from "../../../../../helper/generalWidgets/widgets";
 import { Constant } from "../../../../../helper/utils/constant";
 import { CurrencyConverter } from "../../../../../helper/utils/currencyConverter";
@@ -41,6 +42,7 @@ export function PromoCodeCard({ code, onClose }: PromoCodeCardProps) {
       <CustomTextLabel ownDirection text={code.promoCodeMessage} style={{ fontSize: 16 }} />
       {usable ? (
         <CustomTextLabel
+          ownDirection
           text={`You will save ${CurrencyConverter.currency(code.discount)} on this coupon`}
           style={{ color: "var(--subtitle-text-color)" }}
         />
@@ -48,7 +50,9 @@ export function PromoCodeCard({ code, onClose }: PromoCodeCardProps) {
         <CustomTextLabel ownDirection text={code.message} style={{ color: "var(--app-color-red)" }} />
       )}
       <div className="promo-card-row">
-        <span className={`promo-card-code${usable ? "" : " unusable"}`}>{code.promoCode}</span>
+        <OwnDirection className={`promo-card-code${usable ? "" : " unusable"}`}>
+          {code.promoCode}
+        </OwnDirection>
         <span />
         {isApplied ? (
           <button type="button" className="promo-card-applied" onClick={onAction}>
