@@ -3,6 +3,7 @@ import type { Fault } from "../demo-backend/kernel.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
 import { loadFailures } from "./loadFailures.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
+import { fingerDown } from "./touchGestures.ts";
 
 const meera = seedShoppers.meera;
 
@@ -74,6 +75,51 @@ test("three quick taps on plus while the server is slow each count", async ({ pa
   await expect(stepper.getByTestId("cart-quantity")).toHaveText("4");
   expect((await requestsOf(shop, "cart/add")).map((r) => r.params.qty)).toEqual(["2", "3", "4"]);
   expect(await serverLines(shop)).toEqual([expect.objectContaining({ product_variant_id: 1, qty: 4 })]);
+});
+
+/** Counts the clicks the page receives from now on, wherever they land. */
+async function countClicks(page: Page) {
+  await page.evaluate(() => {
+    const counted = window as unknown as { clicks: number };
+    counted.clicks = 0;
+    document.addEventListener("click", () => counted.clicks++, true);
+  });
+  return () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+}
+
+test("a finger's tap on plus counts once, and the browser makes up no click after it", async ({
+  page,
+  shop,
+}) => {
+  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  const clicks = await countClicks(page);
+  await stepper.locator("[data-action='plus'] button").tap();
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
+  expect((await requestsOf(shop, "cart/add")).map((r) => r.params.qty)).toEqual(["2"]);
+  expect(await clicks()).toBe(0);
+  await expectTopRoute(page, shop, "productListScreen");
+});
+
+test("a finger that slides off plus before lifting changes nothing; the next tap counts", async ({
+  page,
+  shop,
+}) => {
+  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  const plus = stepper.locator("[data-action='plus'] button");
+  const box = await plus.boundingBox();
+  if (!box) throw new Error("plus is not drawn");
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const finger = await fingerDown(page, centre);
+  await finger.moveTo({ x: centre.x - 24, y: centre.y }, 4);
+  await finger.lift();
+  // The tap after it is the only change sent: the slide sent none.
+  await plus.tap();
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
+  expect((await requestsOf(shop, "cart/add")).map((r) => r.params.qty)).toEqual(["2"]);
 });
 
 const lostAnswers: { name: string; fault: Fault; held: number }[] = [

@@ -11,8 +11,8 @@ import {
   measureStartToHome,
 } from "./benchMeasures.mjs";
 import { measureFirstOpens } from "./benchOpens.mjs";
-import { chromiumPath, median, printTable, serveProductionApp, stopChildren } from "./benchServers.mjs";
-import { measureBareTap, measureTapOnList } from "./benchTap.mjs";
+import { chromiumPath, printTable, serveProductionApp, stopChildren } from "./benchServers.mjs";
+import { measureTapOnList, tapShopper } from "./benchTap.mjs";
 
 const budgets = {
   firstLoadKb: 135,
@@ -74,13 +74,9 @@ async function main() {
       vector: await measureLongList(browser, appUrl, backendUrl, "vector"),
       vectorDrags: await measureListDrags(browser, appUrl, backendUrl, "vector"),
     }));
-    const tap = await step("tap", async () => {
-      // The bare page's taps before and after the app's, so that the reference spans the same sitting.
-      const bareBefore = await measureBareTap(browser);
-      const app = await measureTapOnList(browser, appUrl, backendUrl);
-      const bareAfter = await measureBareTap(browser);
-      return { app, bare: median([...bareBefore.costs, ...bareAfter.costs]), bareBefore, bareAfter };
-    });
+    const tap = await step("tap", async () =>
+      measureTapOnList(browser, appUrl, await tapShopper(backendUrl)),
+    );
     const speedAfter = await measureMachineSpeed(browser);
     const rows = [
       ["measure", "value", "budget", "within"],
@@ -185,19 +181,19 @@ async function main() {
       );
     }
     if (tap) {
-      const ratio = tap.app.median / tap.bare;
+      const ratio = tap.app.median / tap.bare.median;
       rows.push(
         [
-          `cart tap on the product list against the bare page's, CPU 4x, medians of ${tap.app.taps} and ${tap.bareBefore.taps + tap.bareAfter.taps}`,
-          `${ratio.toFixed(2)}x (${tap.app.median.toFixed(1)} ms against ${tap.bare.toFixed(1)} ms)`,
+          `cart tap on the product list against the bare page's, CPU 4x, taps in turn, medians of ${tap.taps}`,
+          `${ratio.toFixed(2)}x (${tap.app.median.toFixed(1)} ms against ${tap.bare.median.toFixed(1)} ms)`,
           `≤ ${budgets.tapRatio}x`,
           ratio <= budgets.tapRatio,
         ],
         [
           "  the busy ring shown while the tap's answer is awaited",
-          tap.app.busyLook ? "shown" : "not shown",
+          tap.busyLook ? "shown" : "not shown",
           "shown",
-          tap.app.busyLook,
+          tap.busyLook,
         ],
         [
           "  the app's taps: main-thread work, median and most",
@@ -205,15 +201,10 @@ async function main() {
           "",
           "",
         ],
+        ["  the bare page's taps, median", `${tap.bare.median.toFixed(1)} ms`, "", ""],
         [
-          `  the same taps on the list page's document copied without its scripts, median of ${tap.app.documentCopy.taps}`,
-          `${tap.app.documentCopy.median.toFixed(1)} ms (${(tap.app.documentCopy.median / tap.bare).toFixed(2)}x)`,
-          "",
-          "",
-        ],
-        [
-          "  the bare page's taps, before and after the app's",
-          `${tap.bareBefore.median.toFixed(1)} ms, ${tap.bareAfter.median.toFixed(1)} ms`,
+          "  the same taps on the list page's document copied without its scripts",
+          `${tap.copy.median.toFixed(1)} ms (${(tap.copy.median / tap.bare.median).toFixed(2)}x)`,
           "",
           "",
         ],

@@ -1,5 +1,6 @@
 // What the cart benchmark needs from the demo back end: a signed-in shopper and products of one seller.
-const accessKey = "903361";
+/** The demo back end's own key, sent with every request as the app sends it. */
+export const accessKey = "903361";
 const point = { latitude: "23.2419", longitude: "69.6669" };
 
 async function call(backendUrl, operation, params, { token, post = false } = {}) {

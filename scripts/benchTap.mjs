@@ -1,7 +1,8 @@
 // The cost of one tap on a cart control: main-thread work in Chromium (the Performance domain's task time, in
 // thread time) from the tap until its answer has been drawn, so the wait for the back end is not counted.
 
-import { benchProducts, emptyCart, signedInSession } from "./benchCartFixture.mjs";
+import { createServer } from "node:http";
+import { accessKey, benchProducts, emptyCart, signedInSession } from "./benchCartFixture.mjs";
 import { newShopperContext, openHome, openProductList, phoneScreen } from "./benchPages.mjs";
 import { median } from "./benchServers.mjs";
 
@@ -51,82 +52,70 @@ export async function harnessCost(page, cdp, count) {
   return median(costs);
 }
 
+/** One tap on the product's plus, measured until its own answer shows on the control. */
+async function tapOnce(page, cdp, product, root) {
+  const selector = `${root} [data-testid='cart-stepper-${lineKey(product)}']`;
+  const quantity = `${selector} [data-testid='cart-quantity']`;
+  const before = Number(await page.locator(quantity).first().textContent());
+  const button = page.locator(`${selector} [data-action='plus'] button`).first();
+  await button.scrollIntoViewIfNeeded();
+  // A scroll's own work (its events, the list drawing the rows it brings) settles before the tap is measured.
+  await page.evaluate(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
+  );
+  const plus = await button.boundingBox();
+  const start = await taskSeconds(cdp);
+  // A finger's tap as a bare input event, without the checks a locator tap runs in the page first.
+  await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
+  await answeredWithin(page.evaluate(shown, [quantity, String(before + 1)]), selector, 30_000);
+  return ((await taskSeconds(cdp)) - start) * 1000;
+}
+
 /** Taps plus on the products in turn; each tap is measured until its own answer shows on the control. */
 export async function measureTaps(page, cdp, count, products, root = "body") {
   const costs = [];
-  for (let i = 0; i < count; i++) {
-    const product = products[i % products.length];
-    const selector = `${root} [data-testid='cart-stepper-${lineKey(product)}']`;
-    const quantity = `${selector} [data-testid='cart-quantity']`;
-    const before = Number(await page.locator(quantity).first().textContent());
-    const button = page.locator(`${selector} [data-action='plus'] button`).first();
-    await button.scrollIntoViewIfNeeded();
-    // A scroll's own work (its events, the list drawing the rows it brings) settles before the tap is measured.
-    await page.evaluate(
-      () =>
-        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))),
-    );
-    const plus = await button.boundingBox();
-    const start = await taskSeconds(cdp);
-    // A finger's tap as a bare input event, without the checks a locator tap runs in the page first.
-    await page.touchscreen.tap(plus.x + plus.width / 2, plus.y + plus.height / 2);
-    await answeredWithin(page.evaluate(shown, [quantity, String(before + 1)]), selector, 30_000);
-    costs.push(((await taskSeconds(cdp)) - start) * 1000);
-  }
+  for (let i = 0; i < count; i++) costs.push(await tapOnce(page, cdp, products[i % products.length], root));
   return costs;
 }
 
 /**
- * The same measure on a bare page: one stepper of a few lines of script, whose plus shows a ring, asks for the new
- * quantity and shows the answer, with no framework and nothing else on the page. What a tap costs there is what the
- * browser, the input events and the measuring cost whatever the app does, in this sitting of the machine.
+ * Serves one page at a loopback address of its own. A page answered inside the browser counts as a public one,
+ * which Chromium does not let ask a loopback back end.
  */
-export async function measureBareTap(browser, wantedTaps = 16) {
-  const products = [{ id: 1, variants: [{ id: 1 }] }];
-  const options = { ...phoneScreen, isMobile: true };
-  return measureStepperScriptTaps(
-    browser,
-    options,
-    "http://bare.test/",
-    barePage,
-    products,
-    "body",
-    wantedTaps,
-  );
-}
-
-/**
- * Opens the page in a context of its own (a renderer of its own, so that no other page's work is counted), the
- * stepper script answered there, and taps plus on its steppers of the products in turn.
- */
-async function measureStepperScriptTaps(browser, options, url, html, products, root, wantedTaps) {
-  const context = await browser.newContext(options);
-  try {
-    const page = await context.newPage();
-    await page.route(url, (route) => route.fulfill({ contentType: "text/html", body: html }));
-    await answerStepperAdds(page, new URL(url).origin);
-    await page.goto(url);
-    // A document copied from a list holds only the rows near the list's scroll position: the products shown there.
-    const held = [];
-    for (const product of products) {
-      const stepper = `${root} [data-testid='cart-stepper-${lineKey(product)}']`;
-      if ((await page.locator(stepper).count()) > 0) held.push(product);
-    }
-    if (held.length === 0) throw new Error(`the page at ${url} holds none of the tapped steppers`);
-    const { costs } = await measureTapCosts(page, 4, wantedTaps, held, root);
-    return { taps: wantedTaps, median: median(costs), costs };
-  } finally {
-    await context.close();
-  }
+async function servePage(html) {
+  const server = createServer((_, response) => {
+    response.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+    response.end(html);
+  });
+  await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    },
+  };
 }
 
 /**
  * A few lines of plain script for every cart stepper of a page: plus shows the ring in place of the number (the
- * stepper's busy look), asks the page's own address for the new quantity and shows the answer.
+ * stepper's busy look), sends the app's own request for the new quantity (the same address, headers and fields, from
+ * another loopback origin, so across origins as the app's) and shows it once the back end has taken it. A refusal
+ * leaves the number as it was, so the measure waiting for the new one fails rather than counts it.
  */
-const stepperScript = `<script>
-for (const plus of document.querySelectorAll("[data-testid^='cart-stepper-'] [data-action='plus'] button")) {
-  const box = plus.closest("[data-testid^='cart-stepper-']").querySelector("[data-testid='cart-quantity']");
+const stepperScript = ({ backendUrl, session }) => `<script>
+const address = ${JSON.stringify(`${backendUrl}customer/cart/add`)};
+const headers = {
+  accept: "application/json",
+  "x-access-key": ${JSON.stringify(accessKey)},
+  Authorization: ${JSON.stringify(`Bearer ${session.token}`)},
+  "content-type": "application/x-www-form-urlencoded; charset=utf-8",
+};
+for (const stepper of document.querySelectorAll("[data-testid^='cart-stepper-']")) {
+  const [, product, variant] = stepper.dataset.testid.match(/^cart-stepper-(\\d+)-(\\d+)$/);
+  const plus = stepper.querySelector("[data-action='plus'] button");
+  const box = stepper.querySelector("[data-testid='cart-quantity']");
   const number = box.firstElementChild;
   plus.addEventListener("click", async () => {
     box.classList.add("busy");
@@ -134,60 +123,69 @@ for (const plus of document.querySelectorAll("[data-testid^='cart-stepper-'] [da
     ring.className = "cart-button-busy light";
     ring.innerHTML = '<span class="loading-indicator" role="progressbar"></span>';
     box.append(ring);
-    const answer = await fetch("/__stepper-add", {
-      method: "POST",
-      body: new URLSearchParams({ qty: String(Number(number.textContent) + 1) }),
-    });
-    const quantity = (await answer.json()).qty;
+    const qty = String(Number(number.textContent) + 1);
+    const body = new URLSearchParams({ product_id: product, product_variant_id: variant, qty });
+    const answer = await fetch(address, { method: "POST", headers, body: body.toString() });
+    const taken = String((await answer.json()).status) === "1";
     ring.remove();
     box.classList.remove("busy");
-    number.textContent = String(quantity);
+    if (taken) number.textContent = qty;
   });
 }
 </script>`;
 
-/** Answers the stepper script's requests in the page's context: the quantity asked for. */
-async function answerStepperAdds(page, origin) {
-  await page.route(`${origin}/__stepper-add`, (route) => {
-    const qty = Number(new URLSearchParams(route.request().postData() ?? "").get("qty"));
-    return route.fulfill({ contentType: "application/json", body: JSON.stringify({ qty }) });
-  });
-}
-
-const barePage = `<!doctype html><meta name="viewport" content="width=device-width">
+/**
+ * The bare page: a stepper of the stepper script for each product, at one unit as the app's are when its taps
+ * start, with no framework and nothing else on the page. What a tap costs there is what the browser, the input
+ * events, the request and the measuring cost whatever the app does.
+ */
+const barePage = (shopper, products) => `<!doctype html><meta name="viewport" content="width=device-width">
 <body style="margin:0;font:16px sans-serif">
 <style>.busy > :first-child { visibility: hidden } .cart-button-busy { grid-area: 1 / 1 }
 .loading-indicator::before { content: "o" }</style>
-<div data-testid="cart-stepper-1-1" style="display:flex;height:35px;width:103px;background:#0a7">
+${products
+  .map(
+    (product) => `<div data-testid="cart-stepper-${lineKey(product)}"
+ style="display:flex;height:35px;width:103px;margin:8px;background:#0a7">
 <span data-action="minus"><button style="width:25px;height:25px">-</button></span>
 <span style="flex:1"><span data-testid="cart-quantity"
  style="display:grid;place-items:center;width:35px;height:35px;margin:auto;contain:strict"><span>1</span></span></span>
-<span data-action="plus"><button style="width:25px;height:25px">+</button></span></div>
-${stepperScript}`;
+<span data-action="plus"><button style="width:25px;height:25px">+</button></span></div>`,
+  )
+  .join("\n")}
+${stepperScript(shopper)}`;
 
 /**
- * The same taps on the page's document as it stands, copied without any of its scripts and opened on the same screen
- * with the stepper script on its steppers: what the browser costs for this document's frames, hit tests and events,
- * without the app's own work.
+ * The list page's document as it stands, copied without any of its scripts, with the stepper script on its
+ * steppers: what the browser costs for this document's frames, hit tests and events, without the app's own work.
+ * The copy names the app's address as its base, so its style sheets and pictures load.
  */
-async function measureDocumentCopyTap(page, products, root, wantedTaps) {
-  const html = await page.evaluate((stepper) => {
+function documentCopy(page, shopper) {
+  return page.evaluate((stepper) => {
     const copy = document.documentElement.cloneNode(true);
     for (const script of copy.querySelectorAll("script")) script.remove();
+    const base = document.createElement("base");
+    base.href = document.baseURI;
+    copy.querySelector("head").prepend(base);
     // A script added to a copy by markup does not run here; it runs where the copy is opened.
     copy.querySelector("body").insertAdjacentHTML("beforeend", stepper);
     return `<!doctype html>${copy.outerHTML}`;
-  }, stepperScript);
-  const url = `${new URL(page.url()).origin}/__document-copy`;
-  return measureStepperScriptTaps(
-    page.context().browser(),
-    phoneScreen,
-    url,
-    html,
-    products,
-    root,
-    wantedTaps,
-  );
+  }, stepperScript(shopper));
+}
+
+/** A page of the stepper script served and opened in a context of its own (a renderer of its own). */
+async function openScriptPage(browser, html, options) {
+  const served = await servePage(html);
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  await page.goto(served.url);
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      await served.close();
+    },
+  };
 }
 
 /**
@@ -252,35 +250,106 @@ async function busyLookShown(page, product, root) {
   }
 }
 
-/**
- * Taps on the real product list of the production build, signed in, with the CPU slowed 4x: the products of the
- * first list that the back end holds in stock for one seller, from an empty cart.
- */
-export async function measureTapOnList(browser, appUrl, backendUrl, wantedTaps = 20) {
+/** The signed-in shopper every measured tap is made for, and the first seller's products in stock. */
+export async function tapShopper(backendUrl) {
   const session = await signedInSession(backendUrl);
-  await emptyCart(backendUrl, session);
-  const wanted = await benchProducts(backendUrl, session, { limit: 100, count: 100 });
-  const context = await newShopperContext(browser, session.prefs);
-  const page = await context.newPage();
-  try {
-    await openHome(page, appUrl);
-    await openProductList(page);
-    const root = '[data-testid="product-list"]';
-    const onList = [];
-    for (const product of wanted) {
-      const key = lineKey(product);
-      if ((await page.locator(root).getByTestId(`cart-add-${key}`).count()) > 0) onList.push(product);
+  const products = await benchProducts(backendUrl, session, { limit: 100, count: 100 });
+  return { backendUrl, session, products };
+}
+
+/** The keys of the products whose add control stands wholly inside the list's scroll view (run in the page). */
+function inViewKeys(keys) {
+  const scrollView = (el) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(up).overflowY)) return up;
     }
-    const products = onList.slice(0, 10);
-    if (products.length === 0) throw new Error("the first product list shows none of the seller's products");
-    // Two more units a product at most, which every product's stock and per-order limit allow.
-    const taps = Math.min(wantedTaps, products.length * 2);
-    await addEach(page, products, root);
-    const { costs } = await measureTapCosts(page, 4, taps, products, root);
-    const documentCopy = await measureDocumentCopyTap(page, products, root, taps);
-    const busyLook = await busyLookShown(page, products[0], root);
-    return { taps, median: median(costs), max: Math.max(...costs), busyLook, documentCopy };
-  } finally {
-    await context.close();
+    return document.documentElement;
+  };
+  return keys.filter((key) => {
+    const control = document.querySelector(`[data-testid="product-list"] [data-testid="cart-add-${key}"]`);
+    if (!control) return false;
+    const box = control.getBoundingClientRect();
+    const view = scrollView(control).getBoundingClientRect();
+    return box.top >= view.top && box.bottom <= Math.min(view.bottom, window.innerHeight);
+  });
+}
+
+/** A page slowed by the rate whose taps are measured, with the measuring's own cost there. */
+async function measuredPage(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return { page, cdp, harness: await harnessCost(page, cdp, 10) };
+}
+
+/**
+ * Taps on the real product list of the production build, signed in, with the CPU slowed 4x, beside the same taps on
+ * the bare page and on the list's document copy: the products of one seller in stock that the list shows as it
+ * opens, from an empty cart. The three pages are open at once and tapped in turn, one tap each, in an order
+ * that alternates, so that the machine's changes of speed fall on all three alike. Each pass opens the list afresh.
+ */
+export async function measureTapOnList(browser, appUrl, shopper, { passes = 4 } = {}) {
+  const { backendUrl, session } = shopper;
+  const results = { app: [], copy: [], bare: [] };
+  let busyLook = false;
+  let taps = 0;
+  for (let pass = 0; pass < passes; pass++) {
+    await emptyCart(backendUrl, session);
+    const context = await newShopperContext(browser, session.prefs);
+    const opened = [];
+    try {
+      const page = await context.newPage();
+      await openHome(page, appUrl);
+      await openProductList(page);
+      const root = '[data-testid="product-list"]';
+      // The products whose control is in view as the list opens, so that no tap needs a scroll first: a scroll
+      // brings work of its own (its events, the rows it draws, the list's settling after it) into the tap's measure.
+      const shownKeys = await page.evaluate(inViewKeys, shopper.products.map(lineKey));
+      const inView = shopper.products.filter((product) => shownKeys.includes(lineKey(product)));
+      // The most lines one cart may hold.
+      let products = inView.slice(0, 10);
+      if (products.length === 0)
+        throw new Error("the product list opens with none of the seller's products in view");
+      await addEach(page, products, root);
+      opened.push(await openScriptPage(browser, await documentCopy(page, shopper), phoneScreen));
+      const copied = opened[0].page;
+      const held = [];
+      for (const product of products) {
+        if ((await copied.getByTestId(`cart-stepper-${lineKey(product)}`).count()) > 0) held.push(product);
+      }
+      if (held.length === 0) throw new Error("the list's document copy holds none of the tapped steppers");
+      products = held;
+      opened.push(await openScriptPage(browser, barePage(shopper, products), phoneScreen));
+      const pages = {
+        app: await measuredPage(page, 4),
+        copy: await measuredPage(opened[0].page, 4),
+        bare: await measuredPage(opened[1].page, 4),
+      };
+      // Two more units a product at most, which every product's stock and per-order limit allow. The three pages
+      // set the same lines to the same quantities, one after the other.
+      const count = products.length * 2;
+      for (let i = 0; i < count; i++) {
+        const order = i % 2 === 0 ? ["app", "copy", "bare"] : ["bare", "copy", "app"];
+        for (const name of order) {
+          const measured = pages[name];
+          const scope = name === "bare" ? "body" : root;
+          const cost = await tapOnce(measured.page, measured.cdp, products[i % products.length], scope);
+          results[name].push(Math.max(0, cost - measured.harness));
+        }
+      }
+      taps += count;
+      if (pass === passes - 1) busyLook = await busyLookShown(page, products[0], root);
+    } finally {
+      for (const page of opened) await page.close();
+      await context.close();
+    }
   }
+  const summary = (costs) => ({ median: median(costs), max: Math.max(...costs) });
+  return {
+    taps,
+    busyLook,
+    app: summary(results.app),
+    copy: summary(results.copy),
+    bare: summary(results.bare),
+  };
 }

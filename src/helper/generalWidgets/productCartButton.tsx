@@ -1,4 +1,5 @@
 import { type MouseEvent, memo, useCallback, useRef } from "react";
+import { useFingerTap } from "../../framework/gestures/fingerTap";
 import { useHolder, useHolderScope } from "../../framework/holders/holderScope";
 import { useAppNavigator, useShownSelector } from "../../framework/navigation/routeContext";
 import { CartListProvider, CartListState, oneSellerErrorCode } from "../../provider/cartListProvider";
@@ -139,7 +140,10 @@ export function ProductCartButton(props: ProductCartButtonProps) {
 /** A press on a stepper's round button leaves the focus where it is, as a touch does on the phone. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
-/** A round white button of the stepper, drawn again only when its icon, label or handler changes. */
+/**
+ * A round white button of the stepper, drawn again only when its icon, label or handler changes. A finger's tap is
+ * taken as the finger lifts; a mouse or keyboard press clicks it.
+ */
 const StepperRound = memo(function StepperRound({
   icon,
   action,
@@ -151,8 +155,10 @@ const StepperRound = memo(function StepperRound({
   label: string;
   onTap: () => void;
 }) {
+  const round = useRef<HTMLSpanElement>(null);
+  useFingerTap(round, onTap);
   return (
-    <span className="stepper-round" data-action={action} onMouseDown={keepFocus}>
+    <span ref={round} className="stepper-round" data-action={action} onMouseDown={keepFocus}>
       {gradientBtnWidget(50, onTap, {
         label,
         color1: white,

@@ -1,0 +1,53 @@
+import { type RefObject, useEffect, useRef } from "react";
+
+/** How far a finger may move between touching and lifting for the touch to stay a tap, in CSS pixels. */
+export const tapSlop = 8;
+
+interface TouchStart {
+  x: number;
+  y: number;
+  id: number;
+}
+
+/**
+ * Takes a finger's tap on the element when the finger lifts, and cancels the lift's default: the browser then makes
+ * up none of the mouse events and the click that follow a touch, which would cost every tap their dispatch and a
+ * hover change. A touch that moved, that a second finger joined, or that the browser did not let the page cancel (a
+ * scroll under way, a touch that stops a fling) is left to the browser, which clicks or not as it would. A mouse, a
+ * pen, a keyboard or a screen reader still clicks, and the element's own click handler takes those.
+ *
+ * For controls that leave the focus where it is: a tap taken here moves no focus, as no mouse press follows it.
+ */
+export function useFingerTap(ref: RefObject<HTMLElement | null>, onTap: () => void): void {
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let start: TouchStart | null = null;
+    const down = (e: TouchEvent) => {
+      const touch = e.touches.length === 1 && e.cancelable ? e.changedTouches[0] : undefined;
+      start = touch ? { x: touch.clientX, y: touch.clientY, id: touch.identifier } : null;
+    };
+    const up = (e: TouchEvent) => {
+      const from = start;
+      start = null;
+      if (!from || !e.cancelable || e.touches.length > 0) return;
+      const touch = Array.from(e.changedTouches).find((t) => t.identifier === from.id);
+      if (!touch || Math.hypot(touch.clientX - from.x, touch.clientY - from.y) > tapSlop) return;
+      e.preventDefault();
+      tap.current();
+    };
+    const cancel = () => {
+      start = null;
+    };
+    el.addEventListener("touchstart", down, { passive: true });
+    el.addEventListener("touchend", up);
+    el.addEventListener("touchcancel", cancel);
+    return () => {
+      el.removeEventListener("touchstart", down);
+      el.removeEventListener("touchend", up);
+      el.removeEventListener("touchcancel", cancel);
+    };
+  }, [ref]);
+}
