@@ -200,13 +200,14 @@ test("a control's busy ring shows while its answer is on the way, drawn from the
   const { stepper, ring } = await tapPlusOnSlowAnswer(page, shop);
   // The ring takes the number's place: the old quantity is not shown beside or under it.
   await expect(stepper.getByTestId("cart-quantity").getByText("1", { exact: true })).toBeHidden();
+  // On the stepper the ring is the white picture itself, drawn without a mask.
   const look = await ring.evaluate((el) => {
     const style = getComputedStyle(el);
-    return { mask: style.maskImage, colour: style.backgroundColor, turning: el.getAnimations().length };
+    return { picture: style.backgroundImage, mask: style.maskImage, turning: el.getAnimations().length };
   });
   expect(look).toEqual({
-    mask: expect.stringContaining("/assets/loading_ring.png"),
-    colour: "rgb(255, 255, 255)",
+    picture: expect.stringContaining("/assets/loading_ring.png"),
+    mask: "none",
     turning: 0,
   });
   const ringPicture = await page.evaluate(async () => {
