@@ -122,9 +122,12 @@ export function ProductCartButton(props: ProductCartButtonProps) {
       />
       <span className="stepper-quantity">
         <span className={`stepper-count${busy ? " busy" : ""}`} data-testid="cart-quantity">
-          {/* The number stays in place under the ring, so a tap changes its text and adds no element for it. */}
+          {/* The number and the ring both stay in place, one over the other, so a tap changes which one shows and
+              the number's text, and adds or removes no element. */}
           <span className="stepper-number">{quantityText}</span>
-          {busy && <span className="cart-button-busy light">{getLoadingIndicator()}</span>}
+          <span className="cart-button-busy light" style={busy ? undefined : hiddenRing}>
+            {getLoadingIndicator()}
+          </span>
         </span>
       </span>
       <StepperRound
@@ -136,6 +139,9 @@ export function ProductCartButton(props: ProductCartButtonProps) {
     </div>
   );
 }
+
+/** The stepper's ring while its line is not busy: kept in place, unseen and out of the accessibility tree. */
+const hiddenRing = { visibility: "hidden" } as const;
 
 /** A press on a stepper's round button leaves the focus where it is, as a touch does on the phone. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
