@@ -41,6 +41,14 @@ async function openProducts(page: Page, shop: Shop, setUp: (token: string) => Pr
   await shop.openRoute("productListScreen", ["seller", "1", "Green Basket"]);
 }
 
+/** The product list opened over a server cart of one unit of product 1; its stepper, once it shows that unit. */
+async function stepperAtOne(page: Page, shop: Shop) {
+  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  return stepper;
+}
+
 const startUpFailures: { name: string; fault: Fault }[] = [
   { name: "refused", fault: { operation: "cart", kind: "refuse", message: "Try later", times: 1 } },
   { name: "an HTTP error", fault: { operation: "cart", kind: "http_error", times: 1 } },
@@ -66,9 +74,7 @@ for (const { name, fault } of startUpFailures) {
 }
 
 test("three quick taps on plus while the server is slow each count", async ({ page, shop }) => {
-  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
-  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
-  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  const stepper = await stepperAtOne(page, shop);
   await shop.fault({ operation: "cart/add", kind: "delay", delayMs: 400 });
   const plus = stepper.locator("[data-action='plus'] button");
   for (let i = 0; i < 3; i++) await plus.click();
@@ -91,9 +97,7 @@ test("a finger's tap on plus counts once, and the browser makes up no click afte
   page,
   shop,
 }) => {
-  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
-  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
-  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  const stepper = await stepperAtOne(page, shop);
   const clicks = await countClicks(page);
   await stepper.locator("[data-action='plus'] button").tap();
   await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
@@ -106,9 +110,7 @@ test("a finger that slides off plus before lifting changes nothing; the next tap
   page,
   shop,
 }) => {
-  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
-  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
-  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  const stepper = await stepperAtOne(page, shop);
   const plus = stepper.locator("[data-action='plus'] button");
   const box = await plus.boundingBox();
   if (!box) throw new Error("plus is not drawn");
@@ -183,9 +185,7 @@ for (const { name, fault, title } of loadFailures("cart")) {
 
 /** A finger's tap on plus of a stepper at one unit, whose answer takes 600 ms; resolves once the ring shows. */
 async function tapPlusOnSlowAnswer(page: Page, shop: Shop) {
-  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
-  const stepper = topPage(page).getByTestId("cart-stepper-1-1");
-  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  const stepper = await stepperAtOne(page, shop);
   await shop.fault({ operation: "cart/add", kind: "delay", delayMs: 600 });
   await stepper.locator("[data-action='plus'] button").tap();
   const ring = stepper.getByRole("progressbar");
@@ -200,13 +200,14 @@ test("a control's busy ring shows while its answer is on the way, drawn from the
   const { stepper, ring } = await tapPlusOnSlowAnswer(page, shop);
   // The ring takes the number's place: the old quantity is not shown beside or under it.
   await expect(stepper.getByTestId("cart-quantity").getByText("1", { exact: true })).toBeHidden();
+  // On the stepper the ring is the white picture itself, drawn without a mask.
   const look = await ring.evaluate((el) => {
     const style = getComputedStyle(el);
-    return { mask: style.maskImage, colour: style.backgroundColor, turning: el.getAnimations().length };
+    return { picture: style.backgroundImage, mask: style.maskImage, turning: el.getAnimations().length };
   });
   expect(look).toEqual({
-    mask: expect.stringContaining("/assets/loading_ring.png"),
-    colour: "rgb(255, 255, 255)",
+    picture: expect.stringContaining("/assets/loading_ring.png"),
+    mask: "none",
     turning: 0,
   });
   const ringPicture = await page.evaluate(async () => {

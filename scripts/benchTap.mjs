@@ -274,12 +274,12 @@ function inViewKeys(keys) {
   });
 }
 
-/** A page slowed by the rate whose taps are measured, with the measuring's own cost there. */
+/** A page slowed by the rate whose taps are measured. */
 async function measuredPage(page, rate) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  return { page, cdp, harness: await harnessCost(page, cdp, 10) };
+  return { page, cdp };
 }
 
 /**
@@ -288,9 +288,10 @@ async function measuredPage(page, rate) {
  * opens, from an empty cart. The three pages are open at once and tapped in turn, one tap each, in an order
  * that alternates, so that the machine's changes of speed fall on all three alike. Each pass opens the list afresh.
  */
-export async function measureTapOnList(browser, appUrl, shopper, { passes = 4 } = {}) {
+export async function measureTapOnList(browser, appUrl, shopper, { passes = 6 } = {}) {
   const { backendUrl, session } = shopper;
-  const results = { app: [], copy: [], bare: [] };
+  // Each page's taps, and beside each tap the measuring's own cost there, taken in the same turn.
+  const results = Object.fromEntries(["app", "copy", "bare"].map((name) => [name, { taps: [], harness: [] }]));
   let busyLook = false;
   let taps = 0;
   for (let pass = 0; pass < passes; pass++) {
@@ -331,10 +332,10 @@ export async function measureTapOnList(browser, appUrl, shopper, { passes = 4 } 
       for (let i = 0; i < count; i++) {
         const order = i % 2 === 0 ? ["app", "copy", "bare"] : ["bare", "copy", "app"];
         for (const name of order) {
-          const measured = pages[name];
+          const { page: tapped, cdp } = pages[name];
           const scope = name === "bare" ? "body" : root;
-          const cost = await tapOnce(measured.page, measured.cdp, products[i % products.length], scope);
-          results[name].push(Math.max(0, cost - measured.harness));
+          results[name].taps.push(await tapOnce(tapped, cdp, products[i % products.length], scope));
+          results[name].harness.push(await harnessCost(tapped, cdp, 1));
         }
       }
       taps += count;
@@ -344,7 +345,11 @@ export async function measureTapOnList(browser, appUrl, shopper, { passes = 4 } 
       await context.close();
     }
   }
-  const summary = (costs) => ({ median: median(costs), max: Math.max(...costs) });
+  const summary = ({ taps, harness }) => {
+    const own = median(harness);
+    const costs = taps.map((cost) => Math.max(0, cost - own));
+    return { median: median(costs), max: Math.max(...costs) };
+  };
   return {
     taps,
     busyLook,

@@ -1,5 +1,5 @@
-// The cart control's busy ring as an animated PNG: white, with the ring's coverage as its alpha, used as a mask
-// that the control's style colours. An animated picture turns without any work of the page, where a CSS animation
+// The cart control's busy ring as an animated PNG: white, with the ring's coverage as its alpha, drawn as it is on
+// the stepper and used elsewhere as a mask that the control's style colours. An animated picture turns without any work of the page, where a CSS animation
 // costs a frame of the page's own to start and a layer of its own while it runs.
 // `node scripts/loadingRing.mjs` writes public/assets/loading_ring.png.
 import { writeFileSync } from "node:fs";

@@ -69,11 +69,13 @@ export function useSelector<T extends ChangeNotifier, V>(
     },
     [holder],
   );
-  const getSnapshot = () => {
+  // The same function from one drawing to the next, so that a drawing whose value did not change leaves React no
+  // store check to run after it.
+  const getSnapshot = useCallback(() => {
     const next = selectRef.current(holder);
     if (cache.current && equals(cache.current.value, next)) return cache.current.value;
     cache.current = { value: next };
     return next;
-  };
+  }, [holder, equals]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { Profiler } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CartListProvider } from "../../provider/cartListProvider";
@@ -150,12 +150,13 @@ describe("what the control sends", () => {
     await act(async () =>
       fireEvent.click(container.querySelector<HTMLElement>("[data-action='plus'] button")!),
     );
-    expect(container.querySelector("[data-testid='cart-quantity'] .loading-indicator")).not.toBeNull();
+    // The ring stays in place under the number; only a busy line shows it, to the eye and to a screen reader.
+    expect(within(container).getByRole("progressbar")).toBeVisible();
     act(() => {
       cart.currentProductId = "8";
       cart.notifyListeners();
     });
-    expect(container.querySelector("[data-testid='cart-quantity'] .loading-indicator")).toBeNull();
+    expect(within(container).queryByRole("progressbar")).toBeNull();
     expect(container.querySelector("[data-testid='cart-quantity']")?.textContent).toBe("2");
   });
 

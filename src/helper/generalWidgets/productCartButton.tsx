@@ -44,13 +44,6 @@ export function ProductCartButton(props: ProductCartButtonProps) {
   const scope = useHolderScope();
   const navigator = useAppNavigator();
   const quantityText = useShownSelector(cart, (c) => c.getItemCartItemQuantity(productId, productVariantId));
-  const busy = useShownSelector(
-    cart,
-    (c) =>
-      c.cartListState === CartListState.loading &&
-      c.currentProductId === productId &&
-      c.currentVariantId === productVariantId,
-  );
   // The round buttons get handlers that stay the same from one drawing to the next, so a change of the quantity
   // redraws the number (and the ring) but not the buttons; each tap runs the handler of the latest drawing.
   const stepRef = useRef<(by: number) => Promise<void>>(async () => {});
@@ -104,7 +97,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
           void add();
         }}
       >
-        {busy ? <span className="cart-button-busy">{getLoadingIndicator()}</span> : <AddLabel />}
+        <AddFace productId={productId} productVariantId={productVariantId} />
       </button>
     );
   }
@@ -121,11 +114,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
         onTap={minus}
       />
       <span className="stepper-quantity">
-        <span className={`stepper-count${busy ? " busy" : ""}`} data-testid="cart-quantity">
-          {/* The number stays in place under the ring, so a tap changes its text and adds no element for it. */}
-          <span className="stepper-number">{quantityText}</span>
-          {busy && <span className="cart-button-busy light">{getLoadingIndicator()}</span>}
-        </span>
+        <StepperCount productId={productId} productVariantId={productVariantId} quantityText={quantityText} />
       </span>
       <StepperRound
         icon={cartControlIcons.plus}
@@ -136,6 +125,46 @@ export function ProductCartButton(props: ProductCartButtonProps) {
     </div>
   );
 }
+
+interface LineProps {
+  productId: string;
+  productVariantId: string;
+}
+
+/** Whether the line's change is on the way; only the parts that show it read it, so it redraws nothing else. */
+function useBusyLine({ productId, productVariantId }: LineProps): boolean {
+  const cart = useHolder(CartListProvider);
+  return useShownSelector(
+    cart,
+    (c) =>
+      c.cartListState === CartListState.loading &&
+      c.currentProductId === productId &&
+      c.currentVariantId === productVariantId,
+  );
+}
+
+/** The add button's face: its label, or the ring while the line's change is on the way. */
+function AddFace(line: LineProps) {
+  return useBusyLine(line) ? <span className="cart-button-busy">{getLoadingIndicator()}</span> : <AddLabel />;
+}
+
+/** The stepper's quantity box: the number, and over it the ring while the line's change is on the way. */
+function StepperCount({ quantityText, ...line }: LineProps & { quantityText: string }) {
+  const busy = useBusyLine(line);
+  return (
+    <span className={`stepper-count${busy ? " busy" : ""}`} data-testid="cart-quantity">
+      {/* The number and the ring both stay in place, one over the other, so a tap changes which one shows and the
+          number's text, and adds or removes no element. */}
+      <span className="stepper-number">{quantityText}</span>
+      <span className="cart-button-busy light" style={busy ? undefined : hiddenRing}>
+        {getLoadingIndicator()}
+      </span>
+    </span>
+  );
+}
+
+/** The stepper's ring while its line is not busy: kept in place, unseen and out of the accessibility tree. */
+const hiddenRing = { visibility: "hidden" } as const;
 
 /** A press on a stepper's round button leaves the focus where it is, as a touch does on the phone. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();

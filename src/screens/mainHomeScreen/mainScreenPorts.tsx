@@ -7,7 +7,6 @@ import {
   updateAppNotificationSettingsRepository,
 } from "../../repositories/notificationSettingsApi";
 import { registerFcmKey } from "../../repositories/registerFcmKey";
-import { CustomDialog } from "./homeScreen/widget/customDialog";
 import type { MainScreenStartupPorts } from "./mainScreenStartup";
 
 /** The real services behind the main screen's start-up work. */
@@ -23,7 +22,14 @@ export function mainScreenPorts(
     openLocationPage: () => void navigator.pushNamed("confirmLocationScreen", [null, "location"]),
     currentPage: () => tabs.currentPage,
     popupEnabled: () => Constant.popupEnabled,
-    showPopup: () => void navigator.showDialog(() => <CustomDialog />, { barrierDismissible: true }),
+    showPopup: () => {
+      // The pop-up's code comes with its first showing; it shows only if home is still the page on top by then.
+      const shownOver = navigator.top;
+      void import("./homeScreen/widget/customDialog").then(({ CustomDialog }) => {
+        if (navigator.top !== shownOver || tabs.currentPage !== 0) return;
+        void navigator.showDialog(() => <CustomDialog />, { barrierDismissible: true });
+      });
+    },
     getNotificationSettings: () => getAppNotificationSettingsRepository(new Map()),
     saveNotificationSettings: (params) => updateAppNotificationSettingsRepository(params),
   };
