@@ -291,7 +291,9 @@ async function measuredPage(page, rate) {
 export async function measureTapOnList(browser, appUrl, shopper, { passes = 6 } = {}) {
   const { backendUrl, session } = shopper;
   // Each page's taps, and beside each tap the measuring's own cost there, taken in the same turn.
-  const results = Object.fromEntries(["app", "copy", "bare"].map((name) => [name, { taps: [], harness: [] }]));
+  const results = Object.fromEntries(
+    ["app", "copy", "bare"].map((name) => [name, { taps: [], harness: [] }]),
+  );
   let busyLook = false;
   let taps = 0;
   for (let pass = 0; pass < passes; pass++) {
