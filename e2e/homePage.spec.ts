@@ -107,17 +107,24 @@ for (const [direction, languageId] of [
     });
     // The file of all English labels is held: the start must not need it.
     const release = await holdFiles(page, /\/en-[^/]*\.js$/);
+    const profileCode = page.waitForResponse(/\/profileScreen-[^/]*\.js$/);
     await openHome(page, shop, { ...guest, selectedLanguageId: languageId });
     await expect(page.locator("html")).toHaveAttribute("dir", direction);
     await expect(page.getByTestId("home-section-3")).toBeAttached();
     await expect(page.getByText("Deliver to")).toBeVisible();
     expect(await keysShown(page)).toEqual([]);
+    // A tab chosen once its code has come waits for the rest of the labels before it draws.
+    await profileCode;
+    await page.getByTestId("tab-profile").tap();
+    await page.getByTestId("tab-home").tap();
 
     await page.getByTestId("home-section-1").getByTestId("home-product-1").tap();
     await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("productDetailScreen");
     await expect(page.getByTestId("product-detail-screen")).toHaveCount(0);
     release();
     await expect(page.getByTestId("product-detail-body")).toBeVisible();
+    // The other tabs, drawn once home is idle, waited for the rest of the labels too.
+    await expect(page.getByTestId("profile-screen")).toBeAttached();
     expect(await keysShown(page)).toEqual([]);
   });
 }

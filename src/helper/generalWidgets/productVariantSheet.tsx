@@ -2,13 +2,14 @@ import type { AppNavigator } from "../../framework/navigation/navigator";
 import { showOnceLoaded } from "../../framework/navigation/showOnceLoaded";
 import { MessageType } from "../../framework/overlays/messageType";
 import { Constant } from "../utils/constant";
+import { withAllEnglish } from "../utils/labels";
 import { showMessage } from "../utils/showMessage";
 import { UnitAmount } from "./ownDirection";
 import type { ProductFacts, StruckPriceSize, VariantFacts } from "./productVariantFacts";
 import "./productCards.css";
 import { defaultImg } from "./widgets";
 
-const sheetCode = () => import("./variantSheet");
+const sheetCode = () => withAllEnglish(() => import("./variantSheet"));
 
 /** Loads the sheet's code ahead of the first tap that opens it. */
 export function preloadVariantSheet(): void {

@@ -1,6 +1,7 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
 import { showOnceLoaded } from "../../framework/navigation/showOnceLoaded";
 import { Constant } from "../../helper/utils/constant";
+import { withAllEnglish } from "../../helper/utils/labels";
 import { deviceLocation } from "../../platform/deviceLocation";
 import type { HomeMainScreenProvider } from "../../provider/homeMainScreenProvider";
 import {
@@ -28,7 +29,7 @@ export function mainScreenPorts(
     showPopup: () =>
       void showOnceLoaded(
         navigator,
-        () => import("./homeScreen/widget/customDialog"),
+        () => withAllEnglish(() => import("./homeScreen/widget/customDialog")),
         ({ CustomDialog }) => {
           if (tabs.currentPage === 0)
             void navigator.showDialog(() => <CustomDialog />, { barrierDismissible: true });
