@@ -40,19 +40,25 @@ test("the home page shows every block of the one shop answer", async ({ page, sh
   expect(await requests(shop, "user_details")).toEqual([]);
 });
 
+/** Holds the build's files whose paths match until the test releases them; gives the release. */
+async function holdFiles(page: Page, files: RegExp): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(files, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test("the home page's category tiles stand three to a row before the category tab's own files arrive", async ({
   page,
   shop,
 }) => {
   // The category tab's code and styles load only once the home page is idle: held here until the tiles are read.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/categoryListScreen-[^/]*\.(js|css)$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFiles(page, /\/categoryListScreen-[^/]*\.(js|css)$/);
   await openHome(page, shop);
   const tiles = page.getByTestId("home-categories").getByTestId("category-tile");
   await expect(tiles).toHaveCount(6);
@@ -100,25 +106,25 @@ for (const [direction, languageId] of [
       await route.fulfill({ json: answer });
     });
     // The file of all English labels is held: the start must not need it.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/en-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFiles(page, /\/en-[^/]*\.js$/);
+    const profileCode = page.waitForResponse(/\/profileScreen-[^/]*\.js$/);
     await openHome(page, shop, { ...guest, selectedLanguageId: languageId });
     await expect(page.locator("html")).toHaveAttribute("dir", direction);
     await expect(page.getByTestId("home-section-3")).toBeAttached();
     await expect(page.getByText("Deliver to")).toBeVisible();
     expect(await keysShown(page)).toEqual([]);
+    // A tab chosen once its code has come waits for the rest of the labels before it draws.
+    await profileCode;
+    await page.getByTestId("tab-profile").tap();
+    await page.getByTestId("tab-home").tap();
 
     await page.getByTestId("home-section-1").getByTestId("home-product-1").tap();
     await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("productDetailScreen");
     await expect(page.getByTestId("product-detail-screen")).toHaveCount(0);
     release();
     await expect(page.getByTestId("product-detail-body")).toBeVisible();
+    // The other tabs, drawn once home is idle, waited for the rest of the labels too.
+    await expect(page.getByTestId("profile-screen")).toBeAttached();
     expect(await keysShown(page)).toEqual([]);
   });
 }

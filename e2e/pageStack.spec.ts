@@ -80,7 +80,7 @@ test.describe("the page stack in the browser", () => {
     await expect(page.getByTestId("probe-1")).toBeHidden();
     await expect(under).toHaveAttribute("inert");
     // Back on top, it takes taps and the keyboard again.
-    await page.getByTestId("probe-2").getByRole("button", { name: "close with result" }).click();
+    await page.getByTestId("probe-2").getByRole("button", { name: "close with result" }).tap();
     await expect(under).not.toHaveAttribute("inert");
     await page.getByLabel("note 1").fill("typed");
     await expect(page.getByLabel("note 1")).toHaveValue("typed");

@@ -2,15 +2,18 @@ import type { Shop } from "./fixtures.ts";
 
 type Json = Record<string, unknown>;
 
+/** The headers the app sends the back end with; with a token, as that signed-in shopper. */
+function customerHeaders(token?: string): Record<string, string> {
+  const headers: Record<string, string> = { accept: "application/json", "x-access-key": "903361" };
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  return headers;
+}
+
 /** Signs a shopper in through the back end's own "login" and gives the stored session values of that sign-in. */
 export async function signedInSession(shop: Shop, mobile: string, authUid: string) {
   const res = await fetch(`${shop.backendUrl}customer/login`, {
     method: "POST",
-    headers: {
-      accept: "application/json",
-      "x-access-key": "903361",
-      "content-type": "application/x-www-form-urlencoded",
-    },
+    headers: { ...customerHeaders(), "content-type": "application/x-www-form-urlencoded" },
     body: new URLSearchParams({ mobile, auth_uid: authUid, country_code: "91" }).toString(),
   });
   const body = (await res.json()) as Json;
@@ -27,7 +30,7 @@ export async function backendGet(
   params: Record<string, string>,
 ) {
   const res = await fetch(`${shop.backendUrl}customer/${operation}?${new URLSearchParams(params)}`, {
-    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
+    headers: customerHeaders(token),
   });
   return (await res.json()) as Json;
 }
@@ -41,7 +44,7 @@ export async function backendPost(
 ) {
   const res = await fetch(`${shop.backendUrl}customer/${operation}`, {
     method: "POST",
-    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
+    headers: customerHeaders(token),
     body: new URLSearchParams(params),
   });
   return (await res.json()) as Json;

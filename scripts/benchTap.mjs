@@ -193,9 +193,7 @@ async function openScriptPage(browser, html, options) {
  * own cost taken off, and that cost.
  */
 export async function measureTapCosts(page, rate, count, products, root = "body") {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const { cdp } = await measuredPage(page, rate);
   const harness = await harnessCost(page, cdp, 10);
   const costs = (await measureTaps(page, cdp, count, products, root)).map((c) => Math.max(0, c - harness));
   return { costs, harness };

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from "react";
 
 /** How far a finger may move between touching and lifting for the touch to stay a tap, in CSS pixels. */
-export const tapSlop = 8;
+const tapSlop = 8;
 
 interface TouchStart {
   x: number;

@@ -1,13 +1,15 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
+import { showOnceLoaded } from "../../framework/navigation/showOnceLoaded";
 import { MessageType } from "../../framework/overlays/messageType";
 import { Constant } from "../utils/constant";
+import { withAllEnglish } from "../utils/labels";
 import { showMessage } from "../utils/showMessage";
 import { UnitAmount } from "./ownDirection";
 import type { ProductFacts, StruckPriceSize, VariantFacts } from "./productVariantFacts";
 import "./productCards.css";
 import { defaultImg } from "./widgets";
 
-const sheetCode = () => import("./variantSheet");
+const sheetCode = () => withAllEnglish(() => import("./variantSheet"));
 
 /** Loads the sheet's code ahead of the first tap that opens it. */
 export function preloadVariantSheet(): void {
@@ -22,15 +24,13 @@ export function openVariantSheet(
 ): void {
   if ((product.variants?.length ?? 0) < 2) return;
   // The sheet's code loads once the home page is idle, or at the first tap before then.
-  const from = navigator.top;
-  void sheetCode().then(
-    ({ VariantSheet }) => {
-      // A page left meanwhile, or a sheet already opened by another tap, takes the place of this one.
-      if (navigator.top !== from) return;
+  void showOnceLoaded(
+    navigator,
+    sheetCode,
+    ({ VariantSheet }) =>
       void navigator.showModalBottomSheet(() => (
         <VariantSheet product={product} struckPriceSize={struckPriceSize} />
-      ));
-    },
+      )),
     () => void showMessage(Constant.somethingWentWrong, MessageType.warning),
   );
 }

@@ -42,6 +42,11 @@ export function loadAllEnglish(): Promise<void> {
   return loadingAllEnglish;
 }
 
+/** Loads a view's code drawn outside the start together with every built-in English label its texts are read from. */
+export function withAllEnglish<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), loadAllEnglish()]).then(([code]) => code);
+}
+
 /** The built-in English labels loaded so far. */
 export function englishLabels(): LabelMap {
   return allEnglish ?? englishAtStart;

@@ -6,6 +6,7 @@ import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { preloadablePage } from "../../framework/navigation/preloadablePage";
 import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
 import { firstScreenShown } from "../../helper/utils/firstScreen";
+import { loadAllEnglish } from "../../helper/utils/labels";
 import { CategoryListProvider } from "../../provider/categoryProvider";
 import { HomeMainScreenProvider, type TabPage } from "../../provider/homeMainScreenProvider";
 import { HomeScreenProvider, HomeScreenState } from "../../provider/homeScreenDataProvider";
@@ -20,15 +21,19 @@ import "./mainHomeScreen.css";
 type TabViewProps = { scrollController: ScrollController | null };
 
 // The other tabs are drawn only once the home page is idle (or when chosen): their code loads then, not with the
-// first screen's.
-const CategoryListScreen = preloadablePage<object>(() =>
-  import("./categoryListScreen").then((module) => ({ default: module.CategoryListScreen })),
+// first screen's, and with every English label, as the start's files hold only those of the start's own views.
+const tabView = { alongside: loadAllEnglish };
+const CategoryListScreen = preloadablePage<object>(
+  () => import("./categoryListScreen").then((module) => ({ default: module.CategoryListScreen })),
+  tabView,
 );
-const WishListScreen = preloadablePage<TabViewProps>(() =>
-  import("./wishListScreen").then((module) => ({ default: module.WishListScreen })),
+const WishListScreen = preloadablePage<TabViewProps>(
+  () => import("./wishListScreen").then((module) => ({ default: module.WishListScreen })),
+  tabView,
 );
-const ProfileScreen = preloadablePage<TabViewProps>(() =>
-  import("./profileMenuScreen/profileScreen").then((module) => ({ default: module.ProfileScreen })),
+const ProfileScreen = preloadablePage<TabViewProps>(
+  () => import("./profileMenuScreen/profileScreen").then((module) => ({ default: module.ProfileScreen })),
+  tabView,
 );
 
 function tabPage(page: TabPage): ReactNode {

@@ -1,5 +1,7 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
+import { showOnceLoaded } from "../../framework/navigation/showOnceLoaded";
 import { Constant } from "../../helper/utils/constant";
+import { withAllEnglish } from "../../helper/utils/labels";
 import { deviceLocation } from "../../platform/deviceLocation";
 import type { HomeMainScreenProvider } from "../../provider/homeMainScreenProvider";
 import {
@@ -22,14 +24,17 @@ export function mainScreenPorts(
     openLocationPage: () => void navigator.pushNamed("confirmLocationScreen", [null, "location"]),
     currentPage: () => tabs.currentPage,
     popupEnabled: () => Constant.popupEnabled,
-    showPopup: () => {
-      // The pop-up's code comes with its first showing; it shows only if home is still the page on top by then.
-      const shownOver = navigator.top;
-      void import("./homeScreen/widget/customDialog").then(({ CustomDialog }) => {
-        if (navigator.top !== shownOver || tabs.currentPage !== 0) return;
-        void navigator.showDialog(() => <CustomDialog />, { barrierDismissible: true });
-      });
-    },
+    // The pop-up's code comes with its first showing; it shows only if home is still on top by then, and a pop-up
+    // whose code could not load is not shown.
+    showPopup: () =>
+      void showOnceLoaded(
+        navigator,
+        () => withAllEnglish(() => import("./homeScreen/widget/customDialog")),
+        ({ CustomDialog }) => {
+          if (tabs.currentPage === 0)
+            void navigator.showDialog(() => <CustomDialog />, { barrierDismissible: true });
+        },
+      ),
     getNotificationSettings: () => getAppNotificationSettingsRepository(new Map()),
     saveNotificationSettings: (params) => updateAppNotificationSettingsRepository(params),
   };
