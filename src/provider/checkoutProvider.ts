@@ -48,8 +48,6 @@ import { refreshWalletBalance } from "./walletBalance";
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
-export { isOnlinePayment };
-
 /**
  * The checkout page's state: what it shows, what the order will state, and the order itself. The charges, the
  * delivery day and slot, and the payment choice are each kept by a part of their own; the holder reads them out

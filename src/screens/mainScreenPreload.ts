@@ -1,5 +1,6 @@
 import { preloadablePage } from "../framework/navigation/preloadablePage";
 import { warmIcons } from "../helper/generalWidgets/svgIcon";
+import { loadAppLetters } from "../helper/styles/textTheme";
 
 /** The icons of the main screen's first frame: its bottom bar, the home header and the search strip. */
 const mainScreenFirstIcons = [
@@ -27,6 +28,5 @@ export function preloadMainScreen(): void {
   warmIcons(mainScreenFirstIcons);
   // The app's letters load when text first uses them; the main screen's first frame finds them loaded, so its
   // text is not laid out again (and moved) when they arrive.
-  for (const weight of ["400", "700"])
-    void document.fonts?.load(`${weight} 16px Lato`).catch(() => undefined);
+  loadAppLetters();
 }

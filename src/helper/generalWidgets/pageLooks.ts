@@ -1,3 +1,4 @@
+import { loadAppLetters } from "../styles/textTheme";
 import { Constant } from "../utils/constant";
 import { iconNames } from "./iconNames";
 import { warmIcons } from "./svgIcon";
@@ -48,7 +49,5 @@ export function iconOfTheme(name: string): string {
  */
 export function warmPageLooks(): void {
   warmIcons(firstPagesIcons.map(iconOfTheme));
-  if (Constant.currency === "") return;
-  for (const weight of ["400", "700"])
-    void document.fonts?.load(`${weight} 16px Lato`, Constant.currency).catch(() => undefined);
+  if (Constant.currency !== "") loadAppLetters(Constant.currency);
 }

@@ -25,8 +25,15 @@ export function afterFirstScreen(task: () => void): void {
   fallback ??= window.setTimeout(firstScreenShown, latestMs);
 }
 
-/** Runs the task in the browser's next idle moment, or within a second when it finds none. */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 1000 });
-  else window.setTimeout(task, 50);
+/**
+ * Runs the task in the browser's next idle moment, or within a second when it finds none; the answer calls it off
+ * while it has not run.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const idle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = window.setTimeout(task, 50);
+  return () => window.clearTimeout(timer);
 }

@@ -6,7 +6,7 @@ import { Scaffold } from "../../helper/generalWidgets/scaffold";
 import { getAppBar } from "../../helper/generalWidgets/widgets";
 import { GeneralMethods, MessageType } from "../../helper/utils/generalMethods";
 import { getTranslatedValue, type LabelKey } from "../../helper/utils/labels";
-import { CheckoutProvider, isOnlinePayment } from "../../provider/checkoutProvider";
+import { CheckoutProvider } from "../../provider/checkoutProvider";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
@@ -14,6 +14,7 @@ import {
   CheckoutTimeSlotsState,
   hasAddressId,
 } from "../../provider/checkoutStates";
+import { isOnlinePayment } from "../../provider/placeOrderParams";
 import { AddressCard } from "./widget/addressWidget";
 import { CheckoutShimmer, DeliveryChargeShimmer } from "./widget/checkoutShimmers";
 import { DeliveryChargesCard } from "./widget/deliveryChargesWidget";

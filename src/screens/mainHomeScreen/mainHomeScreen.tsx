@@ -5,7 +5,7 @@ import type { ScrollController } from "../../framework/holders/scrollController"
 import { useWhenFirstShown } from "../../framework/navigation/firstShown";
 import { preloadablePage } from "../../framework/navigation/preloadablePage";
 import { useAppNavigator, usePopGuard } from "../../framework/navigation/routeContext";
-import { firstScreenShown } from "../../helper/utils/firstScreen";
+import { firstScreenShown, whenIdle } from "../../helper/utils/firstScreen";
 import { loadAllEnglish } from "../../helper/utils/labels";
 import { CategoryListProvider } from "../../provider/categoryProvider";
 import { HomeMainScreenProvider, type TabPage } from "../../provider/homeMainScreenProvider";
@@ -76,14 +76,13 @@ function useRestOfTabsReady(): boolean {
     const check = () => {
       if (cancelIdle || !settled()) return;
       // The home content's pictures (the first slide above all) are drawn first; then the first idle moment.
-      let idle: number | undefined;
+      let cancelWait: (() => void) | undefined;
       const pause = window.setTimeout(() => {
-        if (typeof requestIdleCallback === "function") idle = requestIdleCallback(go, { timeout: 1000 });
-        else go();
+        cancelWait = whenIdle(go);
       }, picturesFirstMs);
       cancelIdle = () => {
         window.clearTimeout(pause);
-        if (idle !== undefined) cancelIdleCallback(idle);
+        cancelWait?.();
       };
     };
     const latest = window.setTimeout(go, restOfTabsLatestMs);
