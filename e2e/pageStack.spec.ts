@@ -62,9 +62,15 @@ test.describe("the page stack in the browser", () => {
           }
           await new Promise(requestAnimationFrame);
           const style = getComputedStyle(el);
+          // Where it still shows, left of the new page, a finger finds nothing of it but the page itself.
+          const edge = document.querySelector('[data-testid="probe-2"]')?.getBoundingClientRect().left ?? 0;
+          const found = [0.25, 0.5, 0.75].map((share) =>
+            document.elementFromPoint(edge * share, innerHeight / 2),
+          );
           const seen = {
             visibility: style.visibility,
-            pointerEvents: style.pointerEvents,
+            shows: edge > 4,
+            takesTaps: found.some((hit) => hit !== el && el.contains(hit)),
             inert: el.hasAttribute("inert"),
             x: el.getBoundingClientRect().x,
           };
@@ -74,7 +80,7 @@ test.describe("the page stack in the browser", () => {
         await new Promise(requestAnimationFrame);
       }
     });
-    expect(mid).toMatchObject({ visibility: "visible", pointerEvents: "none", inert: false });
+    expect(mid).toMatchObject({ visibility: "visible", shows: true, takesTaps: false, inert: false });
     expect(mid.x).toBeLessThan(-5);
     expect(mid.x).toBeGreaterThan(-0.31 * 412);
     await expect(page.getByTestId("probe-1")).toBeHidden();
@@ -84,6 +90,36 @@ test.describe("the page stack in the browser", () => {
     await expect(under).not.toHaveAttribute("inert");
     await page.getByLabel("note 1").fill("typed");
     await expect(page.getByLabel("note 1")).toHaveValue("typed");
+  });
+
+  test("a closed page slides out taking no taps where it still shows", async ({ page }) => {
+    await page.getByRole("button", { name: "deeper" }).dispatchEvent("click");
+    await expect(page.getByTestId("probe-1")).toBeHidden();
+    const leaving = page.locator(".route-page", { has: page.getByTestId("probe-2") });
+    await page
+      .getByTestId("probe-2")
+      .getByRole("button", { name: "close with result" })
+      .dispatchEvent("click");
+    // Held half-way through its slide, right of the page coming back.
+    const mid = await leaving.evaluate(async (el) => {
+      while (!el.classList.contains("leaving") || el.getAnimations().length === 0) {
+        await new Promise(requestAnimationFrame);
+      }
+      const slides = document.getAnimations();
+      for (const slide of slides) {
+        slide.pause();
+        slide.currentTime = Number(slide.effect?.getComputedTiming().duration) / 2;
+      }
+      await new Promise(requestAnimationFrame);
+      const left = el.getBoundingClientRect().left;
+      const found = [0.25, 0.5, 0.75].map((share) =>
+        document.elementFromPoint(left + (innerWidth - left) * share, innerHeight / 2),
+      );
+      for (const slide of slides) slide.play();
+      return { shows: left < innerWidth - 4, takesTaps: found.some((hit) => hit !== el && el.contains(hit)) };
+    });
+    expect(mid).toEqual({ shows: true, takesTaps: false });
+    await expect(page.getByLabel("result 1")).toHaveText("from 2");
   });
 
   test("during the edge swipe the page under shows and follows the finger", async ({ page, shop }) => {

@@ -35,8 +35,9 @@ export function settleUnder(under: HTMLElement, popped: boolean, sign: number): 
  * A page covered by a new one moves partly out of view while the new one slides in, staying painted until then;
  * when the page over it leaves, it moves back into place. The motion overrides the hidden state only while it runs.
  * The page is inert (no taps, no focus) while it is not the active route; a page moving out of view takes no taps
- * at once but turns inert only once it has stopped and is no longer drawn: turning a drawn page inert makes the
- * browser restyle every element in it, inside the frame that opens the new page.
+ * at once (a clear sheet covers it, see app.css) but turns inert only once it has stopped and is no longer drawn:
+ * turning a drawn page inert makes the browser restyle every element in it, inside the frame that opens the new
+ * page.
  */
 export function useCoverMotion(
   ref: RefObject<HTMLDivElement | null>,
