@@ -1,18 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { HolderScope } from "../holders/holderScope";
-import { AppNavigator } from "./navigator";
+import type { AppNavigator } from "./navigator";
+import { pageStackForTests } from "./pageStackForTests";
 import type { AnyRoutes } from "./routeCalls";
 import { showOnceLoaded } from "./showOnceLoaded";
-
-function stack() {
-  const navigator = new AppNavigator<AnyRoutes>(
-    () => ({ holders: [], render: () => null }),
-    new HolderScope([]),
-  );
-  navigator.setHome(() => null);
-  void navigator.pushNamed("first");
-  return navigator;
-}
 
 /** A load the test ends when it chooses. */
 function heldLoad() {
@@ -25,36 +15,35 @@ function heldLoad() {
 }
 
 describe("showing something once its code has loaded", () => {
+  const noChange = () => {};
   it.each([
-    { name: "the same page still on top", change: () => {}, shown: ["code"] },
+    { name: "the same page still on top", change: noChange, loads: true, shown: ["code"], failed: 0 },
     {
       name: "another page opened meanwhile",
       change: (n: AppNavigator<AnyRoutes>) => void n.pushNamed("second"),
+      loads: true,
       shown: [],
+      failed: 0,
     },
-    { name: "the page left meanwhile", change: (n: AppNavigator<AnyRoutes>) => n.pop(), shown: [] },
-  ])("with $name", async ({ change, shown }) => {
-    const navigator = stack();
+    {
+      name: "the page left meanwhile",
+      change: (n: AppNavigator<AnyRoutes>) => n.pop(),
+      loads: true,
+      shown: [],
+      failed: 0,
+    },
+    // A failed load is told, and nothing is shown.
+    { name: "a load that fails", change: noChange, loads: false, shown: [], failed: 1 },
+  ])("with $name", async ({ change, loads, shown, failed }) => {
+    const { navigator } = pageStackForTests();
     const { load, finish } = heldLoad();
     const show = vi.fn();
-    const failed = vi.fn();
-    const settled = showOnceLoaded(navigator, load, show, failed);
+    const failure = vi.fn();
+    const settled = showOnceLoaded(navigator, load, show, failure);
     change(navigator);
-    finish(true);
+    finish(loads);
     await settled;
     expect(show.mock.calls.map(([code]) => code)).toEqual(shown);
-    expect(failed).not.toHaveBeenCalled();
-  });
-
-  it("tells a failed load and shows nothing", async () => {
-    const navigator = stack();
-    const { load, finish } = heldLoad();
-    const show = vi.fn();
-    const failed = vi.fn();
-    const settled = showOnceLoaded(navigator, load, show, failed);
-    finish(false);
-    await settled;
-    expect(failed).toHaveBeenCalledOnce();
-    expect(show).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledTimes(failed);
   });
 });

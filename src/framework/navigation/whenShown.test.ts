@@ -1,18 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { HolderScope } from "../holders/holderScope";
-import { AppNavigator } from "./navigator";
-import type { AnyRoutes } from "./routeCalls";
+import { pageStackForTests as stack } from "./pageStackForTests";
 import { whenShown } from "./whenShown";
-
-function stack() {
-  const navigator = new AppNavigator<AnyRoutes>(
-    () => ({ holders: [], render: () => null }),
-    new HolderScope([]),
-  );
-  navigator.setHome(() => null);
-  void navigator.pushNamed("first");
-  return { navigator, page: navigator.top! };
-}
 
 describe("waiting until a page is shown", () => {
   it("answers at once for the page on top", async () => {
