@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { listenToTouches } from "./touchListeners";
 
 /** How far a finger may move between touching and lifting for the touch to stay a tap, in CSS pixels. */
 const tapSlop = 8;
@@ -41,13 +42,7 @@ export function useFingerTap(ref: RefObject<HTMLElement | null>, onTap: () => vo
     const cancel = () => {
       start = null;
     };
-    el.addEventListener("touchstart", down, { passive: true });
-    el.addEventListener("touchend", up);
-    el.addEventListener("touchcancel", cancel);
-    return () => {
-      el.removeEventListener("touchstart", down);
-      el.removeEventListener("touchend", up);
-      el.removeEventListener("touchcancel", cancel);
-    };
+    // No move listener: a touch that starts here never waits for the page before the list scrolls.
+    return listenToTouches(el, { start: down, end: up, cancel });
   }, [ref]);
 }
