@@ -198,8 +198,10 @@ test("a control's busy ring shows while its answer is on the way, drawn from the
   shop,
 }) => {
   const { stepper, ring } = await tapPlusOnSlowAnswer(page, shop);
-  // The ring takes the number's place: the old quantity is not shown beside or under it.
-  await expect(stepper.getByTestId("cart-quantity").getByText("1", { exact: true })).toBeHidden();
+  // The ring takes the number's place: the old quantity is neither drawn beside or under it nor read out.
+  const oldNumber = stepper.getByTestId("cart-quantity").getByText("1", { exact: true });
+  expect(await oldNumber.evaluate((el) => getComputedStyle(el).color)).toBe("rgba(0, 0, 0, 0)");
+  await expect(oldNumber).toHaveAttribute("aria-hidden", "true");
   // On the stepper the ring is the white picture itself, drawn without a mask.
   const look = await ring.evaluate((el) => {
     const style = getComputedStyle(el);
@@ -219,6 +221,13 @@ test("a control's busy ring shows while its answer is on the way, drawn from the
   expect(ringPicture).toEqual([40, 40]);
   await expect(stepper.getByTestId("cart-quantity").getByText("2", { exact: true })).toBeVisible();
   await expect(ring).toHaveCount(0);
+  // Answered, the ring stays in place unread and draws no ring, and the new number is drawn in white.
+  const idle = await stepper.getByTestId("cart-quantity").evaluate((el) => ({
+    ring: getComputedStyle(el.querySelector(".loading-indicator") as Element).backgroundImage,
+    number: getComputedStyle(el.querySelector(".stepper-number") as Element).color,
+  }));
+  expect(idle.ring).not.toContain("loading_ring");
+  expect(idle.number).toBe("rgb(255, 255, 255)");
 });
 
 test("the quantity sits in a 35 x 35 box of its own, centred between minus and plus", async ({

@@ -231,9 +231,11 @@ async function busyLookShown(page, product, root) {
   });
   try {
     await page.locator(`${selector} [data-action='minus'] button`).first().tap();
-    const ring = page.locator(`${selector} .cart-button-busy`).first();
+    // The ring stays in the stepper all the time; while busy it is the one read out, and it draws the ring picture.
+    const ring = page.locator(selector).first().getByRole("progressbar");
     const shown = await ring.waitFor({ timeout: 10_000 }).then(
-      () => true,
+      async () =>
+        (await ring.evaluate((el) => getComputedStyle(el).backgroundImage)).includes("loading_ring"),
       () => false,
     );
     answer();

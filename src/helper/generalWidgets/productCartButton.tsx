@@ -151,20 +151,21 @@ function AddFace(line: LineProps) {
 /** The stepper's quantity box: the number, and over it the ring while the line's change is on the way. */
 function StepperCount({ quantityText, ...line }: LineProps & { quantityText: string }) {
   const busy = useBusyLine(line);
+  // Only the one that shows is read out: the ring while the line is busy, the number otherwise.
+  const unread = (hidden: boolean) => (hidden ? true : undefined);
   return (
     <span className={`stepper-count${busy ? " busy" : ""}`} data-testid="cart-quantity">
-      {/* The number and the ring both stay in place, one over the other, so a tap changes which one shows and the
-          number's text, and adds or removes no element. */}
-      <span className="stepper-number">{quantityText}</span>
-      <span className="cart-button-busy light" style={busy ? undefined : hiddenRing}>
+      {/* The number and the ring are both drawn all the time, one over the other; a tap changes only what each
+          draws (see the style sheet). */}
+      <span className="stepper-number" aria-hidden={unread(busy)}>
+        {quantityText}
+      </span>
+      <span className="cart-button-busy light" aria-hidden={unread(!busy)}>
         {getLoadingIndicator()}
       </span>
     </span>
   );
 }
-
-/** The stepper's ring while its line is not busy: kept in place, unseen and out of the accessibility tree. */
-const hiddenRing = { visibility: "hidden" } as const;
 
 /** A press on a stepper's round button leaves the focus where it is, as a touch does on the phone. */
 const keepFocus = (e: MouseEvent) => e.preventDefault();
