@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ChangeNotifier } from "./changeNotifier";
-import { type SelectorHold, useSelector } from "./useListenable";
+import { type SelectorHold, useSelector, useSelectorEffect } from "./useListenable";
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -91,5 +91,82 @@ describe("a selector with a hold", () => {
     act(() => t.counter.set(5));
     t.rerender("b");
     expect(t.shown()).toBe("b 5");
+  });
+});
+
+/** A view that shows whether the counter has passed its `over` prop as it is drawn, counting its drawings. */
+function MarkView({
+  over,
+  counter,
+  hold,
+  shows,
+  onRender,
+}: {
+  over: number;
+  counter: Counter;
+  hold: SelectorHold;
+  shows: boolean[];
+  onRender: () => void;
+}) {
+  onRender();
+  useSelectorEffect(
+    counter,
+    (c) => c.count > over,
+    (passed) => void shows.push(passed),
+    hold,
+  );
+  return <span />;
+}
+
+function setUpMark({ closed = false } = {}) {
+  const counter = new Counter();
+  const gate = new Gate();
+  gate.closed = closed;
+  const hold: SelectorHold = { active: () => gate.closed, changes: gate };
+  const shows: boolean[] = [];
+  let renders = 0;
+  const view = (over: number) => (
+    <MarkView over={over} counter={counter} hold={hold} shows={shows} onRender={() => void renders++} />
+  );
+  const rendered = render(view(1));
+  return {
+    counter,
+    gate,
+    shows,
+    renders: () => renders,
+    rerender: (over: number) => rendered.rerender(view(over)),
+  };
+}
+
+describe("a selector shown without drawing", () => {
+  it("shows the value once on the page, then each change of it, and never draws the view again", () => {
+    const t = setUpMark();
+    act(() => {
+      t.counter.set(1); // not over 1 yet: the same value, nothing shown
+      t.counter.set(2);
+      t.counter.set(3); // still over 1
+      t.counter.set(0);
+    });
+    expect(t.shows).toEqual([false, true, false]);
+    expect(t.renders()).toBe(1);
+  });
+
+  it("holds changes back while the hold is active and shows the latest once it ends", () => {
+    const t = setUpMark({ closed: true });
+    act(() => {
+      t.counter.set(2);
+      t.counter.set(5);
+    });
+    expect(t.shows).toEqual([false]);
+    act(() => t.gate.set(false));
+    expect(t.shows).toEqual([false, true]);
+  });
+
+  it("shows the value again when a drawing for other props changes it", () => {
+    const t = setUpMark();
+    act(() => t.counter.set(3));
+    t.rerender(5);
+    t.rerender(6); // the same value: nothing shown
+    expect(t.shows).toEqual([false, true, false]);
   });
 });

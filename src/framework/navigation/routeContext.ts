@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from "react";
 import type { ChangeNotifier } from "../holders/changeNotifier";
-import { type SelectorHold, useSelector } from "../holders/useListenable";
+import { type SelectorHold, useSelector, useSelectorEffect } from "../holders/useListenable";
 import type { AppNavigator, PopGuard, RouteEntry } from "./navigator";
 
 export interface RouteContextValue {
@@ -47,12 +47,25 @@ export function usePageShown(): boolean {
  * change; it shows the holder's state as it then is once it is shown again.
  */
 export function useShownSelector<T extends ChangeNotifier, V>(holder: T, select: (holder: T) => V): V {
+  return useSelector(holder, select, Object.is, useShownHold());
+}
+
+/** `useShownSelector` for a look set on the view's own elements without drawing it again (`useSelectorEffect`). */
+export function useShownSelectorEffect<T extends ChangeNotifier, V>(
+  holder: T,
+  select: (holder: T) => V,
+  show: (value: V) => void,
+): void {
+  useSelectorEffect(holder, select, show, useShownHold());
+}
+
+/** The hold of the view's page while another page covers it. */
+function useShownHold(): SelectorHold {
   const { entry, navigator } = useRoute();
-  const hold = useMemo<SelectorHold>(
+  return useMemo<SelectorHold>(
     () => ({ active: () => !navigator.isShown(entry), changes: navigator }),
     [entry, navigator],
   );
-  return useSelector(holder, select, Object.is, hold);
 }
 
 /** Lets the page refuse to be left while the guard answers false (back button, browser back, edge swipe). */

@@ -145,20 +145,45 @@ describe("what the control sends", () => {
     ]);
   });
 
-  it("shows the spinner only on the pair of the latest request", async () => {
-    const { container, cart } = renderControl(2, 0);
-    await act(async () =>
-      fireEvent.click(container.querySelector<HTMLElement>("[data-action='plus'] button")!),
-    );
-    // The ring stays in place under the number; only a busy line shows it, to the eye and to a screen reader.
-    expect(within(container).getByRole("progressbar")).toBeVisible();
-    act(() => {
-      cart.currentProductId = "8";
-      cart.notifyListeners();
-    });
-    expect(within(container).queryByRole("progressbar")).toBeNull();
-    expect(container.querySelector("[data-testid='cart-quantity']")?.textContent).toBe("2");
-  });
+  it.each([
+    { face: "add", quantity: 0, tapped: "[data-testid^='cart-add-']", shown: ".add-face > :first-child" },
+    { face: "stepper", quantity: 2, tapped: "[data-action='plus'] button", shown: ".stepper-number" },
+  ])(
+    "the $face shows the spinner only on the pair of the latest request, drawing no view again",
+    async (c) => {
+      await memorySession({ isUserLogin: true });
+      let commits = 0;
+      const { appScope, container } = renderInApp(
+        <Profiler id="control" onRender={() => void commits++}>
+          <ProductCartButton
+            availability={0}
+            productId="7"
+            productVariantId="70"
+            isUnlimitedStock={false}
+            totalAllowedQuantity={10}
+            stock={10}
+            isGrid={false}
+          />
+        </Profiler>,
+      );
+      const cart = appScope.get(CartListProvider);
+      cart.isMirrorLoaded = true;
+      if (c.quantity > 0) act(() => cart.addRemoveCartItemFromLocalList("7", "70", String(c.quantity)));
+      await act(async () => fireEvent.click(container.querySelector<HTMLElement>(c.tapped)!));
+      // The ring stays in place under the face; only a busy line shows it, to the eye and to a screen reader, and
+      // the face it covers is not read out meanwhile.
+      expect(within(container).getByRole("progressbar")).toBeVisible();
+      expect(container.querySelector(c.shown)?.getAttribute("aria-hidden")).toBe("true");
+      const before = commits;
+      act(() => {
+        cart.currentProductId = "8";
+        cart.notifyListeners();
+      });
+      expect(within(container).queryByRole("progressbar")).toBeNull();
+      expect(container.querySelector(c.shown)?.hasAttribute("aria-hidden")).toBe(false);
+      expect(commits - before).toBe(0);
+    },
+  );
 
   it("one change renders again only the controls of its own line", () => {
     const commits: Record<string, number> = { a: 0, b: 0 };

@@ -1,7 +1,11 @@
-import { type MouseEvent, memo, useCallback, useRef } from "react";
+import { type MouseEvent, memo, type RefObject, useCallback, useRef } from "react";
 import { useFingerTap } from "../../framework/gestures/fingerTap";
 import { useHolder, useHolderScope } from "../../framework/holders/holderScope";
-import { useAppNavigator, useShownSelector } from "../../framework/navigation/routeContext";
+import {
+  useAppNavigator,
+  useShownSelector,
+  useShownSelectorEffect,
+} from "../../framework/navigation/routeContext";
 import { CartListProvider, CartListState, oneSellerErrorCode } from "../../provider/cartListProvider";
 import { cartLineParams } from "../../repositories/params";
 import { Constant } from "../utils/constant";
@@ -131,38 +135,57 @@ interface LineProps {
   productVariantId: string;
 }
 
-/** Whether the line's change is on the way; only the parts that show it read it, so it redraws nothing else. */
-function useBusyLine({ productId, productVariantId }: LineProps): boolean {
+/**
+ * Marks the element while the line's change is on the way, straight on the page so that a tap draws no view again:
+ * `data-busy` on it, and of its two children (the face, then the ring) only the one that shows is read out. The
+ * style sheet shows the ring in the face's place.
+ */
+function useBusyMark(element: RefObject<HTMLElement | null>, { productId, productVariantId }: LineProps) {
   const cart = useHolder(CartListProvider);
-  return useShownSelector(
+  useShownSelectorEffect(
     cart,
     (c) =>
       c.cartListState === CartListState.loading &&
       c.currentProductId === productId &&
       c.currentVariantId === productVariantId,
+    (busy) => {
+      const marked = element.current;
+      if (!marked) return;
+      marked.toggleAttribute("data-busy", busy);
+      unread(marked.firstElementChild, busy);
+      unread(marked.lastElementChild, !busy);
+    },
   );
 }
 
-/** The add button's face: its label, or the ring while the line's change is on the way. */
+/** Keeps an element out of what a screen reader reads, or puts it back. */
+function unread(element: Element | null, hidden: boolean) {
+  if (hidden) element?.setAttribute("aria-hidden", "true");
+  else element?.removeAttribute("aria-hidden");
+}
+
+/** The add button's face: its label, and over it the ring while the line's change is on the way. */
 function AddFace(line: LineProps) {
-  return useBusyLine(line) ? <span className="cart-button-busy">{getLoadingIndicator()}</span> : <AddLabel />;
+  const face = useRef<HTMLSpanElement>(null);
+  useBusyMark(face, line);
+  return (
+    <span ref={face} className="add-face">
+      <AddLabel />
+      <span className="cart-button-busy">{getLoadingIndicator()}</span>
+    </span>
+  );
 }
 
 /** The stepper's quantity box: the number, and over it the ring while the line's change is on the way. */
 function StepperCount({ quantityText, ...line }: LineProps & { quantityText: string }) {
-  const busy = useBusyLine(line);
-  // Only the one that shows is read out: the ring while the line is busy, the number otherwise.
-  const unread = (hidden: boolean) => (hidden ? true : undefined);
+  const box = useRef<HTMLSpanElement>(null);
+  useBusyMark(box, line);
   return (
-    <span className={`stepper-count${busy ? " busy" : ""}`} data-testid="cart-quantity">
+    <span ref={box} className="stepper-count" data-testid="cart-quantity">
       {/* The number and the ring are both drawn all the time, one over the other; a tap changes only what each
           draws (see the style sheet). */}
-      <span className="stepper-number" aria-hidden={unread(busy)}>
-        {quantityText}
-      </span>
-      <span className="cart-button-busy light" aria-hidden={unread(!busy)}>
-        {getLoadingIndicator()}
-      </span>
+      <span className="stepper-number">{quantityText}</span>
+      <span className="cart-button-busy light">{getLoadingIndicator()}</span>
     </span>
   );
 }
