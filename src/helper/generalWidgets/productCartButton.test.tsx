@@ -25,8 +25,9 @@ beforeEach(() => {
   vi.spyOn(GeneralMethods, "showMessage").mockResolvedValue(undefined);
 });
 
-function renderControl(quantity: number, availability: number) {
-  const view = renderInApp(
+/** The control of product 7, variant 70 at the quantity; `onCommit` counts its drawings when given. */
+function renderControl(quantity: number, availability: number, onCommit?: () => void) {
+  const control = (
     <ProductCartButton
       availability={availability}
       productId="7"
@@ -35,7 +36,16 @@ function renderControl(quantity: number, availability: number) {
       totalAllowedQuantity={10}
       stock={10}
       isGrid={false}
-    />,
+    />
+  );
+  const view = renderInApp(
+    onCommit ? (
+      <Profiler id="control" onRender={onCommit}>
+        {control}
+      </Profiler>
+    ) : (
+      control
+    ),
   );
   const cart = view.appScope.get(CartListProvider);
   // As after the start-up load of the server cart.
@@ -153,22 +163,7 @@ describe("what the control sends", () => {
     async (c) => {
       await memorySession({ isUserLogin: true });
       let commits = 0;
-      const { appScope, container } = renderInApp(
-        <Profiler id="control" onRender={() => void commits++}>
-          <ProductCartButton
-            availability={0}
-            productId="7"
-            productVariantId="70"
-            isUnlimitedStock={false}
-            totalAllowedQuantity={10}
-            stock={10}
-            isGrid={false}
-          />
-        </Profiler>,
-      );
-      const cart = appScope.get(CartListProvider);
-      cart.isMirrorLoaded = true;
-      if (c.quantity > 0) act(() => cart.addRemoveCartItemFromLocalList("7", "70", String(c.quantity)));
+      const { container, cart } = renderControl(c.quantity, 0, () => void commits++);
       await act(async () => fireEvent.click(container.querySelector<HTMLElement>(c.tapped)!));
       // The ring stays in place under the face; only a busy line shows it, to the eye and to a screen reader, and
       // the face it covers is not read out meanwhile.
