@@ -27,13 +27,6 @@ export interface SelectorHold {
   changes: ChangeNotifier;
 }
 
-/** A ref that holds the value of the latest drawing, for listeners set up once to read. */
-function useLatest<V>(value: V): { readonly current: V } {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
-
 /**
  * Calls `onChange` for each change of the holder; with a hold, changes that come while it is active are told once
  * when it ends instead. Answers the function that stops listening.
@@ -77,8 +70,10 @@ export function useSelector<T extends ChangeNotifier, V>(
   equals: (a: V, b: V) => boolean = Object.is,
   hold?: SelectorHold,
 ): V {
-  const selectRef = useLatest(select);
-  const holdRef = useLatest(hold);
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const holdRef = useRef(hold);
+  holdRef.current = hold;
   const cache = useRef<{ value: V } | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => listenHeld(holder, () => holdRef.current, onChange),
@@ -108,9 +103,13 @@ export function useSelectorEffect<T extends ChangeNotifier, V>(
   show: (value: V) => void,
   hold?: SelectorHold,
 ): void {
-  const selectRef = useLatest(select);
-  const showRef = useLatest(show);
-  const holdRef = useLatest(hold);
+  // What the latest drawing gave, read by the listener set up once.
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const showRef = useRef(show);
+  showRef.current = show;
+  const holdRef = useRef(hold);
+  holdRef.current = hold;
   const shown = useRef<{ value: V } | null>(null);
   const update = useCallback(() => {
     const next = selectRef.current(holder);
