@@ -8,6 +8,7 @@ import { createAppScope, openAppSession } from "./appHolders";
 import { HolderScopeProvider } from "./framework/holders/holderScope";
 import { AppNavigator } from "./framework/navigation/navigator";
 import { warmCartControlPictures } from "./helper/generalWidgets/cartControlPictures";
+import { preloadLoginRequiredDialog } from "./helper/generalWidgets/loginRequiredDialog";
 import { preloadVariantSheet } from "./helper/generalWidgets/productVariantSheet";
 import { installSessionActions } from "./helper/generalWidgets/sessionActions";
 import { setPrefs } from "./helper/sessionManager";
@@ -53,6 +54,7 @@ async function main() {
   // The cart control's busy ring and icons are pictures: the first tap finds them loaded.
   afterFirstScreen(warmCartControlPictures);
   afterFirstScreen(preloadVariantSheet);
+  afterFirstScreen(preloadLoginRequiredDialog);
   // What other pages draw on their first open: the theme's icons and the currency sign's letters.
   afterFirstScreen(() =>
     whenIdle(

@@ -187,7 +187,8 @@ describe("the sign-in-required dialog", () => {
   ])("for %s says %j and ok opens the sign-in page with add_to_cart", async (origin, message) => {
     const { navigator } = renderInApp(<div />);
     act(() => void loginUserAccount(navigator, origin));
-    expect(screen.getByTestId("login-required-dialog")).toHaveTextContent(message);
+    // The dialog's code loads at the first ask when nothing loaded it ahead.
+    expect(await screen.findByTestId("login-required-dialog")).toHaveTextContent(message);
     fireEvent.click(screen.getByText("OK"));
     await act(async () => {});
     expect(navigator.entries.map((e) => [e.name, e.args])).toEqual([

@@ -1,32 +1,30 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
-import { CustomTextLabel } from "./customTextLabel";
+import { showOnceLoaded } from "../../framework/navigation/showOnceLoaded";
+import { MessageType } from "../../framework/overlays/messageType";
+import { Constant } from "../utils/constant";
+import { withAllEnglish } from "../utils/labels";
+import { showMessage } from "../utils/showMessage";
 
-function LoginRequiredDialog({ origin, close }: { origin: string; close: (signIn: boolean) => void }) {
-  return (
-    <div className="confirm-dialog" data-testid="login-required-dialog">
-      <p className="confirm-dialog-message">
-        <CustomTextLabel
-          labelKey={
-            origin === "cart" ? "required_login_message_for_cart" : "required_login_message_for_wish_list"
-          }
-        />
-      </p>
-      <div className="confirm-dialog-actions">
-        <button type="button" className="text-button subtitle" onClick={() => close(false)}>
-          <CustomTextLabel labelKey="cancel" style={{ color: "inherit" }} />
-        </button>
-        <button type="button" className="text-button primary" onClick={() => close(true)}>
-          <CustomTextLabel labelKey="ok" style={{ color: "inherit" }} />
-        </button>
-      </div>
-    </div>
-  );
+const dialogCode = () => withAllEnglish(() => import("./loginRequiredDialogView"));
+
+/** Loads the dialog's code ahead of the first tap of a guest that needs it. */
+export function preloadLoginRequiredDialog(): void {
+  void dialogCode().catch(() => undefined);
 }
 
 /** Tells a guest that the action needs a sign-in; "ok" opens the sign-in page, which returns here afterwards. */
 export async function loginUserAccount(navigator: AppNavigator, origin: string): Promise<void> {
-  const signIn = await navigator.showDialog<boolean>(() => (
-    <LoginRequiredDialog origin={origin} close={(value) => navigator.pop(value)} />
-  ));
-  if (signIn) await navigator.pushNamed("loginScreen", "add_to_cart");
+  let answer: Promise<boolean | undefined> | undefined;
+  // The dialog's code loads once the home page is idle, or at the first tap before then.
+  await showOnceLoaded(
+    navigator,
+    dialogCode,
+    ({ LoginRequiredDialog }) => {
+      answer = navigator.showDialog<boolean>(() => (
+        <LoginRequiredDialog origin={origin} close={(value) => navigator.pop(value)} />
+      ));
+    },
+    () => void showMessage(Constant.somethingWentWrong, MessageType.warning),
+  );
+  if (answer && (await answer)) await navigator.pushNamed("loginScreen", "add_to_cart");
 }
