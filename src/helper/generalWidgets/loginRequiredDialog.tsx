@@ -8,8 +8,8 @@ import { showMessage } from "../utils/showMessage";
 const dialogCode = () => withAllEnglish(() => import("./loginRequiredDialogView"));
 
 /** Loads the dialog's code ahead of the first tap of a guest that needs it. */
-export function preloadLoginRequiredDialog(): void {
-  void dialogCode().catch(() => undefined);
+export function preloadLoginRequiredDialog(): Promise<unknown> {
+  return dialogCode().catch(() => undefined);
 }
 
 /** Tells a guest that the action needs a sign-in; "ok" opens the sign-in page, which returns here afterwards. */

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { Profiler } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { CartListProvider } from "../../provider/cartListProvider";
 import type { pendingCalls } from "../../testSupport/pendingCalls";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
 import { GeneralMethods } from "../utils/generalMethods";
+import { preloadLoginRequiredDialog } from "./loginRequiredDialog";
 import { ProductCartButton } from "./productCartButton";
 
 const api = vi.hoisted(() => ({ pending: null as unknown as ReturnType<typeof pendingCalls> }));
@@ -19,6 +20,9 @@ vi.mock("../../repositories/cartApi", async () => {
     removeItemFromCartApi: api.pending.fn("cart/remove"),
   };
 });
+
+// As in the app, where the dialog's code has loaded once the home page was idle.
+beforeAll(() => preloadLoginRequiredDialog());
 
 beforeEach(() => {
   api.pending.calls.length = 0;
