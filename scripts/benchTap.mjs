@@ -117,18 +117,28 @@ for (const stepper of document.querySelectorAll("[data-testid^='cart-stepper-']"
   const plus = stepper.querySelector("[data-action='plus'] button");
   const box = stepper.querySelector("[data-testid='cart-quantity']");
   const number = box.firstElementChild;
+  // The list page's copy holds the app's own ring in its quantity boxes, which the app's style sheet shows while
+  // the box is marked busy; the bare page's boxes get a ring for each tap.
+  const ownRing = box.querySelector(".cart-button-busy");
   plus.addEventListener("click", async () => {
-    box.classList.add("busy");
-    const ring = document.createElement("span");
-    ring.className = "cart-button-busy light";
-    ring.innerHTML = '<span class="loading-indicator" role="progressbar"></span>';
-    box.append(ring);
+    let ring = null;
+    if (ownRing) box.setAttribute("data-busy", "");
+    else {
+      box.classList.add("busy");
+      ring = document.createElement("span");
+      ring.className = "cart-button-busy light";
+      ring.innerHTML = '<span class="loading-indicator" role="progressbar"></span>';
+      box.append(ring);
+    }
     const qty = String(Number(number.textContent) + 1);
     const body = new URLSearchParams({ product_id: product, product_variant_id: variant, qty });
     const answer = await fetch(address, { method: "POST", headers, body: body.toString() });
     const taken = String((await answer.json()).status) === "1";
-    ring.remove();
-    box.classList.remove("busy");
+    if (ownRing) box.removeAttribute("data-busy");
+    else {
+      ring.remove();
+      box.classList.remove("busy");
+    }
     if (taken) number.textContent = qty;
   });
 }
