@@ -97,6 +97,27 @@ async function loaded(): Promise<CheckoutProvider> {
 }
 
 describe("the checkout load", () => {
+  it("lets the page draw each answer once the next request is on its way, so drawing and asking overlap", async () => {
+    const checkout = new CheckoutProvider();
+    const requests = [getTimeSlotSettingsApi, getPaymentMethodsSettingsApi, getAddressApi, getCartListApi];
+    const asked = () => requests.filter((request) => vi.mocked(request).mock.calls.length > 0).length;
+    // How many requests had been sent when the page first drew each answer. The page draws on the microtask after
+    // it is told, as React does.
+    const drawnAt: Record<string, number> = {};
+    const draw = (step: string, loaded: boolean) => {
+      if (loaded && !(step in drawnAt)) drawnAt[step] = asked();
+    };
+    checkout.addListener(() =>
+      queueMicrotask(() => {
+        draw("slots", checkout.timeSlotsState === CheckoutTimeSlotsState.timeSlotsLoaded);
+        draw("payment", checkout.paymentMethodsState === CheckoutPaymentMethodsState.paymentMethodLoaded);
+        draw("address", checkout.addressState === CheckoutAddressState.addressLoaded);
+      }),
+    );
+    await checkout.loadCheckout();
+    expect(drawnAt).toEqual({ slots: 2, payment: 3, address: 4 });
+  });
+
   it("loads slots, payment settings, the default address and its charges in turn", async () => {
     Constant.appliedPromoCodeId = "5";
     const checkout = await loaded();

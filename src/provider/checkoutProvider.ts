@@ -193,11 +193,11 @@ export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
         warn(jsonText(answer.message));
         this.timeSlotsState = CheckoutTimeSlotsState.timeSlotsError;
       }
-      this.notifyListeners();
+      this.notifyBehindNextRequest();
     } catch {
       warn(getTranslatedValue("please_add_timeslot_in_admin_panel"));
       this.timeSlotsState = CheckoutTimeSlotsState.timeSlotsError;
-      this.notifyListeners();
+      this.notifyBehindNextRequest();
     }
   }
 
@@ -211,12 +211,12 @@ export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
         warn(jsonText(answer.message));
         this.paymentMethodsState = CheckoutPaymentMethodsState.paymentMethodError;
       }
-      this.notifyListeners();
+      this.notifyBehindNextRequest();
     } catch (e) {
       this.message = errorText(e);
       warn(this.message);
       this.paymentMethodsState = CheckoutPaymentMethodsState.paymentMethodError;
-      this.notifyListeners();
+      this.notifyBehindNextRequest();
     }
   }
 
@@ -227,7 +227,7 @@ export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
       if (!isSuccess(answer)) {
         this.addressState = CheckoutAddressState.addressBlank;
         this.releasePaymentState();
-        this.notifyListeners();
+        this.notifyBehindNextRequest();
         return this.selectedAddress;
       }
       const list = Address.fromJson(answer).data;
@@ -235,15 +235,23 @@ export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
       this.selectedAddress = list?.[0];
       if (this.selectedAddress?.cityId === "0") this.releasePaymentState();
       this.addressState = CheckoutAddressState.addressLoaded;
-      this.notifyListeners();
+      this.notifyBehindNextRequest();
     } catch (e) {
       this.message = errorText(e);
       this.addressState = CheckoutAddressState.addressError;
       this.releasePaymentState();
-      this.notifyListeners();
+      this.notifyBehindNextRequest();
       warn(this.message);
     }
     return this.selectedAddress;
+  }
+
+  /**
+   * Tells the page of a load step's answer on the next microtask, by when the checkout load has sent its next
+   * request: the page draws this answer while the next one is on its way instead of before sending it.
+   */
+  private notifyBehindNextRequest(): void {
+    queueMicrotask(() => this.notifyListeners());
   }
 
   async getOrderChargesProvider(params: Record<string, string>): Promise<void> {
