@@ -1,20 +1,14 @@
 import type { AppNavigator } from "../../framework/navigation/navigator";
-import { showOnceLoaded } from "../../framework/navigation/showOnceLoaded";
-import { MessageType } from "../../framework/overlays/messageType";
-import { Constant } from "../utils/constant";
-import { withAllEnglish } from "../utils/labels";
-import { showMessage } from "../utils/showMessage";
 import { UnitAmount } from "./ownDirection";
 import type { ProductFacts, StruckPriceSize, VariantFacts } from "./productVariantFacts";
 import "./productCards.css";
+import { tapOverlayCode } from "./tapOverlayCode";
 import { defaultImg } from "./widgets";
 
-const sheetCode = () => withAllEnglish(() => import("./variantSheet"));
+const sheetCode = tapOverlayCode(() => import("./variantSheet"));
 
 /** Loads the sheet's code ahead of the first tap that opens it. */
-export function preloadVariantSheet(): void {
-  void sheetCode().catch(() => undefined);
-}
+export const preloadVariantSheet = sheetCode.preload;
 
 /** Every variant of the product with its own control; with fewer than two there is nothing to choose. */
 export function openVariantSheet(
@@ -23,15 +17,12 @@ export function openVariantSheet(
   struckPriceSize: StruckPriceSize = 13,
 ): void {
   if ((product.variants?.length ?? 0) < 2) return;
-  // The sheet's code loads once the home page is idle, or at the first tap before then.
-  void showOnceLoaded(
+  void sheetCode.show(
     navigator,
-    sheetCode,
     ({ VariantSheet }) =>
       void navigator.showModalBottomSheet(() => (
         <VariantSheet product={product} struckPriceSize={struckPriceSize} />
       )),
-    () => void showMessage(Constant.somethingWentWrong, MessageType.warning),
   );
 }
 
