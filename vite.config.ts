@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { compileEagerly } from "./scripts/eagerCompile.ts";
 import { filesWithTestSheets, missingProductionSettings } from "./scripts/productionSettings.ts";
 import { englishAtStart } from "./scripts/startEnglish.ts";
 
@@ -40,37 +41,20 @@ const startPlatformChunk = "startPlatform";
 const mainScreenChunk = "mainScreen";
 /** The files every start runs: the entry, its platform file and the main screen that most starts show next. */
 const startChunks = new Set(["index", startPlatformChunk, mainScreenChunk]);
-
 /**
- * Nearly every function of the files every start runs is called while starting: the engine compiles them all at
- * once while the file loads, off the main thread, instead of one by one on the main thread when each is first
- * called. The hint has to be the file's first line.
+ * The pages a shopper opens most from home, with their own holders: their code loads first once the home page is
+ * idle (`preloadedFirst` in the route table).
  */
-function compileStartFilesEagerly(): Plugin {
-  const hint = "//# allFunctionsCalledOnLoad\n";
-  return {
-    name: "compile-start-files-eagerly",
-    apply: "build",
-    enforce: "post",
-    generateBundle: {
-      // After the build's own additions to the files' first lines.
-      order: "post",
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !startChunks.has(chunk.name)) continue;
-          chunk.code = hint + chunk.code;
-          // The source map's lines move down by the one line (the map is written as its own file by now).
-          const map = bundle[`${chunk.fileName}.map`];
-          if (map?.type === "asset" && typeof map.source === "string") {
-            const parsed = JSON.parse(map.source) as { mappings: string };
-            parsed.mappings = `;${parsed.mappings}`;
-            map.source = JSON.stringify(parsed);
-          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-        }
-      },
-    },
-  };
-}
+const firstOpenedChunks = new Set([
+  "productDetailScreen",
+  "productDetailProvider",
+  "ratingProvider",
+  "cartListScreen",
+  "cartProvider",
+  "promoCodeProvider",
+  "checkoutScreen",
+  "checkoutProvider",
+]);
 
 /** A production build stops if any of its files carries the payment test sheets. */
 function refuseTestSheets(): Plugin {
@@ -96,7 +80,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       preloadStartPlatform(),
       englishAtStart(startChunks),
-      compileStartFilesEagerly(),
+      compileEagerly(startChunks, firstOpenedChunks),
       refuseTestSheets(),
     ],
     server: { port: 5173, strictPort: true, host: "127.0.0.1" },
