@@ -60,6 +60,16 @@ function listenHeld(
 }
 
 /**
+ * The view's listener set-up for the holder under the hold of its latest drawing (see `listenHeld`): the same
+ * function for as long as the holder is.
+ */
+function useHeldSubscribe(holder: ChangeNotifier, hold: SelectorHold | undefined) {
+  const holdRef = useRef(hold);
+  holdRef.current = hold;
+  return useCallback((onChange: () => void) => listenHeld(holder, () => holdRef.current, onChange), [holder]);
+}
+
+/**
  * Re-renders only when the selected value changes (compared with Object.is, or `equals` when given), so one cart
  * change re-renders only the controls it concerns. With a hold, holder changes that come while it is active wait
  * until it ends; a render for any other reason always reads the holder as it is.
@@ -72,13 +82,8 @@ export function useSelector<T extends ChangeNotifier, V>(
 ): V {
   const selectRef = useRef(select);
   selectRef.current = select;
-  const holdRef = useRef(hold);
-  holdRef.current = hold;
   const cache = useRef<{ value: V } | null>(null);
-  const subscribe = useCallback(
-    (onChange: () => void) => listenHeld(holder, () => holdRef.current, onChange),
-    [holder],
-  );
+  const subscribe = useHeldSubscribe(holder, hold);
   // The same function from one drawing to the next, so that a drawing whose value did not change leaves React no
   // store check to run after it.
   const getSnapshot = useCallback(() => {
@@ -108,8 +113,7 @@ export function useSelectorEffect<T extends ChangeNotifier, V>(
   selectRef.current = select;
   const showRef = useRef(show);
   showRef.current = show;
-  const holdRef = useRef(hold);
-  holdRef.current = hold;
+  const subscribe = useHeldSubscribe(holder, hold);
   const shown = useRef<{ value: V } | null>(null);
   const update = useCallback(() => {
     const next = selectRef.current(holder);
@@ -118,5 +122,5 @@ export function useSelectorEffect<T extends ChangeNotifier, V>(
     showRef.current(next);
   }, [holder]);
   useLayoutEffect(update);
-  useLayoutEffect(() => listenHeld(holder, () => holdRef.current, update), [holder, update]);
+  useLayoutEffect(() => subscribe(update), [subscribe, update]);
 }
