@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { HolderScope } from "../framework/holders/holderScope";
 import { logoutCleanups } from "../helper/sessionManager";
 import { Constant } from "../helper/utils/constant";
 import { GeneralMethods } from "../helper/utils/generalMethods";
@@ -8,7 +7,7 @@ import { setVibrator } from "../platform/vibration";
 import { noAnswerText, shownFailureText, unreadableAnswerText } from "../repositories/request";
 import { memorySession } from "../testSupport/session";
 import { limitRefusal } from "./cartLimits";
-import { CartListProvider, CartListState, oneSellerErrorCode } from "./cartListProvider";
+import { CartListProvider, CartListState, type CartPage, oneSellerErrorCode } from "./cartListProvider";
 import { CartProvider } from "./cartProvider";
 
 const api = vi.hoisted(() => ({
@@ -65,7 +64,7 @@ interface Change {
   qty: string;
   actionFor?: string;
   from?: string;
-  context?: HolderScope | null;
+  context?: CartPage | null;
 }
 
 function change(c: Change) {
@@ -256,17 +255,16 @@ describe("one change and its outcome", () => {
 
 describe("changes made on the cart page", () => {
   function cartPage() {
-    const scope = new HolderScope([CartProvider]);
-    const page = scope.get(CartProvider);
+    const page = new CartProvider();
     Constant.isPromoCodeApplied = true;
-    return { scope, page };
+    return { page };
   }
 
   it("a removal takes the new sub total, drops the page's line and clears the promo code", async () => {
-    const { scope, page } = cartPage();
+    const { page } = cartPage();
     const removed = vi.spyOn(page, "removeItemFromCartList").mockImplementation(() => {});
     cart.addRemoveCartItemFromLocalList("1", "11", "1");
-    const done = change({ qty: "0", from: "cartList", context: scope });
+    const done = change({ qty: "0", from: "cartList", context: page });
     await api.pending.take("cart/remove").answer(ok({ sub_total: "45.5" }));
     await done;
     expect(page.subTotal).toBe(45.5);
@@ -276,9 +274,9 @@ describe("changes made on the cart page", () => {
   });
 
   it("a removal whose sub total cannot be read still leaves the mirror without the line", async () => {
-    const { scope, page } = cartPage();
+    const { page } = cartPage();
     cart.addRemoveCartItemFromLocalList("1", "11", "1");
-    const done = change({ qty: "0", from: "cartList", context: scope });
+    const done = change({ qty: "0", from: "cartList", context: page });
     await api.pending.take("cart/remove").answer(ok({ sub_total: "n/a" }));
     await done;
     expect(mirror()).toEqual([]);
@@ -289,9 +287,9 @@ describe("changes made on the cart page", () => {
   });
 
   it("an older answer's sub total does not replace a newer one", async () => {
-    const { scope, page } = cartPage();
-    const first = change({ qty: "2", from: "cartList", context: scope, actionFor: "add" });
-    const second = cart.addRemoveCartItem(10, scope, "cartList", false, 10, params("1", "2", "21"), {
+    const { page } = cartPage();
+    const first = change({ qty: "2", from: "cartList", context: page, actionFor: "add" });
+    const second = cart.addRemoveCartItem(10, page, "cartList", false, 10, params("1", "2", "21"), {
       actionFor: "add",
     });
     await api.pending.calls[1]!.answer(ok({ sub_total: "30" }));
@@ -309,8 +307,8 @@ describe("the cart page after a change whose outcome only the server knows", () 
   it.each([
     {
       name: "a failed change",
-      run: async (scope: HolderScope) => {
-        const done = cart.addRemoveCartItem(10, scope, "cartList", false, 10, params("3"), {
+      run: async (page: CartPage) => {
+        const done = cart.addRemoveCartItem(10, page, "cartList", false, 10, params("3"), {
           actionFor: "add",
         });
         await api.pending.take("cart/add").fail("no_internet_connection");
@@ -319,24 +317,23 @@ describe("the cart page after a change whose outcome only the server knows", () 
     },
     {
       name: "overlapping changes of different quantities",
-      run: async (scope: HolderScope) => {
-        const plus = cart.addRemoveCartItem(10, scope, "cartList", false, 10, params("3"), {
+      run: async (page: CartPage) => {
+        const plus = cart.addRemoveCartItem(10, page, "cartList", false, 10, params("3"), {
           actionFor: "add",
         });
-        const minus = cart.addRemoveCartItem(10, scope, "cartList", false, 10, params("1"), {});
+        const minus = cart.addRemoveCartItem(10, page, "cartList", false, 10, params("1"), {});
         await api.pending.take("cart/add").answer(ok({ sub_total: "30" }));
         await api.pending.take("cart/add").answer(ok({ sub_total: "10" }));
         await Promise.all([plus, minus]);
       },
     },
   ])("$name: the page's lines and sub total become the server's", async ({ run }) => {
-    const scope = new HolderScope([CartProvider]);
-    const page = scope.get(CartProvider);
+    const page = new CartProvider();
     const loading = page.getCartListProvider();
     await api.pending.answer("cart", serverCart(["1", "11", 2]));
     await loading;
     Constant.isPromoCodeApplied = true;
-    await run(scope);
+    await run(page);
     await api.pending.answer("cart", {
       ...serverCart(["1", "11", 3]),
       data: { sub_total: "30", cart: [{ product_id: "1", product_variant_id: "11", qty: 3 }] },

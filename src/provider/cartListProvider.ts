@@ -1,5 +1,4 @@
 import { ChangeNotifier } from "../framework/holders/changeNotifier";
-import type { HolderScope } from "../framework/holders/holderScope";
 import type { SendOutcome, WriteKind } from "../framework/writeJournal";
 import { logoutCleanups } from "../helper/sessionManager";
 import { Constant } from "../helper/utils/constant";
@@ -18,7 +17,6 @@ import { writeOutcome } from "../repositories/writeOutcome";
 import { appJournal } from "./appJournal";
 import { CartAnswerOrder, pairKey } from "./cartAnswerOrder";
 import { limitRefusal } from "./cartLimits";
-import { CartProvider } from "./cartProvider";
 
 export enum CartListState {
   initial = "initial",
@@ -30,8 +28,15 @@ export enum CartListState {
 /** What `addRemoveCartItem` gives back when the cart holds another seller's products. */
 export const oneSellerErrorCode = "one_seller_error_code";
 
-/** Where a change was asked from: a change made on the cart page reaches that page's own holder through it. */
-export type CartChangeContext = Pick<HolderScope, "get"> | null;
+/** What a change asked from the cart page does to that page's own holder. */
+export interface CartPage {
+  setSubTotal(amount: number): void;
+  removeItemFromCartList(productId: number, variantId: number): void;
+  takeServerCart(answer: JsonObject): void;
+}
+
+/** The cart page's holder when the change was asked from the cart page, else null. */
+export type CartChangeContext = CartPage | null;
 
 const warn = (text: string) => void GeneralMethods.showMessage(text, MessageType.warning);
 
@@ -42,7 +47,7 @@ interface LineChange {
   variantId: string;
   qty: number;
   /** The cart page that asked for the change: a read-back refreshes its lines too. */
-  page: CartProvider | null;
+  page: CartPage | null;
 }
 
 /** One tap's change of a line while it runs: what was sent, and how it has ended so far. */
@@ -278,7 +283,7 @@ export class CartListProvider extends ChangeNotifier {
   private settleLine(run: LineRun, from: string, context: CartChangeContext): void {
     if (run.seq === 0) return;
     const overlapped = this.order.settle(run.pair, run.sentQty);
-    const page = from === "cartList" && context ? context.get(CartProvider) : null;
+    const page = from === "cartList" ? context : null;
     if (!overlapped && run.lost && this.order.isLatest(run.pair, run.seq)) {
       void this.settleLostChange({ ...run.line, page }, run.lost);
     } else if (overlapped || (run.failed && this.order.isLatest(run.pair, run.seq))) {
@@ -347,7 +352,7 @@ export class CartListProvider extends ChangeNotifier {
     return oneSeller;
   }
 
-  private showSubTotal(page: CartProvider, seq: number, answer: JsonObject): void {
+  private showSubTotal(page: CartPage, seq: number, answer: JsonObject): void {
     const amount = requireDecimal(jsonText(answer.sub_total));
     if (this.order.takeSubTotal(seq)) page.setSubTotal(amount);
   }
@@ -360,7 +365,7 @@ export class CartListProvider extends ChangeNotifier {
    * The start-up reload shows its failure; a reload after a failed change does not, as that failure was shown
    * already, and then keeps the mirror as it was.
    */
-  private async loadServerCart(showFailure: boolean, page: CartProvider | null = null): Promise<void> {
+  private async loadServerCart(showFailure: boolean, page: CartPage | null = null): Promise<void> {
     if (!Constant.session.isUserLoggedIn()) return;
     const read = await this.readServerCart(page);
     if ("failure" in read && read.current && showFailure) warn(shownFailureText(read.failure));
@@ -370,7 +375,7 @@ export class CartListProvider extends ChangeNotifier {
    * Reads the server cart into the mirror, unless a newer read or emptying has begun since; gives the server's
    * lines as read. A failed read of the newest kind marks the mirror as not loaded.
    */
-  private async readServerCart(page: CartProvider | null): Promise<CartRead> {
+  private async readServerCart(page: CartPage | null): Promise<CartRead> {
     if (!Constant.session.isUserLoggedIn()) return { failure: "something_went_wrong", current: false };
     const seq = this.order.startLoad();
     let read: CartList[] = [];
@@ -408,7 +413,7 @@ export class CartListProvider extends ChangeNotifier {
   }
 }
 
-function cartPageOf(context: CartChangeContext): CartProvider {
+function cartPageOf(context: CartChangeContext): CartPage {
   if (!context) throw new Error("No cart page holds this change");
-  return context.get(CartProvider);
+  return context;
 }

@@ -8,6 +8,7 @@ import { CartData } from "../models/cartData";
 import { getCartListApi } from "../repositories/cartApi";
 import { errorText } from "../repositories/request";
 import { clearAppliedPromoCode } from "./appliedPromoCode";
+import type { CartPage } from "./cartListProvider";
 
 export enum CartState {
   initial = "initial",
@@ -20,7 +21,7 @@ export enum CartState {
 }
 
 /** The cart page's loaded server cart and the sub total it shows; created with each cart page. */
-export class CartProvider extends ChangeNotifier {
+export class CartProvider extends ChangeNotifier implements CartPage {
   cartState = CartState.initial;
   message = "";
   private loaded: CartData | null = null;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Cart } from "../../models/cartData";
 import { CartListProvider } from "../../provider/cartListProvider";
+import { CartProvider } from "../../provider/cartProvider";
 import { renderInApp } from "../../testSupport/render";
 import { memorySession } from "../../testSupport/session";
 import { Constant } from "../utils/constant";
@@ -36,7 +37,7 @@ describe("a cart row", () => {
     { status: "2", soldOut: false, remove: true, control: false },
     { status: "1", soldOut: false, remove: false, control: true },
   ])("status $status", ({ status, soldOut, remove, control }) => {
-    const { appScope } = renderInApp(<CartListItemContainer cart={line(status)} />);
+    const { appScope } = renderInApp(<CartListItemContainer cart={line(status)} page={null} />);
     act(() => appScope.get(CartListProvider).addRemoveCartItemFromLocalList("12", "40", "2"));
     expect(screen.queryByText(getTranslatedValue("out_of_stock")) !== null).toBe(soldOut);
     expect(screen.queryByTestId("cart-row-delete") !== null).toBe(remove);
@@ -47,29 +48,35 @@ describe("a cart row", () => {
     { name: "without a discount", discounted: "0", pays: "₹50.00", struck: null },
     { name: "with a discount", discounted: "45", pays: "₹45.00", struck: "₹50.00" },
   ])("$name", ({ discounted, pays, struck }) => {
-    const { container } = renderInApp(<CartListItemContainer cart={line("1", discounted)} />);
+    const { container } = renderInApp(<CartListItemContainer cart={line("1", discounted)} page={null} />);
     expect(container.querySelector(".cart-row-price")?.textContent).toBe(pays);
     expect(container.querySelector(".cart-row-struck")?.textContent ?? null).toBe(struck);
     expect(container.querySelector(".cart-row-pack")?.textContent?.includes(" | ")).toBe(struck !== null);
   });
 
-  it("the delete button removes the line as a change made on the cart page", async () => {
-    const { appScope } = renderInApp(<CartListItemContainer cart={line("0")} />);
-    const change = vi.spyOn(appScope.get(CartListProvider), "addRemoveCartItem").mockResolvedValue(undefined);
-    await act(
-      async () => void fireEvent.click(screen.getByTestId("cart-row-delete").querySelector("button")!),
-    );
+  it.each([
+    { control: "the delete button", status: "0", tapped: "[data-testid='cart-row-delete'] button", qty: "0" },
+    { control: "the stepper's plus", status: "1", tapped: "[data-action='plus'] button", qty: "3" },
+  ])("$control changes the line as a change made on the cart page", async ({ status, tapped, qty }) => {
+    const page = new CartProvider();
+    const { appScope, container } = renderInApp(<CartListItemContainer cart={line(status)} page={page} />);
+    const mirror = appScope.get(CartListProvider);
+    act(() => mirror.addRemoveCartItemFromLocalList("12", "40", "2"));
+    mirror.isMirrorLoaded = true;
+    const change = vi.spyOn(mirror, "addRemoveCartItem").mockResolvedValue(undefined);
+    await act(async () => void fireEvent.click(container.querySelector<HTMLElement>(tapped)!));
     expect(change).toHaveBeenCalledWith(
       9,
-      expect.anything(),
+      page,
       "cartList",
       false,
       5,
       new Map([
         ["product_id", "12"],
         ["product_variant_id", "40"],
-        ["qty", "0"],
+        ["qty", qty],
       ]),
+      ...(qty === "0" ? [] : [{ actionFor: "add" }]),
     );
   });
 });

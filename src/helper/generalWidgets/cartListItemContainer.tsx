@@ -1,6 +1,6 @@
-import { useHolder, useHolderScope } from "../../framework/holders/holderScope";
+import { useHolder } from "../../framework/holders/holderScope";
 import type { Cart } from "../../models/cartData";
-import { CartListProvider } from "../../provider/cartListProvider";
+import { CartListProvider, type CartPage } from "../../provider/cartListProvider";
 import { cartLineParams } from "../../repositories/params";
 import { CurrencyConverter } from "../utils/currencyConverter";
 import { getTranslatedValue } from "../utils/labels";
@@ -13,8 +13,15 @@ import { defaultImg, gradientBtnWidget, setNetworkImg } from "./widgets";
 
 const amount = (text: string) => readNumber(text, { otherwise: 0 });
 
+interface CartLineProps {
+  cart: Cart;
+  /** The cart page's holder: the line's changes reach the page's list and sub total through it. */
+  page: CartPage | null;
+  from?: string;
+}
+
 /** One line of the cart page: the control when the line can be bought, else only a delete button. */
-export function CartListItemContainer({ cart, from = "cartList" }: { cart: Cart; from?: string }) {
+export function CartListItemContainer({ cart, page, from = "cartList" }: CartLineProps) {
   const discounted = amount(cart.discountedPrice) !== 0;
   return (
     <div className="cart-row-outer" data-testid={`cart-row-${cart.productId}-${cart.productVariantId}`}>
@@ -47,7 +54,7 @@ export function CartListItemContainer({ cart, from = "cartList" }: { cart: Cart;
             <OwnDirection className="cart-row-price">
               {CurrencyConverter.currency(discounted ? cart.discountedPrice : cart.price)}
             </OwnDirection>
-            <CartRowControl cart={cart} from={from} />
+            <CartRowControl cart={cart} page={page} from={from} />
           </div>
         </div>
       </div>
@@ -55,15 +62,14 @@ export function CartListItemContainer({ cart, from = "cartList" }: { cart: Cart;
   );
 }
 
-function CartRowControl({ cart, from }: { cart: Cart; from: string }) {
+function CartRowControl({ cart, page, from }: Required<CartLineProps>) {
   const mirror = useHolder(CartListProvider);
-  const scope = useHolderScope();
   if (CurrencyConverter.toInt(cart.status) !== 1) {
     const remove = () => {
       const params = cartLineParams(cart.productId, cart.productVariantId, 0);
       void mirror.addRemoveCartItem(
         amount(cart.stock),
-        scope,
+        page,
         "cartList",
         cart.isUnlimitedStock === "1",
         amount(cart.totalAllowedQuantity),
@@ -95,6 +101,7 @@ function CartRowControl({ cart, from }: { cart: Cart; from: string }) {
       totalAllowedQuantity={amount(cart.totalAllowedQuantity)}
       stock={amount(cart.stock)}
       from={from}
+      cartPage={page}
       isGrid={false}
     />
   );

@@ -1,12 +1,17 @@
 import { type MouseEvent, memo, type RefObject, useCallback, useRef } from "react";
 import { useFingerTap } from "../../framework/gestures/fingerTap";
-import { useHolder, useHolderScope } from "../../framework/holders/holderScope";
+import { useHolder } from "../../framework/holders/holderScope";
 import {
   useAppNavigator,
   useShownSelector,
   useShownSelectorEffect,
 } from "../../framework/navigation/routeContext";
-import { CartListProvider, CartListState, oneSellerErrorCode } from "../../provider/cartListProvider";
+import {
+  CartListProvider,
+  CartListState,
+  type CartPage,
+  oneSellerErrorCode,
+} from "../../provider/cartListProvider";
 import { cartLineParams } from "../../repositories/params";
 import { Constant } from "../utils/constant";
 import { CurrencyConverter } from "../utils/currencyConverter";
@@ -27,6 +32,8 @@ export interface ProductCartButtonProps {
   stock: number;
   /** "cartList" on the cart page. */
   from?: string;
+  /** On the cart page, the page's holder: a change reaches the page's list and sub total through it. */
+  cartPage?: CartPage | null;
   isGrid: boolean;
   /** Fills the width its parent gives instead of a quarter of the screen. */
   stretch?: boolean;
@@ -45,7 +52,6 @@ const white = 0xffffffff;
 export function ProductCartButton(props: ProductCartButtonProps) {
   const { productId, productVariantId, isGrid } = props;
   const cart = useHolder(CartListProvider);
-  const scope = useHolderScope();
   const navigator = useAppNavigator();
   const quantityText = useShownSelector(cart, (c) => c.getItemCartItemQuantity(productId, productVariantId));
   // The round buttons get handlers that stay the same from one drawing to the next, so a change of the quantity
@@ -65,7 +71,7 @@ export function ProductCartButton(props: ProductCartButtonProps) {
     const params = cartLineParams(productId, productVariantId, qty);
     return cart.addRemoveCartItem(
       props.stock,
-      scope,
+      props.cartPage ?? null,
       props.from ?? "",
       props.isUnlimitedStock,
       props.totalAllowedQuantity,

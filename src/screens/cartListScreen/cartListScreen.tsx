@@ -86,6 +86,7 @@ export default function CartListScreen() {
           <CartListItemContainer
             key={`${line.productId}-${line.productVariantId}`}
             cart={line}
+            page={page}
             from="cartList"
           />
         ))}

@@ -37,7 +37,13 @@ export default function ProductCardsProbeScreen({ products, cartLines, layout }:
       <div className="probe-cart">
         {cartLines.map((line) => {
           const cart = Cart.fromJson(line);
-          return <CartListItemContainer key={`${cart.productId}-${cart.productVariantId}`} cart={cart} />;
+          return (
+            <CartListItemContainer
+              key={`${cart.productId}-${cart.productVariantId}`}
+              cart={cart}
+              page={null}
+            />
+          );
         })}
       </div>
     </Scaffold>
