@@ -10,6 +10,7 @@ import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
 import { memorySession } from "../testSupport/session";
 import { CheckoutProvider } from "./checkoutProvider";
+import { OrderReconciliation } from "./orderReconciliation";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
@@ -339,6 +340,27 @@ describe("placing the order", () => {
     expect(checkout.placedOrderId).toBe("81");
     expect(Constant.session.getData("keyWalletBalance")).toBe("40.0");
     expect(stack()).toEqual([null, "orderPlaceScreen"]);
+  });
+
+  it.each([
+    { method: "COD", kind: "success" },
+    { method: "Razorpay", kind: "warning" },
+  ])("an earlier tap's $method order found placed is told as a $kind", async ({ method, kind }) => {
+    const checkout = await loaded();
+    checkout.selectedPaymentMethod = method;
+    const placement = (checkout as unknown as { placement: OrderReconciliation }).placement;
+    vi.spyOn(placement, "place").mockResolvedValue({
+      kind: "placed",
+      orderId: "81",
+      answer: undefined,
+      repeats: { withdrawn: [], standing: [] },
+      earlier: true,
+    });
+    expect(await checkout.placeOrder(navigator)).toBe(true);
+    expect(vi.mocked(GeneralMethods.showMessage).mock.calls).toContainEqual([
+      "Your earlier order #81 was placed.",
+      kind,
+    ]);
   });
 
   it("a wallet order the back end placed stands although its answer names no order id", async () => {

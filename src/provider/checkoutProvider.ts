@@ -391,8 +391,11 @@ export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
     const online = isOnlinePayment(method);
     if (online && outcome.orderId === "") return refused(unreadableAnswerText);
     if (method !== "COD") this.placedOrderId = outcome.orderId;
-    if (outcome.earlier)
-      warn(getTranslatedValue("earlier_order_placed").replace("{order}", `#${outcome.orderId}`));
+    // An earlier tap's order found placed is this order placed; an online one still awaits its payment.
+    if (outcome.earlier) {
+      const text = getTranslatedValue("earlier_order_placed").replace("{order}", `#${outcome.orderId}`);
+      void GeneralMethods.showMessage(text, online ? MessageType.warning : MessageType.success);
+    }
     if (online) {
       keepAwaitingOrder({
         orderId: outcome.orderId,
