@@ -10,7 +10,6 @@ import { getPlaceOrderApi } from "../repositories/placeOrderApi";
 import { getTimeSlotSettingsApi } from "../repositories/timeSlotSettingsApi";
 import { memorySession } from "../testSupport/session";
 import { CheckoutProvider } from "./checkoutProvider";
-import { OrderReconciliation } from "./orderReconciliation";
 import {
   CheckoutAddressState,
   CheckoutDeliveryChargeState,
@@ -19,6 +18,7 @@ import {
 } from "./checkoutStates";
 import { deliveryClock } from "./deliverySlots";
 import { StripeService } from "./onlinePayment/stripeService";
+import type { OrderReconciliation } from "./orderReconciliation";
 import { clearAppliedPromoCode } from "./promoCodeProvider";
 
 vi.mock("../repositories/addressApi", () => ({ getAddressApi: vi.fn() }));
