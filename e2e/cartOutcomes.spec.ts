@@ -3,7 +3,7 @@ import type { Fault } from "../demo-backend/kernel.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
 import { loadFailures } from "./loadFailures.ts";
 import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
-import { fingerDown } from "./touchGestures.ts";
+import { countClicks, fingerDown } from "./touchGestures.ts";
 
 const meera = seedShoppers.meera;
 
@@ -83,16 +83,6 @@ test("three quick taps on plus while the server is slow each count", async ({ pa
   expect(await serverLines(shop)).toEqual([expect.objectContaining({ product_variant_id: 1, qty: 4 })]);
 });
 
-/** Counts the clicks the page receives from now on, wherever they land. */
-async function countClicks(page: Page) {
-  await page.evaluate(() => {
-    const counted = window as unknown as { clicks: number };
-    counted.clicks = 0;
-    document.addEventListener("click", () => counted.clicks++, true);
-  });
-  return () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
-}
-
 test("a finger's tap on plus counts once, and the browser makes up no click after it", async ({
   page,
   shop,
@@ -104,6 +94,24 @@ test("a finger's tap on plus counts once, and the browser makes up no click afte
   expect((await requestsOf(shop, "cart/add")).map((r) => r.params.qty)).toEqual(["2"]);
   expect(await clicks()).toBe(0);
   await expectTopRoute(page, shop, "productListScreen");
+});
+
+test("on a home product card, a finger's tap on the stepper changes the line and opens no product", async ({
+  page,
+  shop,
+}) => {
+  const session = await signedInSession(shop, meera);
+  await serverAdd(shop, String(session.keyToken), { product: "1", variant: "1", qty: 1 });
+  await shop.open({ session });
+  await expectTopRoute(page, shop, "mainHomeScreen");
+  const card = page.getByTestId("home-section-1").getByTestId("home-product-1");
+  const stepper = card.getByTestId("cart-stepper-1-1");
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
+  // Between its buttons, then on plus: neither is the card's own tap.
+  await stepper.getByTestId("cart-quantity").tap();
+  await stepper.locator("[data-action='plus'] button").tap();
+  await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
+  await expectTopRoute(page, shop, "mainHomeScreen");
 });
 
 test("a finger that slides off plus before lifting changes nothing; the next tap counts", async ({

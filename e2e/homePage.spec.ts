@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "@playwright/test";
 import { guest, meera, openApp, openHome, requests, signedIn } from "./catalogueSteps.ts";
 import { expect, test } from "./fixtures.ts";
+import { countClicks } from "./touchGestures.ts";
 import { framesDrawn, motionEnded } from "./waits.ts";
 
 test("the home page shows every block of the one shop answer", async ({ page, shop }) => {
@@ -174,6 +175,35 @@ test("the slider stands still while another page covers the home page and moves 
   await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("mainHomeScreen");
   await page.clock.runFor(3500);
   await expect(slider).not.toHaveAttribute("data-current", before ?? "");
+});
+
+test("a finger's tap opens a home product card's product with no click made up after it; a tap on its heart only asks to sign in", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop);
+  const card = page.getByTestId("home-section-1").getByTestId("home-product-1");
+  const clicks = await countClicks(page);
+  await card.locator(".home-product-name").tap();
+  await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("productDetailScreen");
+  await expect(page.getByTestId("product-detail-body")).toBeVisible();
+  expect(await clicks()).toBe(0);
+  await page.goBack();
+  await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("mainHomeScreen");
+  await card.getByTestId("heart-1").tap();
+  await expect(page.getByTestId("login-required-dialog")).toBeVisible();
+  expect((await shop.stack()).map((e) => e.name)).not.toContain("productDetailScreen");
+});
+
+test("a finger's tap on the cart icon opens the cart with no click made up after it", async ({
+  page,
+  shop,
+}) => {
+  await openHome(page, shop, await signedIn(shop, meera.mobile, meera.authUid));
+  const clicks = await countClicks(page);
+  await page.getByTestId("cart-counter").first().tap();
+  await expect.poll(async () => (await shop.stack()).at(-1)?.name).toBe("cartScreen");
+  expect(await clicks()).toBe(0);
 });
 
 test("banner and tile taps open their pages with their arguments", async ({ page, shop }) => {

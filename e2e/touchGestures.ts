@@ -70,3 +70,13 @@ export async function doubleTap(page: Page, element: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
 }
+
+/** Counts the clicks the page receives from now on, wherever they land. */
+export async function countClicks(page: Page) {
+  await page.evaluate(() => {
+    const counted = window as unknown as { clicks: number };
+    counted.clicks = 0;
+    document.addEventListener("click", () => counted.clicks++, true);
+  });
+  return () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+}

@@ -35,10 +35,32 @@ export function useCloseThisRoute<T = unknown>(): (result?: T) => void {
   );
 }
 
-/** Whether the view's page is the page on top: false while another page covers it and once it leaves. */
-export function usePageShown(): boolean {
+/**
+ * Runs `start` while the view's page is the one shown, without drawing the view again when that changes: from the
+ * view's mount (or the page's showing) until another page covers it, it leaves, or the view goes; the function
+ * `start` returns stops it. It starts again once the page is uncovered. `start` is read as of the latest drawing.
+ */
+export function useWhileShown(start: () => () => void): void {
   const { entry, navigator } = useRoute();
-  return useSelector(navigator, (nav) => nav.isShown(entry));
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    const follow = () => {
+      const shown = navigator.isShown(entry);
+      if (shown && !stop) stop = latest.current();
+      else if (!shown && stop) {
+        stop();
+        stop = null;
+      }
+    };
+    follow();
+    navigator.addListener(follow);
+    return () => {
+      navigator.removeListener(follow);
+      stop?.();
+    };
+  }, [entry, navigator]);
 }
 
 /**

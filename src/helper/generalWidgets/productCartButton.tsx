@@ -115,6 +115,8 @@ export function ProductCartButton(props: ProductCartButtonProps) {
     <div
       className={`product-cart-button stepper${sizing}`}
       data-testid={`cart-stepper-${productId}-${productVariantId}`}
+      // A tap between its buttons opens nothing of the card that holds it, by mouse or by finger.
+      data-own-taps
       onClick={(e) => e.stopPropagation()}
     >
       <StepperRound

@@ -1,3 +1,5 @@
+import { useRef } from "react";
+import { useFingerTap } from "../../../../framework/gestures/fingerTap";
 import { useWatch } from "../../../../framework/holders/holderScope";
 import { useAppNavigator } from "../../../../framework/navigation/routeContext";
 import { OwnDirection } from "../../../../helper/generalWidgets/ownDirection";
@@ -14,16 +16,16 @@ import { ProductListProvider } from "../../../../provider/productListProvider";
 export function HomeScreenProductListItem({ product }: { product: ProductListItem }) {
   useWatch(ProductListProvider);
   const navigator = useAppNavigator();
+  const card = useRef<HTMLDivElement>(null);
+  const open = () => void navigator.pushNamed("productDetailScreen", [product.id, product.name, product]);
+  // A finger's tap opens the product as the finger lifts; a mouse or keyboard clicks.
+  useFingerTap(card, open, { holdsControls: true });
   const variants = product.variants;
   if (!variants || variants.length === 0) return null;
   return (
     <SelectedVariantScope>
       {/* A tap anywhere on the card opens the product; the controls in it stay controls of their own. */}
-      <div
-        className="home-product-card"
-        data-testid={`home-product-${product.id}`}
-        onClick={() => void navigator.pushNamed("productDetailScreen", [product.id, product.name, product])}
-      >
+      <div ref={card} className="home-product-card" data-testid={`home-product-${product.id}`} onClick={open}>
         <div className="home-product-picture">
           <ProductPicture product={product} isGrid />
         </div>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { LocalHolders } from "../../../../framework/holders/localHolders";
 import { Sliders } from "../../../../models/homeScreenData";
 import { SliderImagesProvider } from "../../../../provider/sliderImagesProvider";
@@ -11,10 +12,13 @@ const slides = (n: number) =>
     Sliders.fromJson({ id: i, type: "category", type_id: 10 + i, type_name: `C${i}` }),
   );
 
-function renderSlider(count: number) {
+/** The slider on its own page; `drawn` counts its drawings. */
+function renderSlider(count: number, drawn = { count: 0 }) {
   return renderInApp(
     <LocalHolders holders={[SliderImagesProvider]}>
-      <SliderImageWidget sliders={slides(count)} />
+      <Profiler id="slider" onRender={() => drawn.count++}>
+        <SliderImageWidget sliders={slides(count)} />
+      </Profiler>
     </LocalHolders>,
   );
 }
@@ -40,6 +44,22 @@ describe("the home slider", () => {
     expect(seen).toEqual([0, 1, 2, 0, 1]);
     const dots = screen.getAllByTestId("home-slider-dot");
     expect(dots.map((d) => d.classList.contains("active"))).toEqual([false, true, false]);
+  });
+
+  it("stands still while another page covers its page, without being drawn again, and goes on once uncovered", () => {
+    const drawn = { count: 0 };
+    const { navigator } = renderSlider(3, drawn);
+    act(() => vi.advanceTimersByTime(1));
+    tick();
+    const before = drawn.count;
+    act(() => void navigator.pushNamed("cartScreen"));
+    tick();
+    tick();
+    expect([shown(), drawn.count - before]).toEqual([1, 0]);
+    act(() => navigator.pop());
+    act(() => vi.advanceTimersByTime(1));
+    tick();
+    expect(shown()).toBe(2);
   });
 
   it("stays on the only slide", () => {

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { useWatch } from "../../../../framework/holders/holderScope";
-import { useAppNavigator, usePageShown } from "../../../../framework/navigation/routeContext";
+import { useAppNavigator, useWhileShown } from "../../../../framework/navigation/routeContext";
 import { setNetworkImg } from "../../../../helper/generalWidgets/widgets";
 import { getTranslatedValue } from "../../../../helper/utils/labels";
 import type { Sliders } from "../../../../models/homeScreenData";
@@ -20,14 +20,16 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
   const pagesRef = useRef<HTMLDivElement>(null);
   const animating = useRef<(() => void) | null>(null);
   const count = sliders.length;
-  // A page covered by another one moves nothing: its slider waits until the page is on top again.
-  const shown = usePageShown();
+  const countRef = useRef(count);
+  countRef.current = count;
 
-  useEffect(() => {
-    if (!shown) return;
+  // A page covered by another one moves nothing: its slider waits until the page is on top again (and is not drawn
+  // again for it, in the tap that opens the other page).
+  useWhileShown(() => {
     let timer = 0;
     const start = window.setTimeout(() => {
       timer = window.setInterval(() => {
+        const count = countRef.current;
         if (count === 0) return;
         const next = slider.currentIndex < count - 1 ? slider.currentIndex + 1 : 0;
         slider.setSliderCurrentIndexImage(next);
@@ -44,7 +46,7 @@ export function SliderImageWidget({ sliders }: { sliders: readonly Sliders[] }) 
       window.clearInterval(timer);
       animating.current?.();
     };
-  }, [slider, count, shown]);
+  });
 
   if (count === 0) return null;
 
