@@ -43,13 +43,14 @@ const mainScreenChunk = "mainScreen";
 const startChunks = new Set(["index", startPlatformChunk, mainScreenChunk]);
 /**
  * The pages a shopper opens most from home, with their own holders: their code loads first once the home page is
- * idle (`preloadedFirst` in the route table). The cart's holder has no file of its own: it rides with the start.
+ * idle (`preloadedFirst` in the route table).
  */
 const firstOpenedChunks = new Set([
   "productDetailScreen",
   "productDetailProvider",
   "ratingProvider",
   "cartListScreen",
+  "cartProvider",
   "promoCodeProvider",
   "checkoutScreen",
   "checkoutProvider",
