@@ -270,3 +270,30 @@ test("the quantity sits in a 35 x 35 box of its own, centred between minus and p
   expect(digits.x).toBeCloseTo(shown.x, 0);
   expect(Math.abs(digits.y - shown.y)).toBeLessThan(2);
 });
+
+for (const input of ["finger", "mouse"] as const) {
+  test(`a ${input}'s tap on "Go to cart" and on "Proceed to checkout" opens each page once${input === "finger" ? ", with no click made up after it" : ""}`, async ({
+    page,
+    shop,
+  }) => {
+    await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+    await shop.openRoute("productDetailScreen", ["1", "Tomato", null]);
+    await expect(topPage(page).getByTestId("product-detail-body")).toBeVisible();
+    const clicks = await countClicks(page);
+    const press = async (text: string) => {
+      const button = topPage(page).getByRole("button", { name: text });
+      await (input === "finger" ? button.tap() : button.click());
+    };
+    await press("Go to cart");
+    await expectTopRoute(page, shop, "cartScreen");
+    await expect(topPage(page).getByText("Subtotal (1 item")).toBeVisible();
+    await press("Proceed to checkout");
+    await expectTopRoute(page, shop, "checkoutScreen");
+    expect((await shop.stack()).map((e) => e.name).slice(-3)).toEqual([
+      "productDetailScreen",
+      "cartScreen",
+      "checkoutScreen",
+    ]);
+    expect(await clicks()).toBe(input === "finger" ? 0 : 2);
+  });
+}

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, type Ref, type UIEvent, useRef } from "react";
+import { useFingerTap } from "../../framework/gestures/fingerTap";
 import { argb, ColorsRes } from "../styles/colorsRes";
 import { DesignConfig } from "../styles/designConfig";
 import { useBoxGradient } from "../styles/useBoxGradient";
@@ -86,7 +87,15 @@ export interface GradientButtonOptions {
   /** The button's name for assistive technology where it shows a picture only. */
   label?: string;
   width?: number | string;
+  /**
+   * The button takes a finger's tap as the finger lifts, without the click the browser makes up after it, so
+   * that what it opens starts sooner. For a button that opens a page, where the focus it leaves behind matters not.
+   */
+  fingerTap?: boolean;
 }
+
+/** What a button without a finger's tap of its own listens to: nothing. */
+const noElement = { current: null };
 
 export function gradientBtnWidget(radius: number, onTap: () => void, options: GradientButtonOptions = {}) {
   return <GradientButton radius={radius} onTap={onTap} options={options} />;
@@ -107,6 +116,7 @@ function GradientButton({
   const fixed = typeof options.width === "number" ? { width: options.width, height } : null;
   // A button whose width follows its place is measured, so that its gradient follows its shape.
   useBoxGradient(button, colors, fixed === null);
+  useFingerTap(options.fingerTap ? button : noElement, onTap);
   const style: CSSProperties = {
     ...DesignConfig.boxGradient(radius, colors, fixed ?? undefined),
     height,

@@ -117,7 +117,7 @@ export default function CartListScreen() {
               void navigator.pushNamed("checkoutScreen");
             }
           },
-          { title: getTranslatedValue("proceed_to_checkout") },
+          { title: getTranslatedValue("proceed_to_checkout"), fingerTap: true },
         )}
       </div>
     );

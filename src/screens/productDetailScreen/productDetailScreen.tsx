@@ -82,6 +82,7 @@ export default function ProductDetailScreen({ id, title, productListItem }: Prod
           {gradientBtnWidget(10, () => void navigator.pushNamed("cartScreen"), {
             title: getTranslatedValue("go_to_cart"),
             width: "100%",
+            fingerTap: true,
           })}
         </div>
       }
