@@ -53,6 +53,51 @@ test.describe("the shared pieces at phone size", () => {
     });
   }
 
+  test("a shimmer's band holds still while its page slides in, then slides and goes on sliding", async ({
+    page,
+    shop,
+  }) => {
+    await shop.open({ session: { introSlider: true } });
+    // From the moment a box is put in the page to the first start of a band's slide.
+    await page.evaluate(() => {
+      const seen = window as unknown as { boxShownAt?: number; bandStartedAt?: number };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(".custom-shimmer")) return;
+        seen.boxShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+      document.addEventListener(
+        "animationstart",
+        (event) => {
+          const box = event.target instanceof Element && event.target.classList.contains("custom-shimmer");
+          if (box && seen.bandStartedAt === undefined) seen.bandStartedAt = performance.now();
+        },
+        true,
+      );
+    });
+    await shop.openRoute("kitGalleryScreen", "shimmers");
+    await expect(page.getByTestId("kit-gallery").getByTestId("shimmer").first()).toBeVisible();
+    const timesOf = () =>
+      page.evaluate(() => {
+        const { boxShownAt, bandStartedAt } = window as unknown as {
+          boxShownAt?: number;
+          bandStartedAt?: number;
+        };
+        return { boxShownAt, bandStartedAt };
+      });
+    await expect.poll(async () => (await timesOf()).bandStartedAt).toBeDefined();
+    const { boxShownAt, bandStartedAt } = await timesOf();
+    expect(bandStartedAt! - boxShownAt!).toBeGreaterThanOrEqual(250);
+    const bands = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a instanceof CSSAnimation && a.animationName === "shimmer-slide")
+        .map((a) => a.playState),
+    );
+    expect(bands.length).toBeGreaterThan(0);
+    expect(new Set(bands)).toEqual(new Set(["running"]));
+  });
+
   test("a tile lays its name below its picture on one line, start to end in either direction", async ({
     page,
     shop,
