@@ -1,6 +1,12 @@
 import { expect, test } from "./fixtures.ts";
 import { looks, picture, picturesOnly } from "./looks.ts";
 
+/** When a placeholder box was first put in the page, and when a band first started to slide. */
+interface BandTimes {
+  boxShownAt?: number;
+  bandStartedAt?: number;
+}
+
 const sections = [
   { name: "states", shows: "blank-page" },
   { name: "tiles", shows: "brand-tile" },
@@ -60,7 +66,8 @@ test.describe("the shared pieces at phone size", () => {
     await shop.open({ session: { introSlider: true } });
     // From the moment a box is put in the page to the first start of a band's slide.
     await page.evaluate(() => {
-      const seen = window as unknown as { boxShownAt?: number; bandStartedAt?: number };
+      const seen: BandTimes = {};
+      (window as unknown as { bandTimes: BandTimes }).bandTimes = seen;
       new MutationObserver((_, observer) => {
         if (!document.querySelector(".custom-shimmer")) return;
         seen.boxShownAt = performance.now();
@@ -78,13 +85,7 @@ test.describe("the shared pieces at phone size", () => {
     await shop.openRoute("kitGalleryScreen", "shimmers");
     await expect(page.getByTestId("kit-gallery").getByTestId("shimmer").first()).toBeVisible();
     const timesOf = () =>
-      page.evaluate(() => {
-        const { boxShownAt, bandStartedAt } = window as unknown as {
-          boxShownAt?: number;
-          bandStartedAt?: number;
-        };
-        return { boxShownAt, bandStartedAt };
-      });
+      page.evaluate(() => ({ ...(window as unknown as { bandTimes: BandTimes }).bandTimes }));
     await expect.poll(async () => (await timesOf()).bandStartedAt).toBeDefined();
     const { boxShownAt, bandStartedAt } = await timesOf();
     expect(bandStartedAt! - boxShownAt!).toBeGreaterThanOrEqual(250);

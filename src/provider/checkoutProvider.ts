@@ -41,7 +41,7 @@ import {
 } from "./onlinePayment/orderPaymentSteps";
 import { takeStripeKeys } from "./onlinePayment/serviceCharges";
 import { OrderReconciliation } from "./orderReconciliation";
-import { tellRepeats } from "./orderRepeatNotice";
+import { tellEarlierPlaced, tellRepeats } from "./orderRepeatNotice";
 import type { EarlierOrder } from "./placementOutcomes";
 import { deliveryTimeRefusal, isOnlinePayment, placeOrderParams } from "./placeOrderParams";
 import { refreshWalletBalance } from "./walletBalance";
@@ -392,10 +392,8 @@ export class CheckoutProvider extends ChangeNotifier implements OrderAttempt {
     if (online && outcome.orderId === "") return refused(unreadableAnswerText);
     if (method !== "COD") this.placedOrderId = outcome.orderId;
     // An earlier tap's order found placed is this order placed; an online one still awaits its payment.
-    if (outcome.earlier) {
-      const text = getTranslatedValue("earlier_order_placed").replace("{order}", `#${outcome.orderId}`);
-      void GeneralMethods.showMessage(text, online ? MessageType.warning : MessageType.success);
-    }
+    if (outcome.earlier)
+      tellEarlierPlaced(outcome.orderId, online ? MessageType.warning : MessageType.success);
     if (online) {
       keepAwaitingOrder({
         orderId: outcome.orderId,

@@ -27,3 +27,12 @@ export function tellStillAwaiting(orderId: string): void {
   const text = getTranslatedValue("order_still_awaiting_payment").replace("{order}", `#${orderId}`);
   void GeneralMethods.showMessage(text, MessageType.warning);
 }
+
+/**
+ * An order an earlier tap placed was found: told as a success when nothing more is owed on it, as a warning when
+ * its payment is still to come.
+ */
+export function tellEarlierPlaced(orderId: string, kind: MessageType.success | MessageType.warning): void {
+  const text = getTranslatedValue("earlier_order_placed").replace("{order}", `#${orderId}`);
+  void GeneralMethods.showMessage(text, kind);
+}

@@ -9,7 +9,7 @@ import {
   topUpPaymentRecord,
 } from "./keptWrites";
 import { placedOutcome, placementWrite } from "./orderReconciliation";
-import { tellRepeats, tellStillAwaiting } from "./orderRepeatNotice";
+import { tellEarlierPlaced, tellRepeats, tellStillAwaiting } from "./orderRepeatNotice";
 import type { EarlierOrder } from "./placementOutcomes";
 import { isOnlinePayment } from "./placeOrderParams";
 import { refreshWalletBalance } from "./walletBalance";
@@ -46,8 +46,7 @@ export async function settleKeptWrites(): Promise<EarlierOrder[]> {
     const method = fields.payment_method ?? "";
     placed.push({ orderId: outcome.orderId, method, fields });
     // An online order is placed awaiting its payment: it is not paid until a payment is recorded for it.
-    if (!isOnlinePayment(method))
-      tell("earlier_order_placed", "order", `#${outcome.orderId}`, MessageType.success);
+    if (!isOnlinePayment(method)) tellEarlierPlaced(outcome.orderId, MessageType.success);
     else tellStillAwaiting(outcome.orderId);
     tellRepeats(outcome.orderId, outcome.repeats);
     moved = true;
