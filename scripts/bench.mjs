@@ -140,6 +140,7 @@ async function main() {
             `< ${budgets.firstOpenMs} ms`,
             open.first < budgets.firstOpenMs,
           ],
+          ["  fastest and slowest of those starts", `${ms(open.fastest)}, ${ms(open.slowest)}`, "", ""],
           ["  its second open", ms(open.second), "", ""],
         );
       }

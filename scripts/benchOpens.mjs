@@ -126,17 +126,27 @@ async function openTwice(browser, appUrl, session, name) {
   }
 }
 
-/** Each page's first and second open, the median of `runs` starts each. */
-export async function measureFirstOpens(browser, appUrl, backendUrl, runs = 3) {
+/**
+ * Each page's first and second open, the median of `runs` starts each. The starts take the pages in turn (one start
+ * of each page, then the next round), so that a change in the machine's speed during the run falls on every page
+ * alike instead of on the page measured at that moment.
+ */
+export async function measureFirstOpens(browser, appUrl, backendUrl, runs = 5) {
   const session = await signedInSession(backendUrl);
   await fillCart(backendUrl, session, (await benchProducts(backendUrl, session)).slice(0, 4));
+  const names = Object.keys(targets);
+  const opens = Object.fromEntries(names.map((name) => [name, []]));
+  for (let run = 0; run < runs; run++) {
+    for (const name of names) opens[name].push(await openTwice(browser, appUrl, session, name));
+  }
   const pages = {};
-  for (const name of Object.keys(targets)) {
-    const opens = [];
-    for (let run = 0; run < runs; run++) opens.push(await openTwice(browser, appUrl, session, name));
+  for (const name of names) {
+    const firsts = opens[name].map((o) => o.first);
     pages[name] = {
-      first: median(opens.map((o) => o.first)),
-      second: median(opens.map((o) => o.second)),
+      first: median(firsts),
+      fastest: Math.min(...firsts),
+      slowest: Math.max(...firsts),
+      second: median(opens[name].map((o) => o.second)),
     };
   }
   return { runs, pages };
