@@ -8,6 +8,7 @@ import { loadAllEnglish } from "../helper/utils/labels";
 import { setFirstLetterUppercase } from "../helper/utils/stringCasing";
 import { CategoryListProvider } from "../provider/categoryProvider";
 import { mainHomeScreenPage } from "../screens/mainScreenPreload";
+import SplashScreen from "../screens/splashScreen";
 import type { RouteArguments, RouteName } from "./routeArguments";
 
 /**
@@ -85,7 +86,8 @@ type RouteTable = { [N in Exclude<RouteName, TestRouteName>]: RouteRow<N> } & {
 
 /** The table of named routes. Pages load with their route. */
 const routes: RouteTable = {
-  splashScreen: row({ page: appPage(() => import("../screens/splashScreen")) }),
+  // The first page of every start is in the start's own code already.
+  splashScreen: row({ page: appPage(() => Promise.resolve({ default: SplashScreen })) }),
   confirmLocationScreen: row({
     page: appPage(() => import("../screens/confirmLocationScreen/confirmLocationScreen")),
     props: ([address, from]) => ({ address, from }),

@@ -219,8 +219,10 @@ describe("cancelling a line", () => {
       });
       fireEvent.click(within(screen.getByTestId("reason-dialog")).getByText(button));
       await waitFor(() => expect(screen.queryByTestId("reason-dialog")).toBeNull());
+      await waitFor(() => expect(fetchOrders).toHaveBeenCalledTimes(loads));
+      // Once every load has settled and what it set off has run, no further load follows.
       await act(async () => {
-        await new Promise((r) => setTimeout(r, 10));
+        await Promise.allSettled(vi.mocked(fetchOrders).mock.results.map((r) => r.value));
       });
       expect(fetchOrders).toHaveBeenCalledTimes(loads);
       expect(updateOrderStatus).toHaveBeenCalledTimes(button === "Yes" ? 1 : 0);
