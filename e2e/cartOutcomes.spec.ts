@@ -1,9 +1,19 @@
 import type { Page } from "@playwright/test";
 import type { Fault } from "../demo-backend/kernel.ts";
+import { scrollerOf } from "./catalogueSteps.ts";
 import { expect, type Shop, test } from "./fixtures.ts";
 import { loadFailures } from "./loadFailures.ts";
-import { expectTopRoute, requestsOf, seedShoppers, signedInSession, topPage } from "./shopperRoad.ts";
-import { countClicks, fingerDown } from "./touchGestures.ts";
+import {
+  addToServerCart,
+  expectTopRoute,
+  requestsOf,
+  seedShoppers,
+  sellerProducts,
+  signedInSession,
+  topPage,
+} from "./shopperRoad.ts";
+import { countClicks, fingerDown, flick } from "./touchGestures.ts";
+import { framesDrawn, motionEnded } from "./waits.ts";
 
 const meera = seedShoppers.meera;
 
@@ -130,6 +140,94 @@ test("a finger that slides off plus before lifting changes nothing; the next tap
   await plus.tap();
   await expect(stepper.getByTestId("cart-quantity")).toHaveText("2");
   expect((await requestsOf(shop, "cart/add")).map((r) => r.params.qty)).toEqual(["2"]);
+});
+
+/** The centre of the control of `selector` on the page on top whose centre lies nearest the height `y`. */
+async function nearestControl(page: Page, selector: string, y: number) {
+  const centre = await topPage(page)
+    .locator(selector)
+    .evaluateAll(
+      (els, y) =>
+        els
+          .map((el) => el.getBoundingClientRect())
+          .map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 }))
+          .sort((a, b) => Math.abs(a.y - y) - Math.abs(b.y - y))[0],
+      y,
+    );
+  if (!centre) throw new Error("no control is drawn");
+  return centre;
+}
+
+const flingStops = [
+  { rows: "add buttons", control: '[data-testid^="cart-add-"]', filled: false, sent: "1" },
+  { rows: "steppers", control: "[data-action='plus'] button", filled: true, sent: "2" },
+];
+
+test.describe("on a phone", () => {
+  // A phone's browser: a touch that comes down on a gliding view stops it there, and the page may cancel nothing of
+  // that touch.
+  test.use({ isMobile: true });
+
+  for (const { rows, control, filled, sent } of flingStops) {
+    test(`a finger's tap that stops the list gliding over ${rows} only stops it; a tap at rest counts`, async ({
+      page,
+      shop,
+    }) => {
+      await openProducts(page, shop, async (token) => {
+        if (!filled) return;
+        // Every product of the seller is in the cart, so that every row the glide brings shows a stepper.
+        const products = await sellerProducts(shop, token, meera, "1", 100);
+        await shop.control("settings", { max_cart_items_count: String(products.length) });
+        for (const p of products) await addToServerCart(shop, token, { ...p, qty: "1" });
+      });
+      const first = topPage(page).locator(control).first();
+      await expect(first).toBeVisible();
+      await motionEnded(page);
+      const middle = 450;
+      const scroller = scrollerOf(page, "product-list-screen");
+      const scrolled = () => scroller.evaluate((el) => el.scrollTop);
+      await page.evaluate(() => {
+        document.addEventListener(
+          "touchstart",
+          (e) => {
+            (window as unknown as { metGlide: boolean }).metGlide = !e.cancelable;
+          },
+          { capture: true, passive: true },
+        );
+      });
+
+      // A quick swipe beside the controls; the tap comes once the list glides on its own.
+      await flick(page, { x: 60, y: 820 }, { x: 60, y: 320 });
+      const lifted = await scrolled();
+      await expect.poll(scrolled, { intervals: [10] }).toBeGreaterThan(lifted);
+      // Aimed once the glide has slowed to a few pixels a frame, at the control then nearest the screen's middle.
+      for (let last = await scrolled(), step = Number.POSITIVE_INFINITY; step > 8; ) {
+        await framesDrawn(page, 1);
+        const now = await scrolled();
+        step = now - last;
+        last = now;
+        if (step === 0) throw new Error("the glide ended before it slowed");
+      }
+      const aim = await nearestControl(page, control, middle);
+      await page.touchscreen.tap(aim.x, aim.y);
+      expect(await page.evaluate(() => (window as unknown as { metGlide: boolean }).metGlide)).toBe(true);
+      // The place the glide stopped at reaches the page with the next frames; the list stands there.
+      await framesDrawn(page, 2);
+      const stopped = await scrolled();
+      await framesDrawn(page, 10);
+      expect(await scrolled()).toBe(stopped);
+      await page.waitForLoadState("networkidle");
+      expect(await requestsOf(shop, "cart/add")).toEqual([]);
+      await expectTopRoute(page, shop, "productListScreen");
+
+      // A tap on the control nearest that place, now that the list is at rest, is the control's own.
+      const nearest = await nearestControl(page, control, middle);
+      await page.touchscreen.tap(nearest.x, nearest.y);
+      await expect
+        .poll(async () => (await requestsOf(shop, "cart/add")).map((r) => r.params.qty))
+        .toEqual([sent]);
+    });
+  }
 });
 
 const lostAnswers: { name: string; fault: Fault; held: number }[] = [

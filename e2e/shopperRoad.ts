@@ -81,3 +81,30 @@ export async function addToServerCart(
   const answer = (await res.json()) as { status: unknown; message?: unknown };
   if (String(answer.status) !== "1") throw new Error(`cart/add refused: ${String(answer.message)}`);
 }
+
+/** The first products of a seller as the back end lists them at the shopper's delivery point, each with its first variant. */
+export async function sellerProducts(
+  shop: Shop,
+  token: string,
+  shopper: Shopper,
+  sellerId: string,
+  count: number,
+): Promise<{ productId: string; variantId: string }[]> {
+  const res = await fetch(`${shop.backendUrl}customer/products`, {
+    method: "POST",
+    headers: { accept: "application/json", "x-access-key": accessKey, authorization: `Bearer ${token}` },
+    body: new URLSearchParams({
+      seller_id: sellerId,
+      latitude: shopper.latitude,
+      longitude: shopper.longitude,
+      limit: String(count),
+      offset: "0",
+    }),
+  });
+  const answer = (await res.json()) as {
+    status: unknown;
+    data: { id: unknown; variants: { id: unknown }[] }[];
+  };
+  if (String(answer.status) !== "1") throw new Error("products refused");
+  return answer.data.map((p) => ({ productId: String(p.id), variantId: String(p.variants[0]?.id) }));
+}

@@ -45,6 +45,34 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
   await finger.lift();
 }
 
+/**
+ * A flick: a finger drawn quickly from one point to another and lifted while still moving, so that the browser lets
+ * the scrolled view glide on after the lift.
+ */
+export async function flick(page: Page, from: Point, to: Point, steps = 6): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  // The events carry their own times, 8 ms apart, so the speed the browser reads at the lift does not depend on
+  // how fast this machine sends them.
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.008;
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: points(from),
+    timestamp: at(0),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: points(point),
+      timestamp: at(i),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(steps) });
+  await cdp.detach();
+}
+
 /** A finger drawn along an element from one fraction of its width to another, at its middle height. */
 export async function dragAlong(page: Page, element: Locator, from: number, to: number): Promise<void> {
   const box = await element.boundingBox();

@@ -1,9 +1,14 @@
 import { expect, type Page } from "@playwright/test";
 
-/** Two animation frames drawn: whatever the last event or answer changed is on the screen. */
-export async function framesDrawn(page: Page): Promise<void> {
+/** `count` animation frames drawn (two by default): whatever the last event or answer changed is on the screen. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
   await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    (count) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(count);
+      }),
+    count,
   );
 }
 
