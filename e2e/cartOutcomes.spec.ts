@@ -18,22 +18,8 @@ import { framesDrawn, motionEnded } from "./waits.ts";
 const meera = seedShoppers.meera;
 
 /** Puts a line into Meera's server cart, as another of her devices would. */
-async function serverAdd(
-  shop: Shop,
-  token: string,
-  variant: { product: string; variant: string; qty: number },
-) {
-  const res = await fetch(`${shop.backendUrl}customer/cart/add`, {
-    method: "POST",
-    headers: { accept: "application/json", "x-access-key": "903361", authorization: `Bearer ${token}` },
-    body: new URLSearchParams({
-      product_id: variant.product,
-      product_variant_id: variant.variant,
-      qty: String(variant.qty),
-    }),
-  });
-  expect(((await res.json()) as { status: number }).status).toBe(1);
-}
+const serverAdd = (shop: Shop, token: string, line: { product: string; variant: string; qty: number }) =>
+  addToServerCart(shop, token, { productId: line.product, variantId: line.variant, qty: String(line.qty) });
 
 const serverLines = async (shop: Shop) =>
   (
