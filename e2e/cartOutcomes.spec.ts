@@ -17,10 +17,6 @@ import { framesDrawn, motionEnded } from "./waits.ts";
 
 const meera = seedShoppers.meera;
 
-/** Puts a line into Meera's server cart, as another of her devices would. */
-const serverAdd = (shop: Shop, token: string, line: { product: string; variant: string; qty: number }) =>
-  addToServerCart(shop, token, { productId: line.product, variantId: line.variant, qty: String(line.qty) });
-
 const serverLines = async (shop: Shop) =>
   (
     (await shop.control("cart", { mobile: meera.mobile })) as {
@@ -39,7 +35,9 @@ async function openProducts(page: Page, shop: Shop, setUp: (token: string) => Pr
 
 /** The product list opened over a server cart of one unit of product 1; its stepper, once it shows that unit. */
 async function stepperAtOne(page: Page, shop: Shop) {
-  await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+  await openProducts(page, shop, (token) =>
+    addToServerCart(shop, token, { productId: "1", variantId: "1", qty: "1" }),
+  );
   const stepper = topPage(page).getByTestId("cart-stepper-1-1");
   await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
   return stepper;
@@ -57,7 +55,7 @@ for (const { name, fault } of startUpFailures) {
     shop,
   }) => {
     await openProducts(page, shop, async (token) => {
-      await serverAdd(shop, token, { product: "1", variant: "1", qty: 3 });
+      await addToServerCart(shop, token, { productId: "1", variantId: "1", qty: "3" });
       await shop.fault(fault);
     });
     const shown = topPage(page);
@@ -97,7 +95,7 @@ test("on a home product card, a finger's tap on the stepper changes the line and
   shop,
 }) => {
   const session = await signedInSession(shop, meera);
-  await serverAdd(shop, String(session.keyToken), { product: "1", variant: "1", qty: 1 });
+  await addToServerCart(shop, String(session.keyToken), { productId: "1", variantId: "1", qty: "1" });
   await shop.open({ session });
   await expectTopRoute(page, shop, "mainHomeScreen");
   const card = page.getByTestId("home-section-1").getByTestId("home-product-1");
@@ -236,7 +234,9 @@ for (const { name, fault, held } of lostAnswers) {
     page,
     shop,
   }) => {
-    await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+    await openProducts(page, shop, (token) =>
+      addToServerCart(shop, token, { productId: "1", variantId: "1", qty: "1" }),
+    );
     const stepper = topPage(page).getByTestId("cart-stepper-1-1");
     await expect(stepper.getByTestId("cart-quantity")).toHaveText("1");
     await shop.fault(fault);
@@ -260,8 +260,8 @@ for (const { name, fault, title } of loadFailures("cart")) {
     shop,
   }) => {
     await openProducts(page, shop, async (token) => {
-      await serverAdd(shop, token, { product: "1", variant: "1", qty: 2 });
-      await serverAdd(shop, token, { product: "6", variant: "15", qty: 1 });
+      await addToServerCart(shop, token, { productId: "1", variantId: "1", qty: "2" });
+      await addToServerCart(shop, token, { productId: "6", variantId: "15", qty: "1" });
     });
     await expect(topPage(page).getByTestId("cart-counter-badge")).toHaveText("2");
     await shop.fault(fault);
@@ -360,7 +360,9 @@ for (const input of ["finger", "mouse"] as const) {
     page,
     shop,
   }) => {
-    await openProducts(page, shop, (token) => serverAdd(shop, token, { product: "1", variant: "1", qty: 1 }));
+    await openProducts(page, shop, (token) =>
+      addToServerCart(shop, token, { productId: "1", variantId: "1", qty: "1" }),
+    );
     await shop.openRoute("productDetailScreen", ["1", "Tomato", null]);
     await expect(topPage(page).getByTestId("product-detail-body")).toBeVisible();
     const clicks = await countClicks(page);

@@ -12,6 +12,23 @@ export const seedShoppers = {
 
 type Shopper = (typeof seedShoppers)[keyof typeof seedShoppers];
 
+/** A customer operation posted to the back end as the app sends it, with the shopper's token when given. */
+async function customerPost(
+  shop: Shop,
+  operation: string,
+  fields: Record<string, string>,
+  token?: string,
+): Promise<{ status: unknown; message?: unknown; data: unknown }> {
+  const headers: Record<string, string> = { accept: "application/json", "x-access-key": accessKey };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const res = await fetch(`${shop.backendUrl}customer/${operation}`, {
+    method: "POST",
+    headers,
+    body: new URLSearchParams(fields),
+  });
+  return (await res.json()) as { status: unknown; message?: unknown; data: unknown };
+}
+
 /**
  * The stored session of a shopper who signed in earlier and chose a delivery point: the token comes from the
  * back end's own "login", as the sign-in page would get it.
@@ -20,12 +37,10 @@ export async function signedInSession(
   shop: Shop,
   shopper: Shopper,
 ): Promise<Record<string, string | boolean | number>> {
-  const res = await fetch(`${shop.backendUrl}customer/login`, {
-    method: "POST",
-    headers: { accept: "application/json", "x-access-key": accessKey },
-    body: new URLSearchParams({ auth_uid: shopper.authUid, mobile: shopper.mobile }),
-  });
-  const answer = (await res.json()) as {
+  const answer = (await customerPost(shop, "login", {
+    auth_uid: shopper.authUid,
+    mobile: shopper.mobile,
+  })) as {
     data: { access_token: string; user: { name: string; email: string; balance: unknown } };
   };
   const { access_token: token, user } = answer.data;
@@ -69,16 +84,12 @@ export async function addToServerCart(
   token: string,
   line: { productId: string; variantId: string; qty: string },
 ): Promise<void> {
-  const res = await fetch(`${shop.backendUrl}customer/cart/add`, {
-    method: "POST",
-    headers: { accept: "application/json", "x-access-key": accessKey, authorization: `Bearer ${token}` },
-    body: new URLSearchParams({
-      product_id: line.productId,
-      product_variant_id: line.variantId,
-      qty: line.qty,
-    }),
-  });
-  const answer = (await res.json()) as { status: unknown; message?: unknown };
+  const answer = await customerPost(
+    shop,
+    "cart/add",
+    { product_id: line.productId, product_variant_id: line.variantId, qty: line.qty },
+    token,
+  );
   if (String(answer.status) !== "1") throw new Error(`cart/add refused: ${String(answer.message)}`);
 }
 
@@ -90,21 +101,18 @@ export async function sellerProducts(
   sellerId: string,
   count: number,
 ): Promise<{ productId: string; variantId: string }[]> {
-  const res = await fetch(`${shop.backendUrl}customer/products`, {
-    method: "POST",
-    headers: { accept: "application/json", "x-access-key": accessKey, authorization: `Bearer ${token}` },
-    body: new URLSearchParams({
+  const answer = (await customerPost(
+    shop,
+    "products",
+    {
       seller_id: sellerId,
       latitude: shopper.latitude,
       longitude: shopper.longitude,
       limit: String(count),
       offset: "0",
-    }),
-  });
-  const answer = (await res.json()) as {
-    status: unknown;
-    data: { id: unknown; variants: { id: unknown }[] }[];
-  };
+    },
+    token,
+  )) as { status: unknown; data: { id: unknown; variants: { id: unknown }[] }[] };
   if (String(answer.status) !== "1") throw new Error("products refused");
   return answer.data.map((p) => ({ productId: String(p.id), variantId: String(p.variants[0]?.id) }));
 }

@@ -5,22 +5,27 @@ interface Point {
   y: number;
 }
 
+/** One finger at a point, as the DevTools protocol's touch input takes it. */
+const oneFinger = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+
+/** The point `step` of `steps` even steps along the way from one point to another. */
+const along = (from: Point, to: Point, step: number, steps: number): Point => ({
+  x: from.x + ((to.x - from.x) * step) / steps,
+  y: from.y + ((to.y - from.y) * step) / steps,
+});
+
 /** A finger put down on the screen, moved as a test asks, then lifted: for a test that looks during the move. */
 export async function fingerDown(page: Page, at: Point) {
   const cdp = await page.context().newCDPSession(page);
-  const points = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
   let last = at;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(at) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: oneFinger(at) });
   return {
     /** Moves the finger to the point in even steps. */
     async moveTo(to: Point, steps = 10): Promise<void> {
       const from = last;
       for (let i = 1; i <= steps; i++) {
-        const point = {
-          x: from.x + ((to.x - from.x) * i) / steps,
-          y: from.y + ((to.y - from.y) * i) / steps,
-        };
-        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: points(point) });
+        const point = along(from, to, i, steps);
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: oneFinger(point) });
         // A real duration: a finger's moves come a frame apart, and the sheets and the page stack read a swipe's
         // speed from their times.
         await page.waitForTimeout(16);
@@ -51,21 +56,19 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
  */
 export async function flick(page: Page, from: Point, to: Point, steps = 6): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const points = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
   // The events carry their own times, 8 ms apart, so the speed the browser reads at the lift does not depend on
   // how fast this machine sends them.
   const start = Date.now() / 1000;
   const at = (step: number) => start + step * 0.008;
   await cdp.send("Input.dispatchTouchEvent", {
     type: "touchStart",
-    touchPoints: points(from),
+    touchPoints: oneFinger(from),
     timestamp: at(0),
   });
   for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send("Input.dispatchTouchEvent", {
       type: "touchMove",
-      touchPoints: points(point),
+      touchPoints: oneFinger(along(from, to, i, steps)),
       timestamp: at(i),
     });
   }
